@@ -1,0 +1,2 @@
+/** The app's languages, by language code. */
+export type Locale = 'ar' | 'en';
