@@ -1,0 +1,4 @@
+export { Store } from './store';
+export type { StoreKey } from './store';
+export { ScopeContext, useScope } from './scope';
+export type { Scope } from './scope';
