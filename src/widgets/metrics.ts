@@ -1,0 +1,15 @@
+/** Spacing and sizes shared by the kit's components. */
+export const SPACE = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+
+export const RADIUS = { sm: 10, md: 14, lg: 20, xl: 24 } as const;
+
+/** The smallest comfortable touch target, in points. */
+export const TOUCH = 44;
+
+/** Headers and transient messages draw their content in white on every theme. */
+export const ON_HEADER = '#FFFFFF';
+
+/** White at the given opacity, for the translucent parts of headers. */
+export function onHeader(opacity: number): string {
+  return `rgba(255, 255, 255, ${opacity})`;
+}
