@@ -1,0 +1,217 @@
+import packagedAsset from '../../assets/brand/brand.json';
+import { Store, type SettingsStore } from '../main/store';
+import { decodeUtf8 } from '../platform/utf8';
+
+type JsonObject = Record<string, unknown>;
+
+/** The part of the settings store the brand uses: its last accepted server answer. */
+export type BrandStore = Pick<SettingsStore, 'read' | 'write'>;
+
+export interface RefreshOptions {
+  store?: BrandStore;
+  /** How long the brand call may take, in milliseconds. */
+  limitMs?: number;
+}
+
+const REFRESH_LIMIT_MS = 12_000;
+const SHORT_NAME_MAX = 22;
+
+const DEFAULT_PRIMARY = 0xff0e9488;
+const DEFAULT_ACCENT = 0xff1ad3c6;
+const DEFAULT_DARK = 0xff0b1b33;
+
+/** Brand fields the server may override, with the answer's key for each. */
+const SERVER_FIELDS = [
+  ['name', 'name'],
+  ['address', 'address'],
+  ['phone', 'phone'],
+  ['email', 'email'],
+  ['currency', 'currency'],
+  ['siteUrl', 'site_url'],
+  ['coordinates', 'coordinates'],
+] as const;
+
+interface BrandFields {
+  hospitalId: number;
+  slug: string;
+  name: string;
+  baseUrl: string;
+  address: string;
+  phone: string;
+  email: string;
+  currency: string;
+  siteUrl: string;
+  coordinates: string;
+  /** Opaque ARGB colours. */
+  primary: number;
+  accent: number;
+  dark: number;
+}
+
+/** The hospital this build serves: identity, contacts, server address and colours. Immutable. */
+export class Brand {
+  readonly hospitalId: number;
+  readonly slug: string;
+  readonly name: string;
+  readonly baseUrl: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly currency: string;
+  readonly siteUrl: string;
+  readonly coordinates: string;
+  readonly primary: number;
+  readonly accent: number;
+  readonly dark: number;
+
+  private constructor(f: BrandFields) {
+    this.hospitalId = f.hospitalId;
+    this.slug = f.slug;
+    this.name = f.name;
+    this.baseUrl = f.baseUrl;
+    this.address = f.address;
+    this.phone = f.phone;
+    this.email = f.email;
+    this.currency = f.currency;
+    this.siteUrl = f.siteUrl;
+    this.coordinates = f.coordinates;
+    this.primary = f.primary;
+    this.accent = f.accent;
+    this.dark = f.dark;
+    Object.freeze(this);
+  }
+
+  /** Builds a brand from the packaged asset object; throws when it is not an object or its id is not a number. */
+  static fromJson(obj: unknown): Brand {
+    if (!isObject(obj)) throw new TypeError('The brand asset is not a JSON object');
+    const id = obj.hospital_id;
+    if (id != null && typeof id !== 'number') throw new TypeError('hospital_id is not a number');
+    const base = text(obj.base_url).trim();
+    return new Brand({
+      hospitalId: id == null ? 0 : Math.trunc(id),
+      slug: text(obj.slug),
+      name: text(obj.name),
+      baseUrl: base === '' || base.endsWith('/') ? base : `${base}/`,
+      address: text(obj.address),
+      phone: text(obj.phone),
+      email: text(obj.email),
+      currency: text(obj.currency),
+      siteUrl: text(obj.site_url),
+      coordinates: text(obj.coordinates),
+      primary: Brand._hex(obj.primary, DEFAULT_PRIMARY),
+      accent: Brand._hex(obj.accent, DEFAULT_ACCENT),
+      dark: Brand._hex(obj.dark, DEFAULT_DARK),
+    });
+  }
+
+  /**
+   * The start-up brand: the packaged asset (object or JSON text), with the stored
+   * server answer applied when it is for this hospital. Asset faults are thrown:
+   * the app cannot start without a brand.
+   */
+  static async load(asset: unknown = packagedAsset, store: BrandStore = Store): Promise<Brand> {
+    const brand = Brand.fromJson(typeof asset === 'string' ? JSON.parse(asset) : asset);
+    try {
+      const stored = await store.read('brand');
+      const hospital = stored == null ? null : brand._hospitalOf(JSON.parse(stored));
+      return hospital ? brand.withServer(hospital) : brand;
+    } catch {
+      return brand;
+    }
+  }
+
+  /** Reads "#RRGGBB" (hash, case and surrounding spaces free) as an opaque colour, else `fallback`. */
+  static _hex(value: unknown, fallback: number): number {
+    const digits = text(value).replace(/#/g, '').trim();
+    if (!/^[0-9a-fA-F]{6}$/.test(digits)) return fallback;
+    return (0xff000000 | parseInt(digits, 16)) >>> 0;
+  }
+
+  /** A copy with the server's non-blank names and contacts; id, address of the server and colours stay. */
+  withServer(hospital: JsonObject): Brand {
+    const fields: BrandFields = { ...this };
+    for (const [field, key] of SERVER_FIELDS) {
+      const value = text(hospital[key]);
+      if (value.trim() !== '') fields[field] = value;
+    }
+    return new Brand(fields);
+  }
+
+  /**
+   * Brings names and contacts up to date from the server. Completes with this very
+   * brand when no answer was accepted; never fails. Only an answer that passed every
+   * check is stored, so a rejected one cannot replace the last good copy.
+   */
+  async refresh({
+    store = Store,
+    limitMs = REFRESH_LIMIT_MS,
+  }: RefreshOptions = {}): Promise<Brand> {
+    try {
+      const body = await getWithin(`${this.baseUrl}mapi/brand?h=${this.hospitalId}`, limitMs);
+      if (!body) return this;
+      const answer: unknown = JSON.parse(decodeUtf8(body));
+      if (!isObject(answer) || answer.ok !== true) return this;
+      const hospital = this._hospitalOf(answer);
+      if (!hospital) return this;
+      await store.write('brand', JSON.stringify(answer));
+      return this.withServer(hospital);
+    } catch {
+      return this;
+    }
+  }
+
+  /** `name`, cut for narrow places. */
+  get shortName(): string {
+    const chars = Array.from(this.name);
+    if (chars.length <= SHORT_NAME_MAX) return this.name;
+    return `${chars.slice(0, SHORT_NAME_MAX).join('').trim()}…`;
+  }
+
+  /** The answer's hospital when it is this one and the answer is well formed, else null. */
+  private _hospitalOf(answer: unknown): JsonObject | null {
+    if (!isObject(answer)) return null;
+    const { hospital, features } = answer;
+    if (!isObject(hospital) || typeof hospital.id !== 'number' || hospital.id !== this.hospitalId) {
+      return null;
+    }
+    if (features != null) {
+      if (!isObject(features)) return null;
+      if (features.payments != null && !Array.isArray(features.payments)) return null;
+    }
+    return hospital;
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON value as text: absent or null is empty, numbers and truth values their plain form. */
+function text(value: unknown): string {
+  if (value == null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Body bytes of a 200 answer, null for any other status; rejects past `limitMs`. */
+async function getWithin(url: string, limitMs: number): Promise<Uint8Array | null> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('The brand call took too long'));
+    }, limitMs);
+  });
+  const exchange = async () => {
+    const response = await fetch(url, { signal: controller.signal });
+    const body = new Uint8Array(await response.arrayBuffer());
+    return response.status === 200 ? body : null;
+  };
+  try {
+    return await Promise.race([exchange(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
