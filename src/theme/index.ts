@@ -1,0 +1,7 @@
+export { onColor, shade } from './colour';
+export { buttons, dialogTitle, fields, navBar, radii, toastText } from './elements';
+export type { Brightness, ThemeMode } from './mode';
+export { THEME_MODES } from './mode';
+export { directed, Pal, type Gradient } from './palette';
+export { buildTheme, type AppTheme } from './theme';
+export { usePal } from './usePal';
