@@ -1,0 +1,103 @@
+import { ApiException, ApiKind } from '../api';
+import { S } from './S';
+import { ar, en } from './table';
+
+describe('string table', () => {
+  it('has the same 179 keys in both languages, none empty', () => {
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(en)).toHaveLength(179);
+    expect([...Object.values(en), ...Object.values(ar)].filter((text) => !text.trim())).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'n_home', 'Home'],
+    ['ar', 'n_home', 'الرئيسية'],
+    ['en', 'askhint', 'Ask a question or type "book"...'],
+    ['ar', 'booked_sub', 'سيؤكد الاستقبال موعدك قريبًا، وستجده في «مواعيدي».'],
+    ['ar', 'powered', 'مدعوم بنظام Halvion'],
+    // runtime-built keys: a known one resolves, an unknown one shows itself
+    [
+      'ar',
+      'r_' + 'too_late',
+      'لا يمكن إلغاء الموعد قبل أقل من ساعتين من موعده. تواصل مع المستشفى.',
+    ],
+    ['en', 'r_' + 'rescheduled', 'r_rescheduled'],
+    ['ar', 'none_' + 'vitals' + '_sub', 'none_vitals_sub'],
+    ['en', 'constructor', 'constructor'],
+    ['en', 'toString', 'toString'],
+  ] as const)('of(%s, %s) is %j', (locale, key, text) => {
+    expect(S.of(locale, key)).toBe(text);
+  });
+
+  it('falls back to English for a language the table lacks', () => {
+    expect(S.of('fr' as 'en', 'n_bills')).toBe('Bills');
+  });
+});
+
+describe('named lookups', () => {
+  it.each([
+    ['en', 'Requested', 'Waiting for the reception'],
+    ['ar', 'Pending Confirmation', 'بانتظار تأكيدك'],
+    ['en', 'No Show', 'No Show'],
+    ['ar', 'No Show', 'No Show'],
+    ['ar', 'requested', 'requested'],
+  ] as const)('status(%s, %j) is %j', (locale, status, text) => {
+    expect(S.status(locale, status)).toBe(text);
+  });
+
+  it('names months from January and weekdays from Monday', () => {
+    expect([S.month('en', 1), S.month('en', 12), S.month('ar', 12)]).toEqual([
+      'Jan',
+      'Dec',
+      'ديسمبر',
+    ]);
+    expect([S.weekday('en', 1), S.weekday('en', 7), S.weekday('ar', 5)]).toEqual([
+      'Mon',
+      'Sun',
+      'الجمعة',
+    ]);
+  });
+
+  it.each([0, 13, 1.5])('rejects month %p', (month) => {
+    expect(() => S.month('en', month)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['tap', 'Tap Payments'],
+    ['moyasar', 'Moyasar'],
+    ['', ''],
+    ['stripe', 'Stripe'],
+    ['payPal', 'PayPal'],
+  ])('provider(%j) is %j', (code, name) => {
+    expect(S.provider(code)).toBe(name);
+  });
+});
+
+describe('error messages', () => {
+  it.each([
+    [ApiKind.network, 'e_network'],
+    [ApiKind.server, 'e_server'],
+    [ApiKind.expired, 'e_expired'],
+    [ApiKind.login, 'e_login'],
+    [ApiKind.otp, 'e_otp'],
+    [ApiKind.otpWrong, 'e_otp_wrong'],
+  ])('kind %s shows %s in each language', (kind, key) => {
+    const error = new ApiException(kind, 'ignored');
+    expect(S.error('en', error)).toBe(S.of('en', key));
+    expect(S.error('ar', error)).toBe(S.of('ar', key));
+  });
+
+  it('shows the server message of kind "message" untranslated', () => {
+    const error = new ApiException(ApiKind.message, 'Clinic closed today');
+    expect(S.error('ar', error)).toBe('Clinic closed today');
+    expect(S.error('en', error)).toBe('Clinic closed today');
+  });
+
+  it.each([new SyntaxError('Unexpected token'), new Error('boom'), 'text', null])(
+    'treats %p as a network failure',
+    (error) => {
+      expect(S.error('ar', error)).toBe(ar.e_network);
+      expect(S.error('en', error)).toBe(en.e_network);
+    },
+  );
+});

@@ -1,0 +1,65 @@
+import { ApiException, type ApiKind } from '../api';
+import type { Locale } from './locale';
+import { months, statuses, weekdays } from './names';
+import { ar, en, type StringKey } from './table';
+
+const tables: Record<Locale, Readonly<Record<string, string>>> = { ar, en };
+
+// The message of each server-error kind; `message` carries its own text instead.
+const errorKeys: Record<Exclude<ApiKind, 'message'>, StringKey> = {
+  network: 'e_network',
+  server: 'e_server',
+  expired: 'e_expired',
+  login: 'e_login',
+  otp: 'e_otp',
+  otpWrong: 'e_otp_wrong',
+};
+
+const providers: Readonly<Record<string, string>> = { tap: 'Tap Payments', moyasar: 'Moyasar' };
+
+// Own keys only: a key such as "constructor" must not reach the object prototype.
+function own(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+function nth(list: readonly string[], position: number, what: string): string {
+  if (!Number.isInteger(position) || position < 1 || position > list.length) {
+    throw new RangeError(`${what} ${position} is outside 1..${list.length}`);
+  }
+  return list[position - 1];
+}
+
+/** The string table and its lookups; holds no state. */
+export const S = {
+  /** The key's text in the locale's language, else in English, else the key itself. */
+  of(locale: Locale, key: StringKey | string): string {
+    return own(tables[locale], key) ?? own(en, key) ?? key;
+  },
+
+  /** An appointment status for display; an unknown status comes back unchanged. */
+  status(locale: Locale, status: string): string {
+    return own(statuses[locale], status) ?? status;
+  },
+
+  /** Short month name, month 1 to 12. */
+  month(locale: Locale, month: number): string {
+    return nth(months[locale] ?? months.en, month, 'month');
+  },
+
+  /** Short weekday name, 1 (Monday) to 7 (Sunday). */
+  weekday(locale: Locale, weekday: number): string {
+    return nth(weekdays[locale] ?? weekdays.en, weekday, 'weekday');
+  },
+
+  /** The message to show for any failure of a server call. */
+  error(locale: Locale, error: unknown): string {
+    if (!(error instanceof ApiException)) return S.of(locale, 'e_network');
+    if (error.kind === 'message') return error.message;
+    return S.of(locale, errorKeys[error.kind] ?? 'e_network');
+  },
+
+  /** Display name of a payment provider code, the same in every language. */
+  provider(code: string): string {
+    return own(providers, code) ?? code.charAt(0).toUpperCase() + code.slice(1);
+  },
+} as const;

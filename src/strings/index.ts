@@ -1,0 +1,4 @@
+export type { Locale } from './locale';
+export { S } from './S';
+export type { StringKey } from './table';
+export { useStrings, type Strings } from './useStrings';
