@@ -1,1 +1,4 @@
 export { Brand } from './brand';
+export { BrandMark } from './BrandMark';
+export { LangChip } from './LangChip';
+export { Splash } from './Splash';

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { FONT } from '../main/fonts';
+import { useScope } from '../main/scope';
+import { usePal } from '../theme';
+import { firstGrapheme } from './firstGrapheme';
+
+const LOGO = require('../../assets/brand/icon.png');
+
+/** The hospital's logo on a white rounded tile; the first letter of its name on the dark brand colour when the logo cannot be shown. */
+export function BrandMark({ size }: { size: number }) {
+  const { brand } = useScope();
+  const pal = usePal();
+  const [broken, setBroken] = useState(false);
+  const margin = size * 0.05;
+  const inner = size - 2 * margin;
+  const innerRadius = size * 0.28 - margin;
+  const tile = { width: size, height: size, borderRadius: size * 0.28, padding: margin };
+  const face = { width: inner, height: inner, borderRadius: innerRadius };
+  return (
+    <View style={[styles.tile, tile]} accessibilityRole="image" accessibilityLabel={brand.name}>
+      {broken ? (
+        <View style={[styles.face, face, { backgroundColor: pal.dark }]}>
+          <Text style={[styles.letter, { fontSize: size * 0.4 }]} allowFontScaling={false}>
+            {firstGrapheme(brand.name, 'H')}
+          </Text>
+        </View>
+      ) : (
+        <Image
+          source={LOGO}
+          resizeMode="cover"
+          style={[styles.face, face]}
+          onError={() => setBroken(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The tile is white on every theme: logos are drawn for a white ground.
+  tile: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  face: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  letter: { color: '#FFFFFF', fontFamily: FONT.extraBold, includeFontPadding: false },
+});

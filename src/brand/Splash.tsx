@@ -1,0 +1,86 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FONT } from '../main/fonts';
+import { useScope } from '../main/scope';
+import { NATIVE_DRIVER } from '../platform/nativeDriver';
+import { useStrings } from '../strings';
+import { directed, usePal } from '../theme';
+import { BrandMark } from './BrandMark';
+
+const GROW_MS = 900;
+
+/** The first screen of every start: the hospital's mark and name growing in over the header gradient. */
+export function Splash() {
+  const { brand } = useScope();
+  const { t, ar } = useStrings();
+  const pal = usePal();
+  // Made once, so a brand refresh during the splash redraws it without restarting the animation.
+  const grow = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(grow, {
+      toValue: 1,
+      duration: GROW_MS,
+      easing: Easing.out(Easing.back(1.70158)),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [grow]);
+
+  const gradient = directed(pal.gradient, ar);
+  const group = {
+    opacity: grow.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+    transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) }],
+  };
+  return (
+    <LinearGradient
+      colors={gradient.colors}
+      start={gradient.start}
+      end={gradient.end}
+      style={styles.fill}
+    >
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.middle}>
+          <Animated.View style={[styles.group, group]} testID="splash-group">
+            <BrandMark size={116} />
+            <Text style={styles.name} accessibilityRole="header">
+              {brand.name}
+            </Text>
+            <Text style={styles.portal}>{t('portal')}</Text>
+          </Animated.View>
+        </View>
+        <View style={styles.bottom}>
+          <ActivityIndicator size="small" color={pal.accent} />
+          <Text style={styles.powered}>{t('powered')}</Text>
+        </View>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const GAP = 16;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A little above the middle: the bottom block weighs less than the space above.
+  middle: { flex: 1, justifyContent: 'center', paddingBottom: GAP * 4 },
+  group: { alignItems: 'center', paddingHorizontal: GAP * 2 },
+  name: {
+    marginTop: GAP * 1.5,
+    color: '#FFFFFF',
+    fontFamily: FONT.extraBold,
+    fontSize: 28,
+    textAlign: 'center',
+  },
+  portal: {
+    marginTop: GAP / 4,
+    color: 'rgba(255,255,255,0.78)',
+    fontFamily: FONT.regular,
+    fontSize: 16,
+  },
+  bottom: { alignItems: 'center', paddingBottom: GAP * 2, gap: GAP / 2 },
+  powered: { color: 'rgba(255,255,255,0.55)', fontFamily: FONT.regular, fontSize: 12 },
+});
