@@ -1,7 +1,8 @@
 /** Spacing and sizes shared by the kit's components. */
 export const SPACE = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
-export const RADIUS = { sm: 10, md: 14, lg: 20, xl: 24 } as const;
+/** Corner radii of the kit's small pieces; cards, dialogs and buttons take theirs from the theme. */
+export const RADIUS = { sm: 10, md: 14 } as const;
 
 /** The smallest comfortable touch target, in points. */
 export const TOUCH = 44;

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { FONT } from '../main/fonts';
+import { shade, usePal } from '../theme';
+import { _initials } from './initials';
+
+export interface AvatarProps {
+  name: string;
+  photo?: string;
+  size?: number;
+  color?: string;
+}
+
+/** A round photo, or the name's initials on a light shade of the colour when there is none. */
+export function Avatar({ name, photo, size = 56, color }: AvatarProps) {
+  const pal = usePal();
+  const ink = color ?? pal.primary;
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const showPhoto = photo !== undefined && photo !== '' && photo !== failedPhoto;
+  // The name is always written beside the avatar, so the avatar itself is not read out.
+  return (
+    <View
+      style={[styles.circle, circle, { backgroundColor: shade(ink, 0.16) }]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      {showPhoto ? (
+        <Image
+          source={{ uri: photo }}
+          resizeMode="cover"
+          style={circle}
+          onError={() => setFailedPhoto(photo)}
+        />
+      ) : (
+        <Text
+          allowFontScaling={false}
+          style={[styles.initials, { color: ink, fontSize: size * 0.38 }]}
+        >
+          {_initials(name)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { fontFamily: FONT.bold, includeFontPadding: false },
+});

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { FONT } from '../main/fonts';
+import { useStrings } from '../strings';
+import { buttons, radii, shade, usePal } from '../theme';
+import type { IconName } from './links';
+import { SPACE } from './metrics';
+
+export interface EmptyViewProps {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  action?: ReactNode;
+}
+
+/** A centred icon, title and optional subtitle and action, for lists with nothing in them. */
+export function EmptyView({ icon, title, subtitle, action }: EmptyViewProps) {
+  const pal = usePal();
+  return (
+    <View style={styles.column}>
+      <View style={[styles.circle, { backgroundColor: pal.tint }]}>
+        <MaterialCommunityIcons name={icon} size={40} color={pal.primary} />
+      </View>
+      <Text style={[styles.title, { color: pal.text }]}>{title}</Text>
+      {subtitle !== undefined && (
+        <Text style={[styles.subtitle, { color: pal.muted }]}>{subtitle}</Text>
+      )}
+      {action}
+    </View>
+  );
+}
+
+/**
+ * The failed first load: the error's message and a retry button. It does not scroll by itself;
+ * the `Loader` puts it into a pullable scroll view.
+ */
+export function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const pal = usePal();
+  const { t, err } = useStrings();
+  return (
+    <EmptyView
+      icon="cloud-off-outline"
+      title={err(error)}
+      action={
+        <Button
+          mode="outlined"
+          icon="refresh"
+          onPress={onRetry}
+          textColor={pal.primary}
+          style={[styles.retry, { borderColor: shade(pal.primary, buttons.outlinedBorderOpacity) }]}
+          contentStyle={styles.retryContent}
+          labelStyle={styles.retryLabel}
+        >
+          {t('retry')}
+        </Button>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', padding: SPACE.xl, gap: SPACE.sm },
+  circle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACE.sm,
+  },
+  title: { fontSize: 16, fontFamily: FONT.bold, textAlign: 'center' },
+  subtitle: { fontSize: 14, fontFamily: FONT.regular, textAlign: 'center' },
+  retry: { marginTop: SPACE.md, borderRadius: radii.button },
+  retryContent: { minHeight: buttons.outlinedHeight },
+  retryLabel: { fontSize: buttons.outlinedTextSize, fontFamily: FONT.bold },
+});

@@ -1,0 +1,82 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { FONT } from '../main/fonts';
+import { useStrings } from '../strings';
+import { buttons, directed, onColor, radii, usePal } from '../theme';
+import type { IconName } from './links';
+import { SPACE } from './metrics';
+
+export interface GradientButtonProps {
+  label: string;
+  icon?: IconName;
+  /** Without an action the button is drawn disabled. */
+  onPress?: () => void;
+  busy?: boolean;
+  height?: number;
+}
+
+/** The primary button: the button gradient, a spinner while busy, dimmed without an action. */
+export function GradientButton({
+  label,
+  icon,
+  onPress,
+  busy = false,
+  height = buttons.filledHeight,
+}: GradientButtonProps) {
+  const pal = usePal();
+  const { ar } = useStrings();
+  const enabled = onPress !== undefined && !busy;
+  const ink = onColor(pal.primary);
+  const gradient = directed(pal.buttonGradient, ar);
+  return (
+    <Pressable
+      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, busy }}
+      style={[
+        styles.button,
+        { minHeight: height, opacity: onPress || busy ? 1 : 0.5 },
+        enabled && [styles.shadow, { shadowColor: pal.primary }],
+      ]}
+    >
+      <LinearGradient
+        colors={gradient.colors}
+        start={gradient.start}
+        end={gradient.end}
+        style={[styles.fill, { minHeight: height }]}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={ink} />
+        ) : (
+          <View style={styles.content}>
+            {icon && <MaterialCommunityIcons name={icon} size={20} color={ink} />}
+            <Text style={[styles.label, { color: ink }]}>{label}</Text>
+          </View>
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: radii.button },
+  shadow: {
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 5,
+  },
+  fill: {
+    borderRadius: radii.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACE.lg,
+    paddingVertical: SPACE.sm,
+  },
+  content: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
+  label: { fontSize: buttons.filledTextSize, fontFamily: FONT.bold, textAlign: 'center' },
+});

@@ -1,0 +1,144 @@
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { FONT } from '../main/fonts';
+import { useStrings } from '../strings';
+import { directed, usePal } from '../theme';
+import type { IconName } from './links';
+import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
+
+/** The coloured top of a screen: the header gradient, rounded bottom corners, two faint circles. */
+export function HeaderShell({ children }: { children: ReactNode }) {
+  const pal = usePal();
+  const { ar } = useStrings();
+  const { top } = useSafeAreaInsets();
+  const gradient = directed(pal.gradient, ar);
+  return (
+    <LinearGradient
+      colors={gradient.colors}
+      start={gradient.start}
+      end={gradient.end}
+      style={[styles.shell, { paddingTop: top + SPACE.md }]}
+    >
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={[styles.circle, styles.endCircle, { backgroundColor: pal.accent }]}
+      />
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={[styles.circle, styles.startCircle, { backgroundColor: ON_HEADER }]}
+      />
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** An icon-only header button; the tooltip is what assistive technology reads. */
+export function HeaderButton({
+  icon,
+  onPress,
+  tooltip = '',
+}: {
+  icon: IconName;
+  onPress: () => void;
+  tooltip?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={ON_HEADER} />
+    </Pressable>
+  );
+}
+
+export interface PageHeaderProps {
+  title: string;
+  subtitle?: string;
+  /** Shows a back button that closes the current page. */
+  back?: boolean;
+  /** Replaces the default of popping the navigation stack. */
+  onBack?: () => void;
+  actions?: readonly ReactNode[];
+  bottom?: ReactNode;
+}
+
+/** A header with an optional back button, a one-line title and subtitle, actions and a bottom part. */
+export function PageHeader({
+  title,
+  subtitle,
+  back,
+  onBack,
+  actions = [],
+  bottom,
+}: PageHeaderProps) {
+  const { t, ar } = useStrings();
+  // Read without the hook that throws, so a header also works outside any navigator.
+  const navigation = useContext(NavigationContext);
+  const goBack = onBack ?? (() => navigation?.canGoBack() && navigation.goBack());
+  return (
+    <HeaderShell>
+      <View style={styles.row}>
+        {back && (
+          <HeaderButton
+            icon={ar ? 'arrow-right' : 'arrow-left'}
+            onPress={goBack}
+            tooltip={t('back')}
+          />
+        )}
+        <View style={styles.titles}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          {subtitle !== undefined && (
+            <Text numberOfLines={1} style={styles.subtitle}>
+              {subtitle}
+            </Text>
+          )}
+        </View>
+        {actions.map((action, i) => (
+          <View key={i}>{action}</View>
+        ))}
+      </View>
+      {bottom !== undefined && <View style={styles.bottom}>{bottom}</View>}
+    </HeaderShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: {
+    paddingHorizontal: SPACE.lg,
+    paddingBottom: SPACE.xl,
+    borderBottomStartRadius: 28,
+    borderBottomEndRadius: 28,
+    overflow: 'hidden',
+  },
+  circle: { position: 'absolute', borderRadius: 999 },
+  endCircle: { width: 180, height: 180, top: -70, end: -60, opacity: 0.18 },
+  startCircle: { width: 140, height: 140, bottom: -60, start: -50, opacity: 0.07 },
+  button: {
+    width: TOUCH,
+    height: TOUCH,
+    borderRadius: RADIUS.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: onHeader(0.16),
+  },
+  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
+  titles: { flex: 1 },
+  title: { color: ON_HEADER, fontSize: 20, fontFamily: FONT.bold },
+  subtitle: { color: onHeader(0.8), fontSize: 13, fontFamily: FONT.regular },
+  bottom: { marginTop: SPACE.lg },
+});

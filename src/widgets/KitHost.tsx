@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal, Snackbar, Text } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { FONT } from '../main/fonts';
+import { useStrings } from '../strings';
+import { dialogTitle, onColor, radii, toastText, usePal } from '../theme';
+import { attachHost, type Question, type ToastNote } from './feedback';
+import { ON_HEADER, SPACE } from './metrics';
+
+/** Draws the app's transient messages and questions; mounted once, inside the Paper provider. */
+export function KitHost() {
+  const pal = usePal();
+  const { t } = useStrings();
+  const [note, setNote] = useState<ToastNote | null>(null);
+  const [question, setQuestion] = useState<Question | null>(null);
+
+  useEffect(
+    () =>
+      attachHost({
+        showToast: setNote,
+        ask: (next) =>
+          setQuestion((open) => {
+            open?.answer(false);
+            return next;
+          }),
+      }),
+    [],
+  );
+
+  const settle = (confirmed: boolean) => {
+    question?.answer(confirmed);
+    setQuestion(null);
+  };
+
+  const message = note && (typeof note.message === 'string' ? note.message : t(note.message.key));
+
+  return (
+    <Portal>
+      {note && (
+        // A new key mounts a fresh snackbar, so a new message replaces the old one at once.
+        <Snackbar
+          key={note.id}
+          visible
+          duration={Snackbar.DURATION_SHORT}
+          onDismiss={() => setNote((shown) => (shown === note ? null : shown))}
+          style={[styles.toast, { backgroundColor: pal.dark }]}
+          accessibilityLiveRegion="polite"
+        >
+          <View style={styles.toastRow}>
+            <MaterialCommunityIcons
+              name={note.error ? 'alert-circle' : 'check-circle-outline'}
+              size={20}
+              color={note.error ? pal.danger : pal.accent}
+            />
+            <Text style={styles.toastText}>{message}</Text>
+          </View>
+        </Snackbar>
+      )}
+      <Modal
+        visible={question !== null}
+        onDismiss={() => settle(false)}
+        overlayAccessibilityLabel={t('close')}
+        contentContainerStyle={[styles.dialog, { backgroundColor: pal.surface }]}
+      >
+        {question && (
+          <View accessibilityRole="alert">
+            <Text style={[styles.question, { color: pal.text }]}>{question.question}</Text>
+            <View style={styles.actions}>
+              <Button mode="text" textColor={pal.muted} onPress={() => settle(false)}>
+                {question.refuse}
+              </Button>
+              <Button
+                mode="contained"
+                buttonColor={pal.danger}
+                textColor={onColor(pal.danger)}
+                onPress={() => settle(true)}
+              >
+                {question.confirm}
+              </Button>
+            </View>
+          </View>
+        )}
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: { borderRadius: radii.toast },
+  toastRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
+  toastText: { flex: 1, color: ON_HEADER, fontSize: toastText.size, fontFamily: FONT.regular },
+  dialog: {
+    marginHorizontal: SPACE.xl + SPACE.xs,
+    borderRadius: radii.dialog,
+    padding: SPACE.xl,
+    gap: SPACE.lg,
+  },
+  question: { fontSize: dialogTitle.size, fontFamily: FONT.bold },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: SPACE.sm,
+    marginTop: SPACE.lg,
+  },
+});

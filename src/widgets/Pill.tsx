@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { FONT } from '../main/fonts';
+import { S, useStrings } from '../strings';
+import { shade, usePal } from '../theme';
+import { statusLook, type IconName } from './links';
+import { SPACE } from './metrics';
+
+/** A small rounded label as wide as its content, in a light shade of its colour. */
+export function Pill({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: shade(color, 0.14) }]}>
+      {icon && <MaterialCommunityIcons name={icon} size={14} color={color} />}
+      <Text style={[styles.text, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** An appointment status, translated, with its colour and icon (never colour alone). */
+export function StatusPill({ status }: { status: string }) {
+  const pal = usePal();
+  const { loc } = useStrings();
+  const look = statusLook(status);
+  return <Pill text={S.status(loc, status)} color={pal[look.role]} icon={look.icon} />;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.xs,
+    paddingHorizontal: SPACE.md - 2,
+    paddingVertical: SPACE.xs,
+    borderRadius: 999,
+  },
+  text: { fontSize: 12, fontFamily: FONT.bold },
+});

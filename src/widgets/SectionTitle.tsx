@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT } from '../main/fonts';
+import { usePal } from '../theme';
+import { SPACE } from './metrics';
+
+/** A bold section heading after a short bar in the accent colour. */
+export function SectionTitle({ title }: { title: string }) {
+  const pal = usePal();
+  return (
+    <View style={styles.row}>
+      <View style={[styles.bar, { backgroundColor: pal.accent }]} />
+      <Text accessibilityRole="header" style={[styles.title, { color: pal.text }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, marginVertical: SPACE.sm },
+  bar: { width: 4, height: 18, borderRadius: 2 },
+  title: { flex: 1, fontSize: 16, fontFamily: FONT.bold },
+});

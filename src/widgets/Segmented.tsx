@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT } from '../main/fonts';
+import { NATIVE_DRIVER } from '../platform/nativeDriver';
+import { usePal } from '../theme';
+import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
+
+const FILL_MS = 180;
+
+export interface SegmentedProps {
+  options: readonly string[];
+  selected: number;
+  /** Called with the tapped segment, also when it is already selected. */
+  onChange: (index: number) => void;
+}
+
+/** Equal-width header tabs; the selected one is filled white. */
+export function Segmented({ options, selected, onChange }: SegmentedProps) {
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {options.map((label, index) => (
+        <Segment
+          key={index}
+          label={label}
+          active={index === selected}
+          onPress={() => onChange(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Segment({
+  label,
+  active,
+  onPress,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  const pal = usePal();
+  const [fill] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: active ? 1 : 0,
+      duration: FILL_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [active, fill]);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      hitSlop={{ top: SPACE.xs, bottom: SPACE.xs }}
+      style={styles.segment}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.fill, { opacity: fill }]} />
+      <Text style={[styles.label, { color: active ? pal.dark : onHeader(0.85) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    padding: SPACE.xs,
+    gap: SPACE.xs,
+    borderRadius: RADIUS.md,
+    backgroundColor: onHeader(0.16),
+  },
+  segment: {
+    flex: 1,
+    minHeight: TOUCH - SPACE.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACE.sm,
+    paddingVertical: SPACE.xs,
+  },
+  fill: { backgroundColor: ON_HEADER, borderRadius: RADIUS.sm },
+  label: { fontSize: 14, fontFamily: FONT.bold, textAlign: 'center' },
+});

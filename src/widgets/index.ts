@@ -1,0 +1,31 @@
+export { AppCard, type AppCardProps } from './AppCard';
+export { Avatar, type AvatarProps } from './Avatar';
+export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
+export { confirmDialog, toast } from './feedback';
+export { fmtDay, fmtNum, money, parseDay } from './format';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { HeaderButton, HeaderShell, PageHeader, type PageHeaderProps } from './HeaderShell';
+export { IconBadge } from './IconBadge';
+export { _initials } from './initials';
+export { KitHost } from './KitHost';
+export {
+  contactActions,
+  mailUrl,
+  mapUrl,
+  statusLook,
+  telUrl,
+  type BrandContacts,
+  type ContactAction,
+  type ContactKind,
+  type IconName,
+  type StatusRole,
+} from './links';
+export { Loader, type LoaderProps } from './Loader';
+export { isList, isObject, Memo, type Guard } from './memo';
+export { ON_HEADER, onHeader, SPACE, TOUCH } from './metrics';
+export { openUrl, type OpenOptions } from './openUrl';
+export { Pill, StatusPill } from './Pill';
+export { SectionTitle } from './SectionTitle';
+export { Segmented, type SegmentedProps } from './Segmented';
+export { SkeletonList } from './SkeletonList';
+export { useShown } from './useShown';
