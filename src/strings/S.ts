@@ -1,4 +1,5 @@
-import { ApiException, type ApiKind } from '../api';
+// The error module alone: the client itself pulls in device storage, which this table must not.
+import { ApiException, type ApiKind } from '../api/ApiException';
 import type { Locale } from './locale';
 import { months, statuses, weekdays } from './names';
 import { ar, en, type StringKey } from './table';
