@@ -1,4 +1,10 @@
 // Network tests talk to real loopback servers; jest-expo's fetch stub answers nothing.
-import { fetch as realFetch, Headers, Request, Response } from 'undici';
+// undici reads performance.markResourceTiming as it loads, and the React Native test
+// environment lacks it (a refused connection then throws inside undici), so it is
+// filled in before undici is required.
+const timing = performance as { markResourceTiming?: () => void };
+timing.markResourceTiming ??= () => undefined;
 
-Object.assign(globalThis, { fetch: realFetch, Headers, Request, Response });
+const { fetch, Headers, Request, Response } = jest.requireActual<typeof import('undici')>('undici');
+
+Object.assign(globalThis, { fetch, Headers, Request, Response });

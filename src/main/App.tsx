@@ -1,0 +1,176 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type Theme as NavigationTheme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { applyDocumentLocale } from '../platform/documentLocale';
+import { SystemBarsStyle } from '../platform/systemBars';
+import type { Api } from '../api';
+import type { Locale } from '../strings/locale';
+import { type AppTheme, buildTheme, type Brightness } from '../theme';
+import type { ThemeMode } from '../theme/mode';
+import { KitHost, Memo } from '../widgets';
+import { type RootView, RootViewContext } from './RootScreen';
+import { ROUTES, type RouteParams } from './routes';
+import { type Scope, ScopeContext } from './scope';
+import type { StartState } from './startup';
+import { Store } from './store';
+
+const SPLASH_MS = 1500;
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/** The root: owns the brand, language, appearance and session state, and places the scope above every screen. */
+export function App({ brand, api, locale, mode }: StartState) {
+  const [_brand, setBrand] = useState(brand);
+  const [_locale, setLocaleState] = useState(locale);
+  const [_mode, setModeState] = useState(mode);
+  const [_signedIn, setSignedIn] = useState(() => api.signedIn);
+  const [_booting, setBooting] = useState(true);
+  const mounted = useRef(true);
+  const navigation = useNavigationContainerRef<RouteParams>();
+
+  const closePages = useCallback(() => {
+    if (navigation.isReady() && navigation.canGoBack())
+      navigation.dispatch(StackActions.popToTop());
+  }, [navigation]);
+
+  const _expired = useCallback(() => {
+    Memo.clear();
+    closePages();
+    if (mounted.current) setSignedIn(false);
+  }, [closePages]);
+
+  const _signOut = useCallback(async () => {
+    await api.logout();
+    Memo.clear();
+    closePages();
+    if (mounted.current) setSignedIn(false);
+  }, [api, closePages]);
+
+  const onSignedIn = useCallback(() => {
+    Memo.clear();
+    setSignedIn(true);
+  }, []);
+
+  const setLocale = useCallback((next: Locale) => {
+    setLocaleState(next);
+    void Store.write('lang', next);
+  }, []);
+
+  const setMode = useCallback((next: ThemeMode) => {
+    setModeState(next);
+    void Store.write('theme', next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stopListening = listenForExpiry(api, _expired);
+    const splash = setTimeout(() => setBooting(false), SPLASH_MS);
+    // The refresh runs beside the splash and may finish after it; it yields the same object when nothing changed.
+    void brand.refresh().then((next) => {
+      if (mounted.current) setBrand((current) => (next === current ? current : next));
+    });
+    return () => {
+      mounted.current = false;
+      clearTimeout(splash);
+      stopListening();
+    };
+  }, [api, brand, _expired]);
+
+  useEffect(() => applyDocumentLocale(_locale), [_locale]);
+
+  // Callbacks are stable, so only a new locale, brand or mode reaches the dependants.
+  const scope = useMemo<Scope>(
+    () => ({
+      locale: _locale,
+      brand: _brand,
+      api,
+      mode: _mode,
+      setLocale,
+      setMode,
+      signOut: _signOut,
+      onSignedIn,
+    }),
+    [_locale, _brand, api, _mode, setLocale, setMode, _signOut, onSignedIn],
+  );
+
+  const device = useColorScheme();
+  const brightness: Brightness =
+    _mode === 'system' ? (device === 'dark' ? 'dark' : 'light') : _mode;
+  const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+
+  const view: RootView = _booting ? 'splash' : _signedIn ? 'shell' : 'login';
+  const direction = _locale === 'ar' ? 'rtl' : 'ltr';
+
+  return (
+    <ScopeContext.Provider value={scope}>
+      {/* Direction sits above Paper so that its portals (dialogs, messages) are mirrored too. */}
+      <View
+        testID="app-root"
+        style={[styles.root, { direction, backgroundColor: theme.pal.background }]}
+      >
+        <SafeAreaProvider>
+          <PaperProvider theme={theme}>
+            <SystemBarsStyle />
+            <RootViewContext.Provider value={view}>
+              <NavigationContainer
+                ref={navigation}
+                theme={navigationTheme}
+                direction={direction}
+                documentTitle={{ formatter: () => _brand.name }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {ROUTES.map((route) => (
+                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RootViewContext.Provider>
+            <KitHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
+    </ScopeContext.Provider>
+  );
+}
+
+/** The client tells the root when the server ends the session. */
+function listenForExpiry(api: Api, expired: () => void): () => void {
+  api.onExpired = expired;
+  return () => {
+    if (api.onExpired === expired) api.onExpired = null;
+  };
+}
+
+/** The stack's own colours follow the app theme, so a page never flashes the library's defaults. */
+function navigationThemeOf(theme: AppTheme): NavigationTheme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const { pal } = theme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: pal.primary,
+      background: pal.background,
+      card: pal.surface,
+      text: pal.text,
+      border: pal.line,
+      notification: pal.danger,
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { NATIVE_DRIVER } from '../platform/nativeDriver';
+
+const FADE_MS = 350;
+
+interface Layer<K> {
+  readonly id: K;
+  readonly opacity: Animated.Value;
+}
+
+/**
+ * Shows `render(id)`; when `id` changes, the old screen fades out while the new one fades in,
+ * and the old one is dropped once the fade is over. Each screen keeps its identity (and state) by id.
+ */
+export function CrossFade<K extends string>({
+  id,
+  render,
+}: {
+  id: K;
+  render: (id: K) => ReactNode;
+}) {
+  const [layers, setLayers] = useState<readonly Layer<K>[]>(() => [
+    { id, opacity: new Animated.Value(1) },
+  ]);
+
+  // A new id joins as the top layer at once, during this very render.
+  if (layers[layers.length - 1].id !== id) {
+    setLayers([
+      ...layers.filter((layer) => layer.id !== id),
+      { id, opacity: new Animated.Value(0) },
+    ]);
+  }
+
+  const top = layers[layers.length - 1];
+  useEffect(() => {
+    if (layers.length === 1) return;
+    const fade = Animated.parallel(
+      layers.map((layer) =>
+        Animated.timing(layer.opacity, {
+          toValue: layer === top ? 1 : 0,
+          duration: FADE_MS,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+      ),
+    );
+    fade.start(({ finished }) => {
+      if (finished) setLayers((shown) => (shown[shown.length - 1] === top ? [top] : shown));
+    });
+    return () => fade.stop();
+  }, [layers, top]);
+
+  return (
+    <>
+      {layers.map((layer) => (
+        <Animated.View
+          key={layer.id}
+          style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
+          pointerEvents={layer === top ? 'auto' : 'none'}
+          accessibilityElementsHidden={layer !== top}
+          importantForAccessibility={layer === top ? 'auto' : 'no-hide-descendants'}
+        >
+          {render(layer.id)}
+        </Animated.View>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { App } from './App';
+import { BrandError } from './BrandError';
+import { FONT_FILES } from './fonts';
+import { type StartState, startUp } from './startup';
+
+type Start = { state: StartState } | { failed: true };
+
+/** The app's entry: runs the start-up and the font loading, then shows the root (or the brand error). */
+export function Main() {
+  // A font that fails to load leaves the platform's own in its place.
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [start, setStart] = useState<Start | null>(null);
+
+  useEffect(() => {
+    startUp().then(
+      (state) => setStart({ state }),
+      () => setStart({ failed: true }),
+    );
+  }, []);
+
+  // Until both are ready nothing is drawn, so the first frame already has the brand, the language and the fonts.
+  if (start === null || !(fontsLoaded || fontError)) return null;
+  if ('failed' in start) return <BrandError />;
+  return <App {...start.state} />;
+}

@@ -1,0 +1,81 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { forwardRef, type ReactNode, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { FONT } from '../../main/fonts';
+import { useStrings } from '../../strings';
+import { type AppTheme, fields, radii, shade } from '../../theme';
+import { type IconName, SPACE } from '../../widgets';
+
+type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
+  readonly hint: string;
+  readonly icon: IconName;
+  /** Drawn at the field's end side, such as the password's eye button. */
+  readonly end?: ReactNode;
+};
+
+/**
+ * A filled sign-in field with its icon at the start side. Its text always runs left to right
+ * (addresses, passwords, codes) and sits at the reading side: right in Arabic, left in English.
+ */
+export const AuthField = forwardRef<TextInput, Props>(function AuthField(
+  { hint, icon, end, ...input },
+  ref,
+) {
+  const theme = useTheme<AppTheme>();
+  const { pal } = theme;
+  const { ar } = useStrings();
+  const [focused, setFocused] = useState(false);
+  const frame = {
+    backgroundColor: fields.fill[theme.dark ? 'dark' : 'light'],
+    borderColor: focused ? pal.primary : pal.line,
+    borderWidth: focused ? fields.focusedBorderWidth : 1,
+  };
+  return (
+    <View style={[styles.frame, frame]}>
+      <MaterialCommunityIcons name={icon} size={22} color={pal.muted} />
+      <TextInput
+        ref={ref}
+        {...input}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        placeholderTextColor={shade(pal.muted, fields.hintOpacity)}
+        selectionColor={pal.primary}
+        cursorColor={pal.primary}
+        onFocus={(event) => {
+          setFocused(true);
+          input.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          input.onBlur?.(event);
+        }}
+        style={[styles.input, { color: pal.text, textAlign: ar ? 'right' : 'left' }]}
+      />
+      {end}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderRadius: radii.field,
+    paddingStart: SPACE.md,
+    paddingEnd: SPACE.xs,
+    gap: SPACE.sm,
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 48,
+    paddingVertical: SPACE.sm,
+    paddingEnd: SPACE.sm,
+    fontFamily: FONT.regular,
+    fontSize: 16,
+    writingDirection: 'ltr',
+  },
+});

@@ -1,0 +1,226 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { ApiException, ApiKind } from '../../api';
+import { FONT } from '../../main/fonts';
+import { useScope } from '../../main/scope';
+import { useStrings } from '../../strings';
+import { shade, usePal } from '../../theme';
+import { AppCard, GradientButton, openUrl, SPACE, telUrl, TOUCH, useShown } from '../../widgets';
+import { AuthField } from './AuthField';
+import { LoginHeader } from './LoginHeader';
+
+/** E-mail and password, then the authenticator code when the server asks for one. */
+export function LoginScreen() {
+  const { api, brand, onSignedIn } = useScope();
+  const { t, err } = useStrings();
+  const pal = usePal();
+  const isShown = useShown();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [obscure, setObscure] = useState(true);
+  // Once asked for, the code field stays for the life of the screen.
+  const [needCode, setNeedCode] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const passwordField = useRef<TextInput>(null);
+  const codeField = useRef<TextInput>(null);
+
+  const _go = async () => {
+    Keyboard.dismiss();
+    // A password of spaces is still a password; an address of spaces is not.
+    if (email.trim() === '' || password === '') {
+      setError(t('fill'));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await api.login(email, password, code.trim());
+      onSignedIn();
+    } catch (failure) {
+      if (!isShown()) return;
+      if (failure instanceof ApiException && failure.kind === ApiKind.otp) setNeedCode(true);
+      setError(err(failure));
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  const open = (url: string, trusted = false) => void openUrl(url, { trusted, isShown });
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: pal.background }}
+      contentContainerStyle={styles.page}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
+      {/* A tap on any empty part of the screen takes the focus from the fields. */}
+      <View
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={Keyboard.dismiss}
+        style={styles.page}
+      >
+        <LoginHeader />
+        <View style={styles.form}>
+          <Text style={[styles.title, { color: pal.text }]} accessibilityRole="header">
+            {t('login_title')}
+          </Text>
+          <Text style={[styles.sub, { color: pal.muted }]}>{t('login_sub')}</Text>
+
+          <AuthField
+            hint={t('email')}
+            icon="email-outline"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <AuthField
+            ref={passwordField}
+            hint={t('password')}
+            icon="lock-outline"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={obscure}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType={needCode ? 'next' : 'done'}
+            submitBehavior={needCode ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={() => (needCode ? codeField.current?.focus() : void _go())}
+            end={
+              <Pressable
+                onPress={() => setObscure(!obscure)}
+                accessibilityRole="switch"
+                accessibilityLabel={t('password')}
+                accessibilityState={{ checked: !obscure }}
+                style={styles.eye}
+              >
+                <MaterialCommunityIcons
+                  name={obscure ? 'eye-outline' : 'eye-off-outline'}
+                  size={22}
+                  color={pal.muted}
+                />
+              </Pressable>
+            }
+          />
+          {needCode && (
+            <AuthField
+              ref={codeField}
+              hint={t('otp')}
+              icon="shield-key-outline"
+              value={code}
+              onChangeText={setCode}
+              keyboardType="number-pad"
+              maxLength={6}
+              autoComplete="off"
+              textContentType="none"
+              importantForAutofill="no"
+              returnKeyType="done"
+              onSubmitEditing={() => void _go()}
+            />
+          )}
+
+          {error !== null && (
+            <View
+              style={[
+                styles.error,
+                { backgroundColor: shade(pal.danger, 0.1), borderColor: pal.danger },
+              ]}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+            >
+              <MaterialCommunityIcons name="alert-circle-outline" size={22} color={pal.danger} />
+              <Text style={[styles.errorText, { color: pal.danger }]}>{error}</Text>
+            </View>
+          )}
+
+          <GradientButton
+            label={t('signin')}
+            icon="login"
+            onPress={() => void _go()}
+            busy={busy}
+            height={54}
+          />
+
+          <Button
+            mode="text"
+            onPress={() => open(brand.baseUrl + 'auth/forgot_password')}
+            textColor={pal.primary}
+            labelStyle={styles.link}
+            style={styles.centred}
+          >
+            {t('forgot')}
+          </Button>
+
+          <AppCard fill={pal.tint}>
+            <View style={styles.note}>
+              <MaterialCommunityIcons name="information-outline" size={22} color={pal.primary} />
+              <Text style={[styles.noteText, { color: pal.text }]}>{t('no_account')}</Text>
+            </View>
+          </AppCard>
+
+          {brand.phone !== '' && (
+            // A number reads left to right in both languages, icon first.
+            <Button
+              mode="text"
+              icon="phone"
+              onPress={() => open(telUrl(brand.phone), true)}
+              textColor={pal.primary}
+              labelStyle={styles.link}
+              style={[styles.centred, styles.ltr]}
+              accessibilityLabel={`${t('call')} ${brand.phone}`}
+            >
+              {brand.phone}
+            </Button>
+          )}
+
+          <Text style={[styles.powered, { color: pal.muted }]}>{t('powered')}</Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  form: { padding: SPACE.xl, gap: SPACE.md },
+  title: { fontFamily: FONT.extraBold, fontSize: 26 },
+  sub: { fontFamily: FONT.regular, fontSize: 15, lineHeight: 24, marginBottom: SPACE.sm },
+  eye: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.sm,
+    padding: SPACE.md,
+    borderRadius: SPACE.md,
+    borderWidth: 1,
+  },
+  errorText: { flex: 1, fontFamily: FONT.bold, fontSize: 14 },
+  link: { fontFamily: FONT.bold, fontSize: 15 },
+  centred: { alignSelf: 'center', minHeight: TOUCH, justifyContent: 'center' },
+  ltr: { direction: 'ltr' },
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.md },
+  noteText: { flex: 1, fontFamily: FONT.regular, fontSize: 14, lineHeight: 22 },
+  powered: { fontFamily: FONT.regular, fontSize: 12, textAlign: 'center', marginTop: SPACE.sm },
+});
