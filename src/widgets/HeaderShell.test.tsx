@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { Avatar } from './Avatar';
+import { PageHeader } from './HeaderShell';
+import { Segmented } from './Segmented';
+import { renderWithApp } from './testing';
+
+describe('PageHeader', () => {
+  it.each([
+    ['ar', 'رجوع'],
+    ['en', 'Back'],
+  ] as const)('in %s offers a labelled back button that runs onBack', (locale, label) => {
+    const onBack = jest.fn();
+    renderWithApp(<PageHeader title="Doctors" subtitle="All" back onBack={onBack} />, { locale });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Doctors' })).toBeOnTheScreen();
+  });
+
+  it('has no back button without the flag and works outside any navigator', () => {
+    renderWithApp(<PageHeader title="Bills" />, { locale: 'en' });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('Segmented', () => {
+  it('marks the selected segment and reports every tap, the selected one too', () => {
+    const onChange = jest.fn();
+    renderWithApp(<Segmented options={['Upcoming', 'Past']} selected={1} onChange={onChange} />);
+    const [upcoming, past] = screen.getAllByRole('tab');
+    expect([upcoming, past].map((t) => t.props.accessibilityState.selected)).toEqual([false, true]);
+    fireEvent.press(screen.getByText('Past'));
+    fireEvent.press(screen.getByText('Upcoming'));
+    expect(onChange.mock.calls).toEqual([[1], [0]]);
+  });
+});
+
+describe('Avatar', () => {
+  it('shows the initials in place of a photo that fails to load', () => {
+    renderWithApp(<Avatar name="Dr. Sara Omar" photo="https://oasis.example/p.jpg" />);
+    expect(screen.queryByText('SO', { includeHiddenElements: true })).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    expect(screen.getByText('SO', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+});
