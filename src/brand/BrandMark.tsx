@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { FONT } from '../main/fonts';
 import { useScope } from '../main/scope';
 import { usePal } from '../theme';
+import { ON_HEADER } from '../widgets';
 import { firstGrapheme } from './firstGrapheme';
 
 const LOGO = require('../../assets/brand/icon.png');
@@ -39,16 +40,18 @@ export function BrandMark({ size }: { size: number }) {
   );
 }
 
+const SHADOW = '#000000';
+
 const styles = StyleSheet.create({
   // The tile is white on every theme: logos are drawn for a white ground.
   tile: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: ON_HEADER,
+    shadowColor: SHADOW,
     shadowOpacity: 0.18,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
   face: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#FFFFFF', fontFamily: FONT.extraBold, includeFontPadding: false },
+  letter: { color: ON_HEADER, fontFamily: FONT.extraBold, includeFontPadding: false },
 });

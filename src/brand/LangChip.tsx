@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FONT } from '../main/fonts';
 import { useScope } from '../main/scope';
 import type { Locale } from '../strings/locale';
+import { ON_HEADER, onHeader, SPACE, TOUCH } from '../widgets';
 
 /** Each language is offered under its own name, whatever the current one. */
 const OTHER: Record<Locale, { locale: Locale; name: string }> = {
@@ -22,7 +23,7 @@ export function LangChip() {
       accessibilityLanguage={other.locale}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="web" size={18} color="#FFFFFF" />
+      <MaterialCommunityIcons name="web" size={18} color={ON_HEADER} />
       <Text style={styles.label}>{other.name}</Text>
     </Pressable>
   );
@@ -32,12 +33,12 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    gap: SPACE.xs + 2,
+    minHeight: TOUCH,
+    paddingHorizontal: SPACE.md + 2,
+    borderRadius: TOUCH / 2,
+    backgroundColor: onHeader(0.18),
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.3)' },
-  label: { color: '#FFFFFF', fontFamily: FONT.bold, fontSize: 14 },
+  pressed: { backgroundColor: onHeader(0.3) },
+  label: { color: ON_HEADER, fontFamily: FONT.bold, fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import { useScope } from '../main/scope';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
 import { useStrings } from '../strings';
 import { directed, usePal } from '../theme';
+import { ON_HEADER, onHeader, SPACE } from '../widgets';
 import { BrandMark } from './BrandMark';
 
 const GROW_MS = 900;
@@ -40,7 +41,7 @@ export function Splash() {
       colors={gradient.colors}
       start={gradient.start}
       end={gradient.end}
-      style={styles.fill}
+      style={styles.clip}
     >
       <SafeAreaView style={styles.fill}>
         <View style={styles.middle}>
@@ -61,26 +62,26 @@ export function Splash() {
   );
 }
 
-const GAP = 16;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The group overshoots a little while it grows; it never widens the page.
+  clip: { flex: 1, overflow: 'hidden' },
   // A little above the middle: the bottom block weighs less than the space above.
-  middle: { flex: 1, justifyContent: 'center', paddingBottom: GAP * 4 },
-  group: { alignItems: 'center', paddingHorizontal: GAP * 2 },
+  middle: { flex: 1, justifyContent: 'center', paddingBottom: SPACE.lg * 4 },
+  group: { alignItems: 'center', paddingHorizontal: SPACE.xl },
   name: {
-    marginTop: GAP * 1.5,
-    color: '#FFFFFF',
+    marginTop: SPACE.xl,
+    color: ON_HEADER,
     fontFamily: FONT.extraBold,
     fontSize: 28,
     textAlign: 'center',
   },
   portal: {
-    marginTop: GAP / 4,
-    color: 'rgba(255,255,255,0.78)',
+    marginTop: SPACE.xs,
+    color: onHeader(0.78),
     fontFamily: FONT.regular,
     fontSize: 16,
   },
-  bottom: { alignItems: 'center', paddingBottom: GAP * 2, gap: GAP / 2 },
-  powered: { color: 'rgba(255,255,255,0.55)', fontFamily: FONT.regular, fontSize: 12 },
+  bottom: { alignItems: 'center', paddingBottom: SPACE.xl, gap: SPACE.sm },
+  powered: { color: onHeader(0.55), fontFamily: FONT.regular, fontSize: 12 },
 });
