@@ -65,7 +65,7 @@ export function KitHost() {
         contentContainerStyle={[styles.dialog, { backgroundColor: pal.surface }]}
       >
         {question && (
-          <View accessibilityRole="alert">
+          <View role="alertdialog" aria-modal aria-label={question.question}>
             <Text style={[styles.question, { color: pal.text }]}>{question.question}</Text>
             <View style={styles.actions}>
               <Button mode="text" textColor={pal.muted} onPress={() => settle(false)}>
