@@ -9,7 +9,6 @@ import {
   type TextInput,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ApiException, ApiKind } from '../../api';
 import { FONT } from '../../main/fonts';
@@ -19,6 +18,7 @@ import { shade, usePal } from '../../theme';
 import { AppCard, GradientButton, openUrl, SPACE, telUrl, TOUCH, useShown } from '../../widgets';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';
+import { TextLink } from './TextLink';
 
 /** E-mail and password, then the authenticator code when the server asks for one. */
 export function LoginScreen() {
@@ -163,15 +163,10 @@ export function LoginScreen() {
             height={54}
           />
 
-          <Button
-            mode="text"
+          <TextLink
+            label={t('forgot')}
             onPress={() => open(brand.baseUrl + 'auth/forgot_password')}
-            textColor={pal.primary}
-            labelStyle={styles.link}
-            style={styles.centred}
-          >
-            {t('forgot')}
-          </Button>
+          />
 
           <AppCard fill={pal.tint}>
             <View style={styles.note}>
@@ -182,17 +177,13 @@ export function LoginScreen() {
 
           {brand.phone !== '' && (
             // A number reads left to right in both languages, icon first.
-            <Button
-              mode="text"
+            <TextLink
+              label={brand.phone}
               icon="phone"
+              direction="ltr"
               onPress={() => open(telUrl(brand.phone), true)}
-              textColor={pal.primary}
-              labelStyle={styles.link}
-              style={[styles.centred, styles.ltr]}
               accessibilityLabel={`${t('call')} ${brand.phone}`}
-            >
-              {brand.phone}
-            </Button>
+            />
           )}
 
           <Text style={[styles.powered, { color: pal.muted }]}>{t('powered')}</Text>
@@ -217,9 +208,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   errorText: { flex: 1, fontFamily: FONT.bold, fontSize: 14 },
-  link: { fontFamily: FONT.bold, fontSize: 15 },
-  centred: { alignSelf: 'center', minHeight: TOUCH, justifyContent: 'center' },
-  ltr: { direction: 'ltr' },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.md },
   noteText: { flex: 1, fontFamily: FONT.regular, fontSize: 14, lineHeight: 22 },
   powered: { fontFamily: FONT.regular, fontSize: 12, textAlign: 'center', marginTop: SPACE.sm },

@@ -1,0 +1,46 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { FONT } from '../../main/fonts';
+import { usePal } from '../../theme';
+import { type IconName, SPACE, TOUCH } from '../../widgets';
+
+interface Props {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly icon?: IconName;
+  /** Read out instead of the label, when the label alone does not say what the tap does. */
+  readonly accessibilityLabel?: string;
+  /** For labels that read left to right in every language (a phone number). */
+  readonly direction?: ViewStyle['direction'];
+}
+
+/** A centred text button in the primary colour. */
+export function TextLink({ label, onPress, icon, accessibilityLabel, direction }: Props) {
+  const pal = usePal();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      style={({ pressed }) => [styles.link, { direction }, pressed && styles.pressed]}
+    >
+      {icon && <MaterialCommunityIcons name={icon} size={20} color={pal.primary} />}
+      <Text style={[styles.label, { color: pal.primary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: SPACE.sm,
+    minHeight: TOUCH,
+    paddingHorizontal: SPACE.md,
+    borderRadius: SPACE.md,
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontFamily: FONT.bold, fontSize: 15, textAlign: 'center' },
+});
