@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment } from 'react';
+import { Pressable } from 'react-native';
+
+import { useScope } from '../../main/scope';
+import { useStrings } from '../../strings';
+import { usePal } from '../../theme';
+import { AppCard, openUrl, useShown } from '../../widgets';
+import { InfoRow, RowDivider } from './InfoRow';
+import { contactRows } from './rows';
+
+export { Contact as _Contact };
+
+/** The hospital's contacts; each row opens its address in another application. */
+function Contact() {
+  const { brand } = useScope();
+  const { t, ar } = useStrings();
+  const pal = usePal();
+  const isShown = useShown();
+  const chevron = ar ? 'chevron-left' : 'chevron-right';
+  return (
+    <AppCard>
+      {contactRows(brand).map((row, i) => (
+        <Fragment key={row.action.kind}>
+          {i > 0 ? <RowDivider /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t(row.label)}, ${row.value}`}
+            onPress={() => openUrl(row.action.url, { trusted: row.action.trusted, isShown })}
+          >
+            <InfoRow
+              row={row}
+              label={t(row.label)}
+              strongLabel
+              end={<MaterialCommunityIcons name={chevron} size={CHEVRON} color={pal.muted} />}
+            />
+          </Pressable>
+        </Fragment>
+      ))}
+    </AppCard>
+  );
+}
+
+const CHEVRON = 22;

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT } from '../../main/fonts';
+import { useStrings } from '../../strings';
+import { Avatar, HeaderShell, ON_HEADER, onHeader, Pill } from '../../widgets';
+import { headerOf, type PatientRecord } from './rows';
+
+export { Header as _Header };
+
+/** Who is signed in: avatar, name and file number on the coloured header; no record while loading. */
+function Header({ record }: { record?: PatientRecord }) {
+  const { t } = useStrings();
+  const { name, fileNo } = headerOf(record);
+  return (
+    <HeaderShell>
+      <View style={styles.column}>
+        <View style={styles.ring}>
+          <Avatar name={name} size={AVATAR} color={ON_HEADER} />
+        </View>
+        {/* A single space keeps the line's height while the name is empty. */}
+        <Text style={styles.name}>{name || ' '}</Text>
+        {fileNo ? (
+          <Pill
+            text={`${t('file_no')}: ${fileNo}`}
+            color={ON_HEADER}
+            icon="card-account-details-outline"
+          />
+        ) : null}
+      </View>
+    </HeaderShell>
+  );
+}
+
+const AVATAR = 76;
+const RING = 6;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 10, paddingBottom: 24 },
+  ring: { padding: RING, borderRadius: AVATAR, backgroundColor: onHeader(0.18) },
+  name: { color: ON_HEADER, fontFamily: FONT.bold, fontSize: 22, textAlign: 'center' },
+});

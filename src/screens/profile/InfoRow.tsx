@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT } from '../../main/fonts';
+import { usePal } from '../../theme';
+import { IconBadge, SPACE } from '../../widgets';
+import type { DetailRow } from './rows';
+
+interface Props {
+  row: DetailRow;
+  label: string;
+  /** The contact card shows its label strong and its value faint; the details card the other way. */
+  strongLabel?: boolean;
+  /** Something at the row's end, such as a chevron. */
+  end?: ReactNode;
+}
+
+/** One line of a profile card: a badge, then a label above a value. */
+export function InfoRow({ row, label, strongLabel = false, end }: Props) {
+  const pal = usePal();
+  const labelStyle = strongLabel
+    ? [styles.strong, { color: pal.text }]
+    : [styles.faint, { color: pal.muted }];
+  const valueStyle = strongLabel
+    ? [styles.faint, { color: pal.muted }]
+    : [styles.strong, { color: pal.text }];
+  return (
+    <View style={styles.row}>
+      <IconBadge icon={row.icon} color={pal.primary} size={BADGE} />
+      <View style={styles.texts}>
+        <Text style={labelStyle}>{label}</Text>
+        <Text
+          style={[valueStyle, row.ltr && styles.ltr]}
+          numberOfLines={strongLabel ? 1 : undefined}
+          ellipsizeMode="tail"
+        >
+          {row.value}
+        </Text>
+      </View>
+      {end}
+    </View>
+  );
+}
+
+/** A thin divider between rows of a card. */
+export function RowDivider() {
+  const pal = usePal();
+  return <View style={[styles.divider, { backgroundColor: pal.line }]} />;
+}
+
+const BADGE = 40;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md, paddingVertical: SPACE.sm + 2 },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  faint: { fontFamily: FONT.regular, fontSize: 13 },
+  strong: { fontFamily: FONT.bold, fontSize: 15 },
+  // Read left to right in both languages, still placed at the reading start.
+  ltr: { writingDirection: 'ltr' },
+  divider: { height: StyleSheet.hairlineWidth },
+});

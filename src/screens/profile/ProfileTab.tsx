@@ -1,0 +1,70 @@
+import Constants from 'expo-constants';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FONT } from '../../main/fonts';
+import { useScope } from '../../main/scope';
+import { useStrings } from '../../strings';
+import { usePal } from '../../theme';
+import { isObject, Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
+import { _Contact } from './Contact';
+import { _Details } from './Details';
+import { _Header } from './Header';
+import type { PatientRecord } from './rows';
+import { _Settings } from './Settings';
+import { SignOutButton } from './SignOut';
+
+// The build's own version, as the app's configuration gives it.
+const APP_VERSION = Constants.expoConfig?.version ?? '';
+
+/** The last tab: who is signed in, their details, the app's settings, the hospital's contacts. */
+export function ProfileTab() {
+  const { api } = useScope();
+  return (
+    <Loader<PatientRecord>
+      cacheKey="me"
+      fetch={() => api.me()}
+      guard={isObject}
+      placeholder={
+        <View>
+          <_Header />
+          <SkeletonList count={3} height={80} />
+        </View>
+      }
+      builder={(record, _reload, refreshControl) => (
+        <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
+          <Profile record={record} />
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+function Profile({ record }: { record: PatientRecord }) {
+  const { brand } = useScope();
+  const { t } = useStrings();
+  const pal = usePal();
+  return (
+    <>
+      <_Header record={record} />
+      <View style={styles.column}>
+        <SectionTitle title={t('p_info')} />
+        <_Details record={record} />
+        <SectionTitle title={t('p_settings')} />
+        <_Settings />
+        <SectionTitle title={t('contact_us')} />
+        <_Contact />
+        <SignOutButton />
+        <Text style={[styles.version, { color: pal.muted }]}>
+          {`${brand.name} · ${t('version')} ${APP_VERSION}`}
+        </Text>
+        <Text style={[styles.powered, { color: pal.muted }]}>{t('powered')}</Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: SPACE.lg, gap: SPACE.md },
+  version: { fontFamily: FONT.regular, fontSize: 13, textAlign: 'center' },
+  powered: { fontFamily: FONT.regular, fontSize: 11.5, textAlign: 'center' },
+});

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT } from '../../main/fonts';
+import { useScope } from '../../main/scope';
+import { useStrings, type Locale, type StringKey } from '../../strings';
+import { onColor, usePal, type ThemeMode } from '../../theme';
+import { AppCard, IconBadge, SPACE } from '../../widgets';
+import { RowDivider } from './InfoRow';
+import type { IconName } from './rows';
+
+// Each language is offered in its own language, whatever the app's language is.
+const LANGUAGES: readonly { locale: Locale; label: string }[] = [
+  { locale: 'ar', label: 'العربية' },
+  { locale: 'en', label: 'English' },
+];
+
+const MODES: readonly { mode: ThemeMode; label: StringKey }[] = [
+  { mode: 'system', label: 'th_system' },
+  { mode: 'light', label: 'th_light' },
+  { mode: 'dark', label: 'th_dark' },
+];
+
+export { Settings as _Settings };
+
+/** Language and appearance; a tap always calls the switch, even on the chosen option. */
+function Settings() {
+  const { setLocale, setMode, mode } = useScope();
+  const { t, ar } = useStrings();
+  return (
+    <AppCard>
+      <Group icon="web" title={t('lang')}>
+        {LANGUAGES.map((option) => (
+          <Choice
+            key={option.locale}
+            label={option.label}
+            selected={(option.locale === 'ar') === ar}
+            onPress={() => setLocale(option.locale)}
+          />
+        ))}
+      </Group>
+      <RowDivider />
+      <Group icon="weather-night" title={t('theme')}>
+        {MODES.map((option) => (
+          <Choice
+            key={option.mode}
+            label={t(option.label)}
+            selected={option.mode === mode}
+            onPress={() => setMode(option.mode)}
+          />
+        ))}
+      </Group>
+    </AppCard>
+  );
+}
+
+function Group({
+  icon,
+  title,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  children: React.ReactNode;
+}) {
+  const pal = usePal();
+  return (
+    <View style={styles.group}>
+      <View style={styles.heading}>
+        <IconBadge icon={icon} color={pal.primary} size={BADGE} />
+        <Text style={[styles.title, { color: pal.text }]}>{title}</Text>
+      </View>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+        style={[styles.options, { backgroundColor: pal.tint }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function Choice({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress(): void;
+}) {
+  const pal = usePal();
+  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const wasSelected = useRef(selected);
+  useEffect(() => {
+    if (wasSelected.current === selected) return;
+    wasSelected.current = selected;
+    Animated.timing(fill, {
+      toValue: selected ? 1 : 0,
+      duration: FILL_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, selected]);
+  // The same colour at no opacity, so the fill fades rather than passing through grey.
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [`${pal.primary}00`, pal.primary],
+  });
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.choice}
+    >
+      <Animated.View style={[styles.fill, { backgroundColor }]}>
+        <Text style={[styles.choiceText, { color: selected ? onColor(pal.primary) : pal.text }]}>
+          {label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const FILL_MS = 160;
+const BADGE = 36;
+
+const styles = StyleSheet.create({
+  group: { gap: SPACE.md, paddingVertical: SPACE.md },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
+  title: { fontFamily: FONT.bold, fontSize: 15 },
+  options: { flexDirection: 'row', borderRadius: 14, padding: SPACE.xs, gap: SPACE.xs },
+  choice: { flex: 1, minHeight: 44 },
+  fill: {
+    flex: 1,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  choiceText: { fontFamily: FONT.bold, fontSize: 14, textAlign: 'center' },
+});

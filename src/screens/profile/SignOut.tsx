@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useScope } from '../../main/scope';
+import { useStrings } from '../../strings';
+import { usePal } from '../../theme';
+import { confirmDialog, Memo } from '../../widgets';
+
+/** Asks first; a refusal or a dismissed dialog keeps the session. */
+export function SignOutButton() {
+  const { signOut } = useScope();
+  const { t } = useStrings();
+  const pal = usePal();
+  const ask = async () => {
+    if (!(await confirmDialog(t('signout_q'), t('cancel'), t('signout')))) return;
+    Memo.clear();
+    await signOut();
+  };
+  return (
+    <Button
+      mode="outlined"
+      icon="logout"
+      textColor={pal.danger}
+      style={[styles.button, { borderColor: pal.danger }]}
+      contentStyle={styles.content}
+      onPress={ask}
+    >
+      {t('signout')}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch' },
+  content: { minHeight: 48 },
+});

@@ -1,0 +1,91 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FONT } from '../../main/fonts';
+import { useStrings } from '../../strings';
+import { navBar, usePal } from '../../theme';
+import { TABS } from './tabs';
+
+interface Props {
+  index: number;
+  onSelect(index: number): void;
+}
+
+/** The bottom navigation bar; its row follows the reading direction, so home sits at the start. */
+export function NavBar({ index, onSelect }: Props) {
+  const pal = usePal();
+  const { t } = useStrings();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: pal.surface,
+          borderTopColor: pal.line,
+          shadowColor: pal.text,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      {TABS.map((tab, i) => {
+        const selected = i === index;
+        const colour = selected ? pal.primary : pal.muted;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={t(tab.label)}
+            onPress={() => onSelect(i)}
+            style={styles.item}
+          >
+            <View style={[styles.indicator, selected && { backgroundColor: pal.tint }]}>
+              <MaterialCommunityIcons
+                name={selected ? tab.selectedIcon : tab.icon}
+                size={ICON}
+                color={colour}
+              />
+            </View>
+            <Text
+              style={[
+                styles.label,
+                selected ? styles.selected : styles.unselected,
+                { color: colour },
+              ]}
+            >
+              {t(tab.label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const ICON = navBar.iconSize;
+const BAR_HEIGHT = navBar.height;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    minHeight: BAR_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    shadowOffset: { width: 0, height: -3 },
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+  },
+  item: { flex: 1, minHeight: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  indicator: {
+    width: 56,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: navBar.labelSize, textAlign: 'center' },
+  selected: { fontFamily: FONT.bold },
+  unselected: { fontFamily: FONT.regular },
+});

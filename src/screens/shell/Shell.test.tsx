@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { renderWithApp } from '../../widgets/testing';
+import type { GoTo } from './pages';
+import { useSegment, type SegmentStore } from './segment';
+import { Shell } from './Shell';
+
+// Probe pages: each counts its own taps, so a rebuilt page would show 0 again.
+jest.mock('./pages', () => ({ tabPage: mockPage }));
+
+function mockPage(index: number, go: GoTo, segment: SegmentStore) {
+  return <Probe index={index} go={go} segment={segment} />;
+}
+
+const built: number[] = [];
+
+function Probe({ index, go, segment }: { index: number; go: GoTo; segment: SegmentStore }) {
+  const [taps, setTaps] = useState(0);
+  const [seenAtBuild] = useState(() => {
+    built.push(index);
+    return segment.get();
+  });
+  const current = useSegment(segment);
+  return (
+    <>
+      <Pressable onPress={() => setTaps(taps + 1)}>
+        <Text>{`page ${index}: ${taps} taps`}</Text>
+      </Pressable>
+      {index === 2 ? <Text>{`segment ${seenAtBuild} at build, now ${current}`}</Text> : null}
+      {index === 0 ? <Text onPress={() => go(2, 1)}>to medicines</Text> : null}
+    </>
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const visible = (text: string) => screen.queryByText(text, { includeHiddenElements: false });
+
+beforeEach(() => {
+  built.length = 0;
+});
+
+describe('Shell', () => {
+  it('builds only the home tab at first and the others on their first visit', () => {
+    renderWithApp(<Shell />, { locale: 'en' });
+    expect(built).toEqual([0]);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Visits',
+      'Health',
+      'Bills',
+      'Me',
+    ]);
+    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(tab('Bills'));
+    expect(built).toEqual([0, 3]);
+    expect(tab('Bills').props.accessibilityState).toMatchObject({ selected: true });
+    expect(visible('page 0: 0 taps')).toBeNull();
+  });
+
+  it('keeps a tab alive, with its state, while another is shown', () => {
+    renderWithApp(<Shell />, { locale: 'en' });
+    fireEvent.press(tab('Bills'));
+    fireEvent.press(screen.getByText('page 3: 0 taps'));
+    fireEvent.press(tab('Home'));
+    expect(visible('page 3: 1 taps')).toBeNull();
+    fireEvent.press(tab('Bills'));
+    expect(visible('page 3: 1 taps')).not.toBeNull();
+    expect(built).toEqual([0, 3]);
+  });
+
+  it('sets the health segment before the health tab is built, and while it is alive', () => {
+    renderWithApp(<Shell />, { locale: 'en' });
+    fireEvent.press(screen.getByText('to medicines'));
+    expect(visible('segment 1 at build, now 1')).not.toBeNull();
+    expect(tab('Health').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('turns the system back action on another tab into a return home, and lets it go on home', () => {
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+    const back = () => [...handlers].some((handler) => handler());
+
+    renderWithApp(<Shell />, { locale: 'en' });
+    expect(back()).toBe(false);
+    fireEvent.press(tab('Me'));
+    let taken = false;
+    act(() => {
+      taken = back();
+    });
+    expect(taken).toBe(true);
+    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(back()).toBe(false);
+  });
+});
