@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { FONT } from '../../main/fonts';
 import { useScope } from '../../main/scope';
 import { useStrings } from '../../strings';
-import { usePal } from '../../theme';
+import { buttons, radii, usePal } from '../../theme';
 import { confirmDialog, Memo } from '../../widgets';
 
 /** Asks first; a refusal or a dismissed dialog keeps the session. */
@@ -23,6 +24,7 @@ export function SignOutButton() {
       textColor={pal.danger}
       style={[styles.button, { borderColor: pal.danger }]}
       contentStyle={styles.content}
+      labelStyle={styles.label}
       onPress={ask}
     >
       {t('signout')}
@@ -31,6 +33,7 @@ export function SignOutButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch' },
-  content: { minHeight: 48 },
+  button: { alignSelf: 'stretch', borderRadius: radii.button },
+  content: { minHeight: buttons.outlinedHeight },
+  label: { fontFamily: FONT.bold, fontSize: buttons.outlinedTextSize },
 });
