@@ -71,6 +71,7 @@ export function LoginScreen() {
       <View
         onStartShouldSetResponder={() => true}
         onResponderRelease={Keyboard.dismiss}
+        role="main"
         style={styles.page}
       >
         <LoginHeader />
@@ -111,9 +112,9 @@ export function LoginScreen() {
             end={
               <Pressable
                 onPress={() => setObscure(!obscure)}
-                accessibilityRole="switch"
+                role="switch"
                 accessibilityLabel={t('password')}
-                accessibilityState={{ checked: !obscure }}
+                aria-checked={!obscure}
                 style={styles.eye}
               >
                 <MaterialCommunityIcons
