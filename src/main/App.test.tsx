@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 import { Api } from '../api';
@@ -10,25 +11,41 @@ import { App } from './App';
 import { useScope } from './scope';
 import { Store } from './store';
 
-// The shell stands in as a probe that reaches the scope the root provides.
+// The shell stands in as a probe that reaches the scope the root provides, and a page is pushed above it.
 jest.mock('../screens/shell', () => ({ Shell: MockShellProbe }));
+jest.mock('./routes', () => ({
+  ROUTES: [
+    { name: 'root', component: jest.requireActual('./RootScreen').RootScreen },
+    { name: 'page', component: MockPage },
+  ],
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 function MockShellProbe() {
-  const { api, signOut } = useScope();
+  const { signOut } = useScope();
+  const navigation = useNavigation<NavigationProp<{ page: undefined }>>();
   return (
     <>
       <Text>shell</Text>
       <Pressable onPress={() => void signOut()}>
         <Text>sign out</Text>
       </Pressable>
-      <Pressable onPress={() => void api.get('mapi/me').catch(() => undefined)}>
-        <Text>load me</Text>
+      <Pressable onPress={() => navigation.navigate('page')}>
+        <Text>open page</Text>
       </Pressable>
     </>
+  );
+}
+
+function MockPage() {
+  const { api } = useScope();
+  return (
+    <Pressable onPress={() => void api.get('mapi/me').catch(() => undefined)}>
+      <Text>load from the page</Text>
+    </Pressable>
   );
 }
 
@@ -123,14 +140,17 @@ describe('App', () => {
     expect(await Store.read('lang')).toBe('en');
   });
 
-  it('returns to sign-in with an empty cache when the server ends the session', async () => {
+  it('closes the pushed page and returns to sign-in with an empty cache when the server ends the session', async () => {
     const api = await start({ token: 'tok-1' });
     await afterSplash();
     Memo.put('me', { name: 'Sara' });
-    fireEvent.press(screen.getByText('load me'));
+    fireEvent.press(screen.getByText('open page'));
+    await act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('load from the page'));
     await settle(() => !api.signedIn);
     await afterSplash();
     expect(screen.queryByText('shell')).toBeNull();
+    expect(screen.queryByText('load from the page')).toBeNull();
     expect(screen.getByText('ادخل بياناتك للوصول إلى ملفك الطبي ومواعيدك وفواتيرك.')).toBeTruthy();
     expect(Memo.get('me', isObject)).toBeUndefined();
     expect(await Store.read('token')).toBeNull();
