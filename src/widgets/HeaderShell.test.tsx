@@ -1,5 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { Avatar } from './Avatar';
 import { PageHeader } from './HeaderShell';
@@ -16,6 +18,24 @@ describe('PageHeader', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'Doctors' })).toBeOnTheScreen();
+  });
+
+  it('closes the current page of the navigation stack', async () => {
+    const Stack = createNativeStackNavigator();
+    renderWithApp(
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'root' }, { name: 'page' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="root" component={() => <Text>root page</Text>} />
+          <Stack.Screen name="page" component={() => <PageHeader title="Doctors" back />} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { locale: 'en' },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('root page')).toBeOnTheScreen();
+    expect(screen.queryByText('Doctors')).toBeNull();
   });
 
   it('has no back button without the flag and works outside any navigator', () => {
