@@ -7,7 +7,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -87,7 +87,8 @@ export function App({ brand, api, locale, mode }: StartState) {
     };
   }, [api, brand, _expired]);
 
-  useEffect(() => applyDocumentLocale(_locale), [_locale]);
+  // Before the browser paints, so the page and the root view never disagree on the direction.
+  useLayoutEffect(() => applyDocumentLocale(_locale), [_locale]);
 
   // Callbacks are stable, so only a new locale, brand or mode reaches the dependants.
   const scope = useMemo<Scope>(

@@ -14,10 +14,15 @@ export const FONT = {
   extraBold: 'Cairo_800ExtraBold',
 } as const;
 
-/** Everything drawn with a font, loaded before the first frame: three Cairo faces and the one icon set. */
-export const FONT_FILES = {
+/** The text faces, loaded before the first frame so that no text is ever drawn in a stand-in face. */
+export const TEXT_FONTS = {
   [FONT.regular]: Cairo_400Regular,
   [FONT.bold]: Cairo_700Bold,
   [FONT.extraBold]: Cairo_800ExtraBold,
-  ...MaterialCommunityIcons.font,
 };
+
+/**
+ * The one icon set. The splash draws no icon, so its font (large on the web) loads beside the
+ * splash instead of holding back the first frame.
+ */
+export const ICON_FONTS = MaterialCommunityIcons.font;

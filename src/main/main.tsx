@@ -1,9 +1,9 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { App } from './App';
 import { BrandError } from './BrandError';
-import { FONT_FILES } from './fonts';
+import { ICON_FONTS, TEXT_FONTS } from './fonts';
 import { type StartState, startUp } from './startup';
 
 type Start = { state: StartState } | { failed: true };
@@ -11,10 +11,12 @@ type Start = { state: StartState } | { failed: true };
 /** The app's entry: runs the start-up and the font loading, then shows the root (or the brand error). */
 export function Main() {
   // A font that fails to load leaves the platform's own in its place.
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [fontsLoaded, fontError] = useFonts(TEXT_FONTS);
   const [start, setStart] = useState<Start | null>(null);
 
   useEffect(() => {
+    // An icon drawn before its font arrives shows once it does.
+    loadAsync(ICON_FONTS).catch(() => undefined);
     startUp().then(
       (state) => setStart({ state }),
       () => setStart({ failed: true }),
