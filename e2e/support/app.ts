@@ -1,0 +1,74 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import brandJson from '../../assets/brand/brand.json';
+import type { Locale } from '../../src/strings/locale';
+import { ar, en, type StringKey } from '../../src/strings/table';
+import { ROOT } from './demoServer';
+
+// The bundle calls the packaged brand's base address. The browser keeps that origin, and
+// every request to it is passed on to the test's own demo server, so the page, its API
+// calls and its stored settings all live on the one origin a user would have.
+export const APP_URL = brandJson.base_url;
+const APP_ORIGIN = new URL(APP_URL).origin;
+
+export const PHONE = { width: 390, height: 844 };
+export const SCREENSHOTS = join(ROOT, 'e2e-out/screenshots');
+
+/** A text of the app's string table. */
+export function text(locale: Locale, key: StringKey): string {
+  return (locale === 'ar' ? ar : en)[key];
+}
+
+export function serverOrigin(): string {
+  const origin = process.env.E2E_SERVER_ORIGIN;
+  if (!origin)
+    throw new Error('E2E_SERVER_ORIGIN is not set: run through jest -c jest.e2e.config.js');
+  return origin;
+}
+
+export interface OpenOptions {
+  /** The appearance the device asks for (the app's "system" mode follows it). */
+  colorScheme?: 'light' | 'dark';
+  /** A language stored before the first start, as if chosen on an earlier run. */
+  storedLocale?: Locale;
+}
+
+/** A fresh browser profile (nothing stored, nothing cached) in a phone-sized window. */
+export async function newPhone(
+  browser: Browser,
+  options: OpenOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+    // The server names things in the browser's language; the app's own texts follow its setting.
+    locale: 'en-US',
+  });
+  const server = serverOrigin();
+  await context.route(`${APP_ORIGIN}/**`, (route) =>
+    route.continue({ url: server + route.request().url().slice(APP_ORIGIN.length) }),
+  );
+  if (options.storedLocale) {
+    await context.addInitScript((lang) => {
+      if (localStorage.getItem('lang') === null) localStorage.setItem('lang', lang);
+    }, options.storedLocale);
+  }
+  return context;
+}
+
+/** Opens the app in a new tab of the profile. */
+export async function openApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  return page;
+}
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}

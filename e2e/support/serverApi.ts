@@ -1,0 +1,29 @@
+import { serverOrigin } from './app';
+import type { Account } from './screens';
+
+/** Signs in over HTTP, as the app does, and gives the session token. */
+export async function serverSignIn(account: Account): Promise<string> {
+  const form = new URLSearchParams({
+    email: account.email,
+    password: account.password,
+    group: 'patient',
+    hospital: '1',
+    otp: (await account.code?.()) ?? '',
+  });
+  const answer = await fetch(`${serverOrigin()}/api/authenticateNew`, {
+    method: 'POST',
+    body: form,
+  });
+  const body = (await answer.json()) as { idToken?: string; message?: string };
+  if (!body.idToken) throw new Error(`sign-in refused: ${body.message}`);
+  return body.idToken;
+}
+
+/** The patient record the profile tab shows, straight from the server. */
+export async function patientRecord(account: Account): Promise<Record<string, unknown>> {
+  const token = await serverSignIn(account);
+  const answer = await fetch(`${serverOrigin()}/mapi/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()) as Record<string, unknown>;
+}
