@@ -14,24 +14,29 @@ export function KitHost() {
   const pal = usePal();
   const { t } = useStrings();
   const [note, setNote] = useState<ToastNote | null>(null);
+  // The last question stays drawn while its dialog fades out; `open` says whether it is asked.
   const [question, setQuestion] = useState<Question | null>(null);
+  const [open, setOpen] = useState(false);
 
   useEffect(
     () =>
       attachHost({
         showToast: setNote,
-        ask: (next) =>
-          setQuestion((open) => {
-            open?.answer(false);
+        ask: (next) => {
+          setQuestion((asked) => {
+            asked?.answer(false);
             return next;
-          }),
+          });
+          setOpen(true);
+        },
       }),
     [],
   );
 
   const settle = (confirmed: boolean) => {
+    if (!open) return;
     question?.answer(confirmed);
-    setQuestion(null);
+    setOpen(false);
   };
 
   const message = note && (typeof note.message === 'string' ? note.message : t(note.message.key));
@@ -59,7 +64,7 @@ export function KitHost() {
         </Snackbar>
       )}
       <Modal
-        visible={question !== null}
+        visible={open}
         onDismiss={() => settle(false)}
         overlayAccessibilityLabel={t('close')}
         contentContainerStyle={[styles.dialog, { backgroundColor: pal.surface }]}
