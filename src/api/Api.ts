@@ -1,0 +1,231 @@
+import { Store } from '../main/store';
+import { ApiException, ApiKind } from './ApiException';
+import { decimalId, formBody, FORM_TYPE, isoDay } from './fields';
+import { isObject, parseObject, textOf, textOr, type JsonObject } from './json';
+import { listAt, optionalListAt, resources, textAt } from './pick';
+
+/** What the client reads of the hospital's brand; a refresh never changes either. */
+export interface ApiBrand {
+  readonly baseUrl: string;
+  readonly hospitalId: number;
+}
+
+export interface ApiOptions {
+  readonly token?: string | null;
+  /** How long a call may take before it counts as a network failure. */
+  readonly limitMs?: number;
+}
+
+/** An HTTP answer before decoding. */
+export interface RawAnswer {
+  readonly status: number;
+  readonly body: Uint8Array;
+}
+
+export const CALL_LIMIT_MS = 25_000;
+
+const TOO_LATE = 'too_late';
+
+/** Sends one request and reads the whole body; transport failures become `network`. */
+async function exchange(url: URL, init: RequestInit): Promise<RawAnswer> {
+  try {
+    const response = await fetch(url.href, init);
+    return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+  } catch (error) {
+    // fetch reports every transport failure (refused, reset, TLS, cut-off body) as a TypeError;
+    // the address was already checked, so nothing else of ours can raise one here.
+    throw error instanceof TypeError ? new ApiException(ApiKind.network) : error;
+  }
+}
+
+function signInRefusal(message: unknown): ApiKind {
+  if (message === 'otp_required') return ApiKind.otp;
+  if (message === 'otp_invalid') return ApiKind.otpWrong;
+  return ApiKind.login;
+}
+
+/** The app's one client of the hospital server; holds the sign-in token. */
+export class Api {
+  token: string | null;
+  /** Run when an answer 401 ends the session. */
+  onExpired: (() => void) | null = null;
+  private readonly _limitMs: number;
+
+  constructor(
+    readonly brand: ApiBrand,
+    options: ApiOptions = {},
+  ) {
+    this.token = options.token ?? null;
+    this._limitMs = options.limitMs ?? CALL_LIMIT_MS;
+  }
+
+  /** The client with the stored token, if any. */
+  static async restore(brand: ApiBrand, options: Omit<ApiOptions, 'token'> = {}): Promise<Api> {
+    return new Api(brand, { ...options, token: await Store.read('token') });
+  }
+
+  get signedIn(): boolean {
+    return this.token != null && this.token !== '';
+  }
+
+  async logout(): Promise<void> {
+    this.token = null;
+    await Store.delete('token');
+  }
+
+  get(path: string): Promise<JsonObject> {
+    return this._authorised(path, { method: 'GET' });
+  }
+
+  post(path: string, fields: Record<string, string>): Promise<JsonObject> {
+    return this._authorised(path, { method: 'POST', body: formBody(Object.entries(fields)) });
+  }
+
+  /** Signs in; the outcome is read from the body alone, whatever the status. */
+  async login(email: string, password: string, code: string): Promise<void> {
+    const fields: [string, string][] = [
+      ['email', email.trim()],
+      ['password', password],
+      ['group', 'patient'],
+      ['hospital', String(this.brand.hospitalId)],
+    ];
+    if (code !== '') fields.push(['otp', code]);
+    const url = this._u('api/authenticateNew');
+    const init = { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: formBody(fields) };
+    const answer = await this._guard(async () => parseObject((await exchange(url, init)).body));
+    const token = answer.idToken;
+    if (token == null) throw new ApiException(signInRefusal(answer.message));
+    if (typeof token !== 'string') throw new TypeError('"idToken" is not a text');
+    this.token = token;
+    await Store.write('token', token);
+  }
+
+  home(): Promise<JsonObject> {
+    return this.get('mapi/home');
+  }
+
+  me(): Promise<JsonObject> {
+    return this.get('mapi/me');
+  }
+
+  invoices(): Promise<JsonObject> {
+    return this.get('mapi/invoices');
+  }
+
+  async appointments(): Promise<unknown[]> {
+    return listAt(await this.get('mapi/appointments'), 'appointments');
+  }
+
+  /** The outcome code the server gives; "too_late" also when it comes with an error status. */
+  async respond(id: number, confirm: boolean): Promise<string> {
+    const fields = { id: decimalId('appointment id', id), action: confirm ? 'confirm' : 'cancel' };
+    try {
+      return textOr((await this.post('mapi/respond', fields)).result, '');
+    } catch (error) {
+      if (error instanceof ApiException && error.result === TOO_LATE) return TOO_LATE;
+      throw error;
+    }
+  }
+
+  async slots(doctor: number, date: string): Promise<unknown[]> {
+    const query = `doctor=${decimalId('doctor id', doctor)}&date=${isoDay(date)}`;
+    return listAt(await this.get(`mapi/slots?${query}`), 'slots');
+  }
+
+  async book(doctor: number, date: string, slot: string): Promise<JsonObject> {
+    const fields = { doctor: decimalId('doctor id', doctor), date: isoDay(date), slot };
+    return this.post('mapi/book', fields);
+  }
+
+  async doctors(): Promise<unknown[]> {
+    return listAt(await this.get('mapi/doctors'), 'doctors');
+  }
+
+  /** The resources of a FHIR search; `type` and `query` are the app's fixed texts. */
+  async fhirList(type: string, query: string): Promise<JsonObject[]> {
+    return resources(await this.get(query === '' ? `fhir/${type}` : `fhir/${type}?${query}`));
+  }
+
+  async assistant(text: string): Promise<string[]> {
+    return optionalListAt(await this.post('mapi/assistant', { text }), 'replies').map(textOf);
+  }
+
+  /** The address of the provider's payment page. */
+  async payUrl(paymentId: number, provider: string): Promise<string> {
+    const fields = { payment_id: decimalId('payment id', paymentId), provider };
+    return textAt(await this.post('mapi/pay', fields), 'url');
+  }
+
+  async paymentStatus(paymentId: number): Promise<string> {
+    const path = `mapi/payment_status?payment_id=${decimalId('payment id', paymentId)}`;
+    return textOr((await this.get(path)).status, 'pending');
+  }
+
+  /** The base address followed directly by the path; throws when that is no address. */
+  _u(path: string): URL {
+    return new URL(this.brand.baseUrl + path);
+  }
+
+  _headers(token: string | null): Record<string, string> {
+    return { Authorization: `Bearer ${token ?? ''}`, Accept: 'application/json' };
+  }
+
+  /**
+   * Waits at most the call limit. The call is not cancelled: a late answer is still
+   * decoded, so a late 401 still ends the session.
+   */
+  _guard<T>(operation: () => Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ApiException(ApiKind.network)), this._limitMs);
+    });
+    return Promise.race([operation(), limit]).finally(() => clearTimeout(timer));
+  }
+
+  /** The answer object, or the error its status and body call for. */
+  async _decode(answer: RawAnswer, sentToken: string | null): Promise<JsonObject> {
+    const body = parseObject(answer.body);
+    if (answer.status === 401) {
+      // An answer to an older session's token must not end the current one.
+      if (this.token === sentToken) {
+        await this.logout();
+        this.onExpired?.();
+      }
+      throw new ApiException(ApiKind.expired);
+    }
+    if (answer.status >= 400) {
+      const text = errorText(body);
+      const result = textOr(body.result, '');
+      throw text == null
+        ? new ApiException(ApiKind.server, '', result)
+        : new ApiException(ApiKind.message, text, result);
+    }
+    return body;
+  }
+
+  private async _authorised(
+    path: string,
+    init: { method: 'GET' } | { method: 'POST'; body: string },
+  ): Promise<JsonObject> {
+    const url = this._u(path);
+    const sentToken = this.token;
+    const headers = this._headers(sentToken);
+    if (init.method === 'POST') headers['Content-Type'] = FORM_TYPE;
+    return this._guard(async () =>
+      this._decode(await exchange(url, { ...init, headers }), sentToken),
+    );
+  }
+}
+
+/** The server's own words for an error: `error`, `message`, or a FHIR outcome's first diagnostics. */
+function errorText(body: JsonObject): string | null {
+  const found = body.error ?? body.message ?? firstDiagnostics(body.issue);
+  return found == null ? null : textOf(found);
+}
+
+function firstDiagnostics(issues: unknown): unknown {
+  if (!Array.isArray(issues) || issues.length === 0) return undefined;
+  const first: unknown = issues[0];
+  if (!isObject(first)) throw new TypeError('"issue" does not start with an object');
+  return first.diagnostics;
+}

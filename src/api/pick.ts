@@ -1,0 +1,31 @@
+import { isObject, type JsonObject } from './json';
+
+// Results picked out of answer objects; a malformed result is a type error.
+
+/** The list under `key`, which must be there. */
+export function listAt(answer: JsonObject, key: string): unknown[] {
+  const value = answer[key];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value;
+}
+
+/** The list under `key`; none when absent or null. */
+export function optionalListAt(answer: JsonObject, key: string): unknown[] {
+  return answer[key] == null ? [] : listAt(answer, key);
+}
+
+/** The text under `key`, which must be a text. */
+export function textAt(answer: JsonObject, key: string): string {
+  const value = answer[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** The `resource` of every entry of a search bundle, in order. */
+export function resources(bundle: JsonObject): JsonObject[] {
+  return optionalListAt(bundle, 'entry').map((entry) => {
+    const resource = isObject(entry) ? entry.resource : undefined;
+    if (!isObject(resource)) throw new TypeError('a bundle entry has no resource object');
+    return resource;
+  });
+}
