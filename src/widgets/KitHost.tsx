@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Snackbar, Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -17,16 +17,16 @@ export function KitHost() {
   // The last question stays drawn while its dialog fades out; `open` says whether it is asked.
   const [question, setQuestion] = useState<Question | null>(null);
   const [open, setOpen] = useState(false);
+  const unanswered = useRef<Question | null>(null);
 
   useEffect(
     () =>
       attachHost({
         showToast: setNote,
         ask: (next) => {
-          setQuestion((asked) => {
-            asked?.answer(false);
-            return next;
-          });
+          unanswered.current?.answer(false);
+          unanswered.current = next;
+          setQuestion(next);
           setOpen(true);
         },
       }),
@@ -34,8 +34,9 @@ export function KitHost() {
   );
 
   const settle = (confirmed: boolean) => {
-    if (!open) return;
-    question?.answer(confirmed);
+    const asked = unanswered.current;
+    unanswered.current = null;
+    asked?.answer(confirmed);
     setOpen(false);
   };
 
