@@ -19,19 +19,22 @@ export function KitHost() {
   const [open, setOpen] = useState(false);
   const unanswered = useRef<Question | null>(null);
 
-  useEffect(
-    () =>
-      attachHost({
-        showToast: setNote,
-        ask: (next) => {
-          unanswered.current?.answer(false);
-          unanswered.current = next;
-          setQuestion(next);
-          setOpen(true);
-        },
-      }),
-    [],
-  );
+  useEffect(() => {
+    const detach = attachHost({
+      showToast: setNote,
+      ask: (next) => {
+        unanswered.current?.answer(false);
+        unanswered.current = next;
+        setQuestion(next);
+        setOpen(true);
+      },
+    });
+    return () => {
+      detach();
+      // A question nobody can answer any more counts as refused.
+      unanswered.current?.answer(false);
+    };
+  }, []);
 
   const settle = (confirmed: boolean) => {
     const asked = unanswered.current;
