@@ -14,17 +14,22 @@ export interface BrandContacts {
   readonly coordinates: string;
 }
 
-const STATUS_LOOKS: Readonly<Record<string, { role: StatusRole; icon: IconName }>> = {
-  Confirmed: { role: 'success', icon: 'check-circle' },
-  Treated: { role: 'info', icon: 'check-circle-outline' },
-  Cancelled: { role: 'danger', icon: 'close-circle' },
-  'Pending Confirmation': { role: 'warning', icon: 'bell-ring' },
-};
-const OTHER_STATUS = { role: 'warning', icon: 'clock-outline' } as const;
+interface StatusLook {
+  readonly role: StatusRole;
+  readonly icon: IconName;
+}
+
+const STATUS_LOOKS: ReadonlyMap<string, StatusLook> = new Map([
+  ['Confirmed', { role: 'success', icon: 'check-circle' }],
+  ['Treated', { role: 'info', icon: 'check-circle-outline' }],
+  ['Cancelled', { role: 'danger', icon: 'close-circle' }],
+  ['Pending Confirmation', { role: 'warning', icon: 'bell-ring' }],
+]);
+const OTHER_STATUS: StatusLook = { role: 'warning', icon: 'clock-outline' };
 
 /** The palette role and icon of an appointment status, compared exactly. */
-export function statusLook(status: string): { role: StatusRole; icon: IconName } {
-  return Object.hasOwn(STATUS_LOOKS, status) ? STATUS_LOOKS[status] : OTHER_STATUS;
+export function statusLook(status: string): StatusLook {
+  return STATUS_LOOKS.get(status) ?? OTHER_STATUS;
 }
 
 export function telUrl(phone: string): string {
