@@ -1,0 +1,97 @@
+import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { defaultConfig, type ServerConfig } from './config';
+import { Data } from './db/data';
+import type { Ctx } from './http/context';
+import { installErrorHandler } from './http/errors';
+import { requireSession } from './http/session';
+import { allowDevOrigins, webApp } from './http/web';
+import { langOf } from './lang';
+import { appointmentsRoutes } from './routes/appointments';
+import { assistantRoutes } from './routes/assistant';
+import { authRoutes } from './routes/auth';
+import { brandRoutes } from './routes/brand';
+import { doctorPhotoRoutes, doctorsRoutes } from './routes/doctors';
+import { fhirRoutes } from './routes/fhir';
+import { homeRoutes } from './routes/home';
+import { invoicesRoutes } from './routes/invoices';
+import { meRoutes } from './routes/me';
+import { pagesRoutes } from './routes/pages';
+import { paymentsRoutes } from './routes/payments';
+import { slotsRoutes } from './routes/slots';
+import { hashPassword } from './security';
+
+const BODY_LIMIT = 16 * 1024;
+
+/** Request lines as logged: the checkout key in a page address is a credential, so it is masked. */
+const maskUrl = (url: string) => url.replace(/^\/checkout\/[^/?]+/, '/checkout/***');
+
+export async function buildServer(options: Partial<ServerConfig> = {}): Promise<FastifyInstance> {
+  const config: ServerConfig = { ...defaultConfig(), ...options };
+  const data = Data.open(config.dbPath, {
+    reset: config.reset,
+    now: config.now(),
+    secrets: {
+      passwordHash: () => hashPassword(config.demo.password),
+      totpSecret: config.demo.totpSecret,
+    },
+  });
+  const ctx: Ctx = { data, config };
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: config.logger
+      ? {
+          redact: [
+            'req.headers.authorization',
+            'req.headers.cookie',
+            'body.password',
+            'body.otp',
+            'idToken',
+          ],
+          serializers: {
+            req: (request: { method: string; url: string; ip: string }) => ({
+              method: request.method,
+              url: maskUrl(request.url),
+              remoteAddress: request.ip,
+            }),
+          },
+        }
+      : false,
+  });
+  app.addHook('onClose', async () => data.close());
+  installErrorHandler(app);
+  allowDevOrigins(app, config.devOrigins);
+  app.decorateRequest('patientId', 0);
+  app.decorateRequest('lang', 'en');
+  app.addHook('onRequest', async (request) => {
+    request.lang = langOf(request.headers['accept-language']);
+  });
+  await app.register(formbody);
+  await app.register(rateLimit, { global: false });
+
+  await app.register(brandRoutes, ctx);
+  await app.register(authRoutes, ctx);
+  await app.register(pagesRoutes, ctx);
+  await app.register(doctorPhotoRoutes, ctx);
+  await app.register(async (patientScope) => {
+    requireSession(patientScope, ctx);
+    for (const routes of [
+      homeRoutes,
+      meRoutes,
+      appointmentsRoutes,
+      doctorsRoutes,
+      slotsRoutes,
+      invoicesRoutes,
+      paymentsRoutes,
+      fhirRoutes,
+      assistantRoutes,
+    ]) {
+      await patientScope.register(routes, ctx);
+    }
+  });
+  await webApp(app, config);
+  return app;
+}

@@ -1,0 +1,65 @@
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
+
+/** Everything the server can be told; every field has a demo default. */
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dbPath: string;
+  /** Wipe the database and seed it again on start. */
+  reset: boolean;
+  /** Absolute base of the server's own pages (checkout), e.g. https://demo.example/; empty = from the request. */
+  publicBaseUrl: string;
+  /** Built web app served at /, when the folder exists. */
+  webDir: string;
+  /** Browser origins allowed by CORS besides the server's own (the Metro dev server). */
+  devOrigins: string[];
+  sessionTtlMs: number;
+  checkoutTtlMs: number;
+  /** Sign-in attempts allowed per account and per client address within the window. */
+  signInLimit: { perAccount: number; perAddress: number; windowMs: number };
+  demo: { password: string; totpSecret: string };
+  /** The clock of every rule that involves time; tests move it. */
+  now: () => number;
+  logger: boolean;
+}
+
+// Demo values: printed on start, overridable by environment, never shipped in the app.
+export const DEMO_PASSWORD = 'Demo@1234';
+export const DEMO_TOTP_SECRET = 'OASISDEMOPATIENTTWOTOTPSECRETK3Y';
+export const DEMO_ACCOUNTS = {
+  plain: 'sara@oasis.example',
+  totp: 'omar@oasis.example',
+} as const;
+
+const ROOT = join(__dirname, '..');
+
+export function defaultConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  return {
+    port: Number(env.PORT ?? 8080),
+    host: env.HOST ?? '127.0.0.1',
+    dbPath: env.DB_PATH ?? join(ROOT, 'server', 'demo.db'),
+    reset: false,
+    publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
+    webDir: env.WEB_DIR ?? join(ROOT, 'dist'),
+    devOrigins: metroOrigins(),
+    sessionTtlMs: Number(env.SESSION_TTL_HOURS ?? 12) * 3600_000,
+    checkoutTtlMs: Number(env.CHECKOUT_TTL_MINUTES ?? 15) * 60_000,
+    signInLimit: { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 },
+    demo: {
+      password: env.DEMO_PASSWORD ?? DEMO_PASSWORD,
+      totpSecret: env.DEMO_TOTP_SECRET ?? DEMO_TOTP_SECRET,
+    },
+    now: Date.now,
+    logger: true,
+  };
+}
+
+/** The Metro dev server's origins: on this machine and on its LAN addresses. */
+function metroOrigins(): string[] {
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net && net.family === 'IPv4' && !net.internal)
+    .map((net) => `http://${net!.address}:8081`);
+  return ['http://localhost:8081', 'http://127.0.0.1:8081', ...lan];
+}

@@ -1,0 +1,444 @@
+import Database from 'better-sqlite3';
+
+import type { Lang } from '../lang';
+import { SCHEMA } from './schema';
+import * as seed from './seed';
+
+// Every SQL statement of the server lives here, always with bound parameters.
+
+export interface HospitalRow {
+  id: number;
+  name_en: string;
+  name_ar: string;
+  address_en: string;
+  address_ar: string;
+  phone: string;
+  email: string;
+  currency: string;
+  site_url: string;
+  coordinates: string;
+  hours_en: string;
+  hours_ar: string;
+  payment_providers: string;
+}
+
+export interface PatientRow {
+  id: number;
+  hospital_id: number;
+  email: string;
+  password_hash: string;
+  totp_secret: string | null;
+  name: string;
+  file_no: string;
+  phone: string;
+  blood_group: string;
+  birthdate: string;
+  sex: string;
+  height: number | null;
+  weight: number | null;
+  address: string;
+  emergency_name: string;
+  emergency_phone: string;
+}
+
+export interface DoctorRow {
+  id: number;
+  name: string;
+  bio: string;
+  has_photo: number;
+  department: string;
+  department_id: number;
+  first_slot: string;
+  slot_count: number;
+}
+
+export interface AppointmentRow {
+  id: number;
+  day: string;
+  start: string;
+  status: string;
+  doctor_id: number;
+  doctorname: string;
+  department: string;
+}
+
+export interface InvoiceRow {
+  id: number;
+  day: string;
+  total: number;
+  paid: number;
+}
+
+export interface CheckoutRow {
+  id: number;
+  invoice_id: number;
+  provider: string;
+  amount: number;
+  status: string;
+  expires_at: number;
+  patient_id: number;
+}
+
+export interface DepartmentPrice {
+  name: string;
+  visit_price: number;
+}
+
+/** `name_en AS name` or `name_ar AS name`: only these two fixed column names are ever formed. */
+const pick = (column: string, lang: Lang) =>
+  `${column}_${lang === 'ar' ? 'ar' : 'en'} AS ${column}`;
+
+export class Data {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  private constructor(private readonly db: Database.Database) {}
+
+  /** A prepared statement, compiled once per text. */
+  private sql(text: string): Database.Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
+  /** Opens (creating the schema) and seeds an empty or reset database. */
+  static open(
+    path: string,
+    options: { reset: boolean; now: number; secrets: seed.SeedSecrets },
+  ): Data {
+    const db = new Database(path);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 2000');
+    const data = new Data(db);
+    if (options.reset) data.dropAll();
+    db.exec(SCHEMA);
+    if (!db.prepare('SELECT 1 FROM hospitals LIMIT 1').get())
+      data.seed(options.now, options.secrets);
+    return data;
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private dropAll(): void {
+    const tables = this.sql(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+      .pluck()
+      .all() as string[];
+    this.db.pragma('foreign_keys = OFF');
+    // Table names come from the database's own catalogue, quoted.
+    for (const name of tables) this.db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+    this.db.pragma('foreign_keys = ON');
+  }
+
+  private seed(now: number, secrets: seed.SeedSecrets): void {
+    const insert = (table: string, rows: Record<string, unknown>[]) => {
+      if (rows.length === 0) return;
+      const columns = Object.keys(rows[0]);
+      const statement = this.sql(
+        `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`,
+      );
+      for (const row of rows) statement.run(row);
+    };
+    const json = <T extends { resource: object }>(rows: T[]) =>
+      rows.map((row) => ({ ...row, resource: JSON.stringify(row.resource) }));
+    this.db.transaction(() => {
+      insert('hospitals', [seed.HOSPITAL]);
+      insert(
+        'departments',
+        seed.DEPARTMENTS.map((d) => ({ ...d, hospital_id: seed.HOSPITAL.id })),
+      );
+      insert('doctors', seed.DOCTORS);
+      insert('patients', seed.patients(secrets));
+      insert('appointments', seed.appointments(now));
+      insert('invoices', seed.invoices(now));
+      insert(
+        'observations',
+        json(seed.observations(now)).map((row) => ({
+          ...row,
+          categories: `,${(JSON.parse(row.resource).category as { coding: { code: string }[] }[])
+            .map((c) => c.coding[0].code)
+            .join(',')},`,
+        })),
+      );
+      insert('medication_requests', json(seed.medicationRequests(now)));
+      insert('allergies', json(seed.allergies(now)));
+    })();
+  }
+
+  // Hospital
+
+  hospital(id: number): HospitalRow | undefined {
+    return this.sql('SELECT * FROM hospitals WHERE id = ?').get(id) as HospitalRow | undefined;
+  }
+
+  prices(hospitalId: number, lang: Lang): DepartmentPrice[] {
+    return this.sql(
+      `SELECT ${pick('name', lang)}, visit_price FROM departments WHERE hospital_id = ? ORDER BY id`,
+    ).all(hospitalId) as DepartmentPrice[];
+  }
+
+  doctors(lang: Lang): DoctorRow[] {
+    return this.sql(`${this.doctorSelect(lang)} ORDER BY d.id`).all() as DoctorRow[];
+  }
+
+  doctor(id: number, lang: Lang): DoctorRow | undefined {
+    return this.sql(`${this.doctorSelect(lang)} WHERE d.id = ?`).get(id) as DoctorRow | undefined;
+  }
+
+  private doctorSelect(lang: Lang): string {
+    const l = lang === 'ar' ? 'ar' : 'en';
+    return `SELECT d.id, d.name_${l} AS name, d.bio_${l} AS bio, d.has_photo, d.first_slot, d.slot_count,
+              d.department_id, p.name_${l} AS department
+            FROM doctors d JOIN departments p ON p.id = d.department_id`;
+  }
+
+  // Patients and sessions
+
+  patientByEmail(email: string, hospitalId: number): PatientRow | undefined {
+    return this.sql(`${this.patientSelect('en')} WHERE email = ? AND hospital_id = ?`).get(
+      email,
+      hospitalId,
+    ) as PatientRow | undefined;
+  }
+
+  patient(id: number, lang: Lang): PatientRow | undefined {
+    return this.sql(`${this.patientSelect(lang)} WHERE id = ?`).get(id) as PatientRow | undefined;
+  }
+
+  private patientSelect(lang: Lang): string {
+    return `SELECT id, hospital_id, email, password_hash, totp_secret, ${pick('name', lang)}, file_no, phone,
+              blood_group, birthdate, sex, height, weight, ${pick('address', lang)},
+              ${pick('emergency_name', lang)}, emergency_phone
+            FROM patients`;
+  }
+
+  /** Marks a TOTP step as used; false when it (or a later one) was used already. */
+  useTotpStep(patientId: number, step: number): boolean {
+    return (
+      this.sql('UPDATE patients SET last_totp_step = ? WHERE id = ? AND last_totp_step < ?').run(
+        step,
+        patientId,
+        step,
+      ).changes === 1
+    );
+  }
+
+  createSession(tokenHash: string, patientId: number, expiresAt: number, now: number): void {
+    this.db.transaction(() => {
+      this.sql('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+      this.sql('INSERT INTO sessions (token_hash, patient_id, expires_at) VALUES (?, ?, ?)').run(
+        tokenHash,
+        patientId,
+        expiresAt,
+      );
+    })();
+  }
+
+  sessionPatient(tokenHash: string, now: number): number | undefined {
+    return this.sql('SELECT patient_id FROM sessions WHERE token_hash = ? AND expires_at > ?')
+      .pluck()
+      .get(tokenHash, now) as number | undefined;
+  }
+
+  recordResetRequest(email: string, now: number): void {
+    this.sql('INSERT INTO reset_requests (email, requested_at) VALUES (?, ?)').run(email, now);
+  }
+
+  resetRequests(): { email: string; requested_at: number }[] {
+    return this.sql('SELECT email, requested_at FROM reset_requests ORDER BY id').all() as {
+      email: string;
+      requested_at: number;
+    }[];
+  }
+
+  // Appointments
+
+  appointments(patientId: number, lang: Lang): AppointmentRow[] {
+    return this.sql(
+      `${this.appointmentSelect(lang)} WHERE a.patient_id = ? ORDER BY a.day DESC, a.start DESC`,
+    ).all(patientId) as AppointmentRow[];
+  }
+
+  appointment(patientId: number, id: number, lang: Lang = 'en'): AppointmentRow | undefined {
+    return this.sql(`${this.appointmentSelect(lang)} WHERE a.patient_id = ? AND a.id = ?`).get(
+      patientId,
+      id,
+    ) as AppointmentRow | undefined;
+  }
+
+  /** The first open appointment that has not started yet. */
+  nextAppointment(
+    patientId: number,
+    day: string,
+    time: string,
+    lang: Lang,
+  ): AppointmentRow | undefined {
+    return this.sql(
+      `${this.appointmentSelect(lang)}
+         WHERE a.patient_id = ? AND a.status IN ('Requested', 'Pending Confirmation', 'Confirmed')
+           AND (a.day > ? OR (a.day = ? AND a.start >= ?))
+         ORDER BY a.day, a.start LIMIT 1`,
+    ).get(patientId, day, day, time) as AppointmentRow | undefined;
+  }
+
+  private appointmentSelect(lang: Lang): string {
+    const l = lang === 'ar' ? 'ar' : 'en';
+    return `SELECT a.id, a.day, a.start, a.status, a.doctor_id, d.name_${l} AS doctorname, p.name_${l} AS department
+            FROM appointments a JOIN doctors d ON d.id = a.doctor_id JOIN departments p ON p.id = d.department_id`;
+  }
+
+  setAppointmentStatus(id: number, from: readonly string[], to: string): boolean {
+    const placeholders = from.map(() => '?').join(', ');
+    return (
+      this.sql(
+        `UPDATE appointments SET status = ? WHERE id = ? AND status IN (${placeholders})`,
+      ).run(to, id, ...from).changes === 1
+    );
+  }
+
+  takenStarts(doctorId: number, day: string): Set<string> {
+    const starts = this.sql(
+      "SELECT start FROM appointments WHERE doctor_id = ? AND day = ? AND status <> 'Cancelled'",
+    )
+      .pluck()
+      .all(doctorId, day) as string[];
+    return new Set(starts);
+  }
+
+  /** The new appointment's id, or null when the slot was taken meanwhile. */
+  book(patientId: number, doctorId: number, day: string, start: string): number | null {
+    try {
+      return Number(
+        this.sql(
+          "INSERT INTO appointments (patient_id, doctor_id, day, start, status) VALUES (?, ?, ?, ?, 'Requested')",
+        ).run(patientId, doctorId, day, start).lastInsertRowid,
+      );
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return null;
+      throw error;
+    }
+  }
+
+  // Invoices and checkouts
+
+  invoices(patientId: number): InvoiceRow[] {
+    return this.sql(
+      'SELECT id, day, total, paid FROM invoices WHERE patient_id = ? ORDER BY day DESC, id DESC',
+    ).all(patientId) as InvoiceRow[];
+  }
+
+  invoice(patientId: number, id: number): InvoiceRow | undefined {
+    return this.sql(
+      'SELECT id, day, total, paid FROM invoices WHERE patient_id = ? AND id = ?',
+    ).get(patientId, id) as InvoiceRow | undefined;
+  }
+
+  /** Opens a checkout for an invoice; an earlier open one of the same invoice is closed as expired. */
+  openCheckout(
+    invoiceId: number,
+    keyHash: string,
+    provider: string,
+    amount: number,
+    expiresAt: number,
+  ): void {
+    this.db.transaction(() => {
+      this.sql(
+        "UPDATE checkouts SET status = 'expired' WHERE invoice_id = ? AND status = 'pending'",
+      ).run(invoiceId);
+      this.sql(
+        "INSERT INTO checkouts (invoice_id, key_hash, provider, amount, status, expires_at) VALUES (?, ?, ?, ?, 'pending', ?)",
+      ).run(invoiceId, keyHash, provider, amount, expiresAt);
+    })();
+  }
+
+  private expireCheckouts(now: number): void {
+    this.sql(
+      "UPDATE checkouts SET status = 'expired' WHERE status = 'pending' AND expires_at <= ?",
+    ).run(now);
+  }
+
+  latestCheckout(patientId: number, invoiceId: number, now: number): CheckoutRow | undefined {
+    this.expireCheckouts(now);
+    return this.sql(
+      `${this.checkoutSelect()} WHERE i.patient_id = ? AND c.invoice_id = ? ORDER BY c.id DESC LIMIT 1`,
+    ).get(patientId, invoiceId) as CheckoutRow | undefined;
+  }
+
+  checkoutByKey(keyHash: string, now: number): CheckoutRow | undefined {
+    this.expireCheckouts(now);
+    return this.sql(`${this.checkoutSelect()} WHERE c.key_hash = ?`).get(keyHash) as
+      CheckoutRow | undefined;
+  }
+
+  private checkoutSelect(): string {
+    return `SELECT c.id, c.invoice_id, c.provider, c.amount, c.status, c.expires_at, i.patient_id
+            FROM checkouts c JOIN invoices i ON i.id = c.invoice_id`;
+  }
+
+  /** Ends an open checkout as paid or failed; a payment is booked on the invoice. False if it was not open. */
+  settleCheckout(id: number, outcome: 'paid' | 'failed', now: number): boolean {
+    return this.db.transaction(() => {
+      this.expireCheckouts(now);
+      const checkout = this.sql(
+        "SELECT invoice_id, amount FROM checkouts WHERE id = ? AND status = 'pending'",
+      ).get(id) as { invoice_id: number; amount: number } | undefined;
+      if (!checkout) return false;
+      this.sql('UPDATE checkouts SET status = ? WHERE id = ?').run(outcome, id);
+      if (outcome === 'paid') {
+        this.sql('UPDATE invoices SET paid = MIN(total, paid + ?) WHERE id = ?').run(
+          checkout.amount,
+          checkout.invoice_id,
+        );
+      }
+      return true;
+    })();
+  }
+
+  // Clinical resources (FHIR JSON as stored)
+
+  observations(
+    patientId: number,
+    category: string | null,
+    count: number,
+  ): { total: number; resources: FhirRow[] } {
+    const filter = 'patient_id = ? AND (? IS NULL OR instr(categories, ?) > 0)';
+    const args = [patientId, category, category === null ? null : `,${category},`];
+    const total = this.sql(`SELECT COUNT(*) FROM observations WHERE ${filter}`)
+      .pluck()
+      .get(...args) as number;
+    const resources = this.sql(
+      `SELECT id, resource FROM observations WHERE ${filter} ORDER BY effective_at DESC, id LIMIT ?`,
+    ).all(...args, count) as FhirRow[];
+    return { total, resources };
+  }
+
+  medicationRequests(patientId: number, status: string | null): FhirRow[] {
+    return this.sql(
+      'SELECT id, resource FROM medication_requests WHERE patient_id = ? AND (? IS NULL OR status = ?) ORDER BY id',
+    ).all(patientId, status, status) as FhirRow[];
+  }
+
+  allergies(patientId: number, clinicalStatus: string | null): FhirRow[] {
+    return this.sql(
+      'SELECT id, resource FROM allergies WHERE patient_id = ? AND (? IS NULL OR clinical_status = ?) ORDER BY id',
+    ).all(patientId, clinicalStatus, clinicalStatus) as FhirRow[];
+  }
+
+  counts(patientId: number): { prescriptions: number; lab_tests: number } {
+    return this.sql(
+      `SELECT (SELECT COUNT(*) FROM medication_requests WHERE patient_id = ? AND status = 'active') AS prescriptions,
+                (SELECT COUNT(*) FROM observations WHERE patient_id = ? AND instr(categories, ',laboratory,') > 0) AS lab_tests`,
+    ).get(patientId, patientId) as { prescriptions: number; lab_tests: number };
+  }
+}
+
+export interface FhirRow {
+  id: number;
+  resource: string;
+}

@@ -1,0 +1,98 @@
+// Texts shown to patients are kept in both languages (_en / _ar columns).
+export const SCHEMA = `
+CREATE TABLE IF NOT EXISTS hospitals (
+  id INTEGER PRIMARY KEY,
+  name_en TEXT NOT NULL, name_ar TEXT NOT NULL,
+  address_en TEXT NOT NULL, address_ar TEXT NOT NULL,
+  phone TEXT NOT NULL, email TEXT NOT NULL, currency TEXT NOT NULL,
+  site_url TEXT NOT NULL, coordinates TEXT NOT NULL,
+  hours_en TEXT NOT NULL, hours_ar TEXT NOT NULL,
+  payment_providers TEXT NOT NULL -- comma-separated provider codes
+);
+CREATE TABLE IF NOT EXISTS departments (
+  id INTEGER PRIMARY KEY,
+  hospital_id INTEGER NOT NULL REFERENCES hospitals(id),
+  name_en TEXT NOT NULL, name_ar TEXT NOT NULL,
+  visit_price REAL NOT NULL
+);
+CREATE TABLE IF NOT EXISTS doctors (
+  id INTEGER PRIMARY KEY,
+  department_id INTEGER NOT NULL REFERENCES departments(id),
+  name_en TEXT NOT NULL, name_ar TEXT NOT NULL,
+  bio_en TEXT NOT NULL, bio_ar TEXT NOT NULL,
+  has_photo INTEGER NOT NULL,
+  first_slot TEXT NOT NULL, -- HH:MM of the first half-hour of the working day
+  slot_count INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS patients (
+  id INTEGER PRIMARY KEY,
+  hospital_id INTEGER NOT NULL REFERENCES hospitals(id),
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  totp_secret TEXT,
+  last_totp_step INTEGER NOT NULL DEFAULT 0,
+  name_en TEXT NOT NULL, name_ar TEXT NOT NULL,
+  file_no TEXT NOT NULL, phone TEXT NOT NULL,
+  blood_group TEXT NOT NULL, birthdate TEXT NOT NULL, sex TEXT NOT NULL,
+  height REAL, weight REAL,
+  address_en TEXT NOT NULL, address_ar TEXT NOT NULL,
+  emergency_name_en TEXT NOT NULL, emergency_name_ar TEXT NOT NULL, emergency_phone TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  patient_id INTEGER NOT NULL REFERENCES patients(id),
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS appointments (
+  id INTEGER PRIMARY KEY,
+  patient_id INTEGER NOT NULL REFERENCES patients(id),
+  doctor_id INTEGER NOT NULL REFERENCES doctors(id),
+  day TEXT NOT NULL,   -- YYYY-MM-DD
+  start TEXT NOT NULL, -- HH:MM
+  status TEXT NOT NULL
+);
+-- One live appointment per doctor and slot: a second booking of a taken slot fails here.
+CREATE UNIQUE INDEX IF NOT EXISTS appointments_slot
+  ON appointments(doctor_id, day, start) WHERE status <> 'Cancelled';
+CREATE INDEX IF NOT EXISTS appointments_patient ON appointments(patient_id, day);
+CREATE TABLE IF NOT EXISTS invoices (
+  id INTEGER PRIMARY KEY,
+  patient_id INTEGER NOT NULL REFERENCES patients(id),
+  day TEXT NOT NULL,
+  total REAL NOT NULL,
+  paid REAL NOT NULL
+);
+CREATE TABLE IF NOT EXISTS checkouts (
+  id INTEGER PRIMARY KEY,
+  invoice_id INTEGER NOT NULL REFERENCES invoices(id),
+  key_hash TEXT NOT NULL UNIQUE,
+  provider TEXT NOT NULL,
+  amount REAL NOT NULL,
+  status TEXT NOT NULL, -- pending, paid, failed, expired
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS observations (
+  id INTEGER PRIMARY KEY,
+  patient_id INTEGER NOT NULL REFERENCES patients(id),
+  categories TEXT NOT NULL, -- ',laboratory,vital-signs,' for the category search
+  resource TEXT NOT NULL, -- FHIR JSON; texts in both languages as {"$en", "$ar"}
+  effective_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS medication_requests (
+  id INTEGER PRIMARY KEY,
+  patient_id INTEGER NOT NULL REFERENCES patients(id),
+  status TEXT NOT NULL,
+  resource TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS allergies (
+  id INTEGER PRIMARY KEY,
+  patient_id INTEGER NOT NULL REFERENCES patients(id),
+  clinical_status TEXT NOT NULL,
+  resource TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS reset_requests (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL,
+  requested_at INTEGER NOT NULL
+);
+`;

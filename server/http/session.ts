@@ -1,0 +1,33 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { hashSecret, newSecret } from '../security';
+import type { Ctx } from './context';
+import { HttpError } from './errors';
+
+/** Issues a session token; only its hash is kept. */
+export function openSession({ data, config }: Ctx, patientId: number): string {
+  const token = newSecret();
+  const now = config.now();
+  data.createSession(hashSecret(token), patientId, now + config.sessionTtlMs, now);
+  return token;
+}
+
+function bearer(request: FastifyRequest): string {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
+  return match ? match[1] : '';
+}
+
+/**
+ * Every route registered inside `scope` needs a valid, unexpired session. Runs before body
+ * validation, so an unauthorised call answers 401 whatever it sends.
+ */
+export function requireSession(scope: FastifyInstance, { data, config }: Ctx): void {
+  scope.addHook('onRequest', async (request) => {
+    const token = bearer(request);
+    if (!token) throw new HttpError(401, 'sign-in required');
+    const patientId = data.sessionPatient(hashSecret(token), config.now());
+    if (patientId === undefined)
+      throw new HttpError(401, 'the session has expired; please sign in again');
+    request.patientId = patientId;
+  });
+}

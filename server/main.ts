@@ -1,0 +1,63 @@
+import { networkInterfaces } from 'node:os';
+import { parseArgs } from 'node:util';
+
+import { buildServer } from './app';
+import { DEMO_ACCOUNTS, defaultConfig } from './config';
+
+// npm run server -- [--port 8080] [--host 127.0.0.1] [--db server/demo.db] [--reset]
+
+async function main(): Promise<void> {
+  const defaults = defaultConfig();
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: String(defaults.port) },
+      host: { type: 'string', default: defaults.host },
+      db: { type: 'string', default: defaults.dbPath },
+      reset: { type: 'boolean', default: process.env.RESET === '1' },
+    },
+  });
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`--port must be a port number, not ${values.port}`);
+
+  const app = await buildServer({
+    ...defaults,
+    port,
+    host: values.host,
+    dbPath: values.db,
+    reset: values.reset,
+  });
+  await app.listen({ port, host: values.host });
+  const { port: bound } = app.server.address() as { port: number };
+
+  const wildcard = values.host === '0.0.0.0' || values.host === '::';
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net && net.family === 'IPv4' && !net.internal)
+    .map((net) => net!.address);
+  const shown = wildcard ? 'localhost' : values.host === '127.0.0.1' ? 'localhost' : values.host;
+  const lines = [
+    '',
+    `Demo hospital server on http://${shown}:${bound}/`,
+    ...(wildcard
+      ? lan.map((ip) => `  on the LAN:   http://${ip}:${bound}/`)
+      : ['  (loopback only; --host 0.0.0.0 to reach it from phones on the LAN)']),
+    `  database:     ${values.db}${values.reset ? ' (reseeded)' : ''}`,
+    '',
+    'Demo accounts (hospital 1):',
+    `  ${DEMO_ACCOUNTS.plain} / ${defaults.demo.password}   no authenticator code`,
+    `  ${DEMO_ACCOUNTS.totp} / ${defaults.demo.password}   authenticator code required`,
+    `    TOTP secret ${defaults.demo.totpSecret} (SHA1, 6 digits, 30 s); current code: npm run otp`,
+    '',
+  ];
+  process.stdout.write(lines.join('\n') + '\n');
+
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: Error) => {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(1);
+});

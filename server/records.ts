@@ -1,0 +1,57 @@
+import type { AppointmentRow, DoctorRow, InvoiceRow } from './db/data';
+
+// The JSON records of the answers, built from database rows in one place.
+
+const SLOT_MINUTES = 30;
+
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/** "10:00" → "10:00 - 10:30": the label of the slot that starts then. */
+export function slotLabel(start: string): string {
+  const [h, m] = start.split(':').map(Number);
+  return `${start} - ${hhmm(h * 60 + m + SLOT_MINUTES)}`;
+}
+
+/** The doctor's working day as slot starts ("09:00", "09:30", …). */
+export function dayStarts(doctor: Pick<DoctorRow, 'first_slot' | 'slot_count'>): string[] {
+  const [h, m] = doctor.first_slot.split(':').map(Number);
+  return Array.from({ length: doctor.slot_count }, (_, i) => hhmm(h * 60 + m + i * SLOT_MINUTES));
+}
+
+export function appointmentRecord(row: AppointmentRow) {
+  return {
+    id: row.id,
+    date: row.day,
+    time_slot: slotLabel(row.start),
+    doctorname: row.doctorname,
+    status: row.status,
+    department: row.department,
+  };
+}
+
+export function doctorRecord(row: DoctorRow, base: string) {
+  return {
+    id: row.id,
+    name: row.name,
+    ...(row.has_photo ? { photo: `${base}media/doctors/${row.id}.svg` } : {}),
+    department: row.department,
+    bio: row.bio,
+  };
+}
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+export function invoiceRecord(row: InvoiceRow) {
+  return {
+    id: row.id,
+    date: row.day,
+    total: row.total,
+    paid: row.paid,
+    balance: cents(row.total - row.paid),
+  };
+}
+
+export function balanceDue(rows: InvoiceRow[]): number {
+  return cents(rows.reduce((sum, row) => sum + Math.max(0, row.total - row.paid), 0));
+}

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+
+import { answer } from '../assistant';
+import type { Ctx } from '../http/context';
+import { badRequest } from '../http/errors';
+import { fields } from '../http/schema';
+
+export const QUESTION_MAX = 500;
+
+export async function assistantRoutes(app: FastifyInstance, { data, config }: Ctx) {
+  app.post<{ Body: { text: string } }>(
+    '/mapi/assistant',
+    {
+      schema: { body: fields({ text: { type: 'string', minLength: 1, maxLength: QUESTION_MAX } }) },
+    },
+    async (request) => {
+      const question = request.body.text.trim();
+      if (!question) throw badRequest('"text" is empty');
+      return { replies: answer(data, request.patientId, question, config.now()) };
+    },
+  );
+}

@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Ctx } from '../http/context';
+import { HttpError } from '../http/errors';
+import { fields, id, oneOf } from '../http/schema';
+import { openSession } from '../http/session';
+import { totpStep, verifyPassword } from '../security';
+
+interface SignIn {
+  email: string;
+  password: string;
+  group: string;
+  hospital: string;
+  otp?: string;
+}
+
+const signInSchema = fields(
+  {
+    email: { type: 'string', minLength: 1, maxLength: 254 },
+    password: { type: 'string', minLength: 1, maxLength: 200 },
+    group: oneOf('patient'),
+    hospital: id,
+    otp: { type: 'string', maxLength: 12 },
+  },
+  ['email', 'password', 'group', 'hospital'],
+);
+
+const refuse = (message: string) => ({ message });
+
+export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
+  const { data, config } = ctx;
+  const { perAccount, perAddress, windowMs } = config.signInLimit;
+  const accountOf = (request: FastifyRequest) =>
+    (request.body as SignIn).email.trim().toLowerCase();
+  const byAccount = app.createRateLimit({
+    max: perAccount,
+    timeWindow: windowMs,
+    keyGenerator: (request) => `account:${accountOf(request)}`,
+  });
+  const byAddress = app.createRateLimit({
+    max: perAddress,
+    timeWindow: windowMs,
+    keyGenerator: (request) => `address:${request.ip}`,
+  });
+
+  app.post<{ Body: SignIn }>(
+    '/api/authenticateNew',
+    { schema: { body: signInSchema }, config: { refusalAsMessage: true } },
+    async (request, reply) => {
+      // Both budgets are spent by every attempt; a successful sign-in gives its share back.
+      const limits = [await byAddress(request), await byAccount(request)];
+      const exceeded = limits.find((limit) => !limit.isAllowed && limit.isExceeded);
+      if (exceeded) {
+        const minutes = Math.max(
+          1,
+          Math.ceil(('ttl' in exceeded ? exceeded.ttl : windowMs) / 60_000),
+        );
+        throw new HttpError(429, `too many sign-in attempts; try again in ${minutes} min`);
+      }
+
+      const { email, password, hospital, otp = '' } = request.body;
+      const patient = data.patientByEmail(email.trim(), Number(hospital));
+      if (!(await verifyPassword(password, patient?.password_hash))) {
+        return reply.code(401).send(refuse('wrong e-mail or password'));
+      }
+      if (patient!.totp_secret) {
+        if (otp.trim() === '') return reply.code(401).send(refuse('otp_required'));
+        const step = /^[0-9]{6}$/.test(otp.trim())
+          ? totpStep(patient!.totp_secret, otp.trim(), config.now())
+          : null;
+        // A code is good once: a replay of the same (or an older) step is refused.
+        if (step === null || !data.useTotpStep(patient!.id, step)) {
+          return reply.code(401).send(refuse('otp_invalid'));
+        }
+      }
+      await byAddress(request, { refund: true });
+      await byAccount(request, { refund: true });
+      return { idToken: openSession(ctx, patient!.id) };
+    },
+  );
+}

@@ -1,0 +1,79 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { FhirRow } from '../db/data';
+import { publicBase, type Ctx } from '../http/context';
+import { ID_PATTERN } from '../http/errors';
+import { localize } from '../lang';
+
+const token = { type: 'string', pattern: '^([^|]{0,200}\\|)?[a-z-]{1,40}$' } as const;
+const DEFAULT_COUNT = 50;
+const MAX_COUNT = 100;
+
+/** A token search value without its system: "http://…|laboratory" → "laboratory". */
+const code = (value: string | undefined) =>
+  value === undefined ? null : value.slice(value.lastIndexOf('|') + 1);
+
+export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
+  const bundle = (request: FastifyRequest, type: string, rows: FhirRow[], total = rows.length) => {
+    const base = `${publicBase(request, config)}fhir/`;
+    const subject = { reference: `Patient/${request.patientId}` };
+    return {
+      resourceType: 'Bundle',
+      type: 'searchset',
+      total,
+      link: [{ relation: 'self', url: `${publicBase(request, config)}${request.url.slice(1)}` }],
+      entry: rows.map((row) => {
+        const resource = localize(JSON.parse(row.resource), request.lang) as object;
+        const owner = type === 'AllergyIntolerance' ? { patient: subject } : { subject };
+        return {
+          fullUrl: `${base}${type}/${row.id}`,
+          resource: { resourceType: type, id: String(row.id), ...resource, ...owner },
+          search: { mode: 'match' },
+        };
+      }),
+    };
+  };
+
+  app.get<{ Querystring: { category?: string; _count?: string } }>(
+    '/fhir/Observation',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { category: token, _count: { type: 'string', pattern: ID_PATTERN } },
+        },
+      },
+    },
+    async (request) => {
+      const count = Math.min(MAX_COUNT, Number(request.query._count ?? DEFAULT_COUNT));
+      const { total, resources } = data.observations(
+        request.patientId,
+        code(request.query.category),
+        count,
+      );
+      return bundle(request, 'Observation', resources, total);
+    },
+  );
+
+  app.get<{ Querystring: { status?: string } }>(
+    '/fhir/MedicationRequest',
+    { schema: { querystring: { type: 'object', properties: { status: token } } } },
+    async (request) =>
+      bundle(
+        request,
+        'MedicationRequest',
+        data.medicationRequests(request.patientId, code(request.query.status)),
+      ),
+  );
+
+  app.get<{ Querystring: { 'clinical-status'?: string } }>(
+    '/fhir/AllergyIntolerance',
+    { schema: { querystring: { type: 'object', properties: { 'clinical-status': token } } } },
+    async (request) =>
+      bundle(
+        request,
+        'AllergyIntolerance',
+        data.allergies(request.patientId, code(request.query['clinical-status'])),
+      ),
+  );
+}

@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+
+import { dayFrom } from '../dates';
+import type { Ctx } from '../http/context';
+import { notFound } from '../http/errors';
+import { appointmentRecord, balanceDue } from '../records';
+
+export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
+  app.get('/mapi/home', async (request) => {
+    const { patientId, lang } = request;
+    const patient = data.patient(patientId, lang);
+    if (!patient) throw notFound('patient');
+    const now = new Date(config.now());
+    const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+    const next = data.nextAppointment(patientId, dayFrom(now.getTime(), 0), time, lang);
+    const hospital = data.hospital(patient.hospital_id)!;
+    return {
+      name: patient.name,
+      next_appointment: next ? appointmentRecord(next) : null,
+      balance_due: balanceDue(data.invoices(patientId)),
+      currency: hospital.currency,
+      ...data.counts(patientId),
+    };
+  });
+}

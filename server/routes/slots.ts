@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+
+import { freeSlots } from '../booking';
+import { isRealDay } from '../dates';
+import type { Ctx } from '../http/context';
+import { badRequest, notFound } from '../http/errors';
+import { day, fields, id } from '../http/schema';
+
+export async function slotsRoutes(app: FastifyInstance, { data, config }: Ctx) {
+  app.get<{ Querystring: { doctor: string; date: string } }>(
+    '/mapi/slots',
+    { schema: { querystring: fields({ doctor: id, date: day }) } },
+    async (request) => {
+      const { doctor: doctorId, date } = request.query;
+      if (!isRealDay(date)) throw badRequest('"date" is not a calendar date');
+      const doctor = data.doctor(Number(doctorId), request.lang);
+      if (!doctor) throw notFound('doctor');
+      return { slots: freeSlots(data, doctor, date, config.now()) };
+    },
+  );
+}
