@@ -22,7 +22,7 @@ export interface RawAnswer {
   readonly body: Uint8Array;
 }
 
-export const CALL_LIMIT_MS = 25_000;
+const CALL_LIMIT_MS = 25_000;
 
 const TOO_LATE = 'too_late';
 
