@@ -11,7 +11,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transformIgnorePatterns: ['/node_modules/(?!otpauth)'],
+      transformIgnorePatterns: ['/node_modules/(?!(otpauth|content-disposition)/)'],
     },
   ],
 };

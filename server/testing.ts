@@ -1,0 +1,103 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildServer } from './app';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_TOTP_SECRET, type ServerConfig } from './config';
+import { TOTP_PERIOD, totpFor } from './security';
+
+// A real server on a free loopback port and a fresh database file, for tests and the benchmark.
+
+export interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+  headers: Headers;
+}
+
+export interface TestServer {
+  base: string;
+  clock: { now: number; advance(ms: number): void };
+  config: ServerConfig;
+  close(): Promise<void>;
+  signIn(email?: string, fields?: Record<string, string>): Promise<Answer>;
+  /** A token of the demo patient without (`plain`) or with (`totp`) an authenticator. */
+  token(who?: keyof typeof DEMO_ACCOUNTS): Promise<string>;
+  get(path: string, token?: string, headers?: Record<string, string>): Promise<Answer>;
+  post(path: string, fields: Record<string, string>, token?: string): Promise<Answer>;
+  /** The raw response, for pages and files. */
+  fetch(path: string, init?: RequestInit): Promise<Response>;
+}
+
+export const demoCode = (now: number) => totpFor(DEMO_TOTP_SECRET).generate({ timestamp: now });
+
+async function read(response: Response): Promise<Answer> {
+  const text = await response.text();
+  return { status: response.status, body: JSON.parse(text), headers: response.headers };
+}
+
+export async function startTestServer(options: Partial<ServerConfig> = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-server-'));
+  const clock = {
+    now: Date.now(),
+    advance(ms: number) {
+      clock.now += ms;
+    },
+  };
+  const config: Partial<ServerConfig> = {
+    dbPath: join(dir, 'demo.db'),
+    webDir: join(dir, 'no-web-app'),
+    logger: false,
+    demo: { password: DEMO_PASSWORD, totpSecret: DEMO_TOTP_SECRET },
+    now: () => clock.now,
+    ...options,
+  };
+  const app = await buildServer(config);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as { port: number };
+  const base = `http://127.0.0.1:${port}/`;
+
+  const auth = (token?: string): Record<string, string> =>
+    token === undefined ? {} : { Authorization: `Bearer ${token}` };
+  const server: TestServer = {
+    base,
+    clock,
+    config: config as ServerConfig,
+    async close() {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+    fetch: (path, init) => fetch(base + path, init),
+    get: async (path, token, headers = {}) =>
+      read(
+        await fetch(base + path, {
+          headers: { Accept: 'application/json', ...auth(token), ...headers },
+        }),
+      ),
+    post: async (path, fields, token) =>
+      read(
+        await fetch(base + path, {
+          method: 'POST',
+          headers: { Accept: 'application/json', ...auth(token) },
+          body: new URLSearchParams(fields),
+        }),
+      ),
+    signIn: (email = DEMO_ACCOUNTS.plain, fields = {}) =>
+      server.post('api/authenticateNew', {
+        email,
+        password: DEMO_PASSWORD,
+        group: 'patient',
+        hospital: '1',
+        ...fields,
+      }),
+    async token(who = 'plain') {
+      // Each code is good once, so a second TOTP sign-in waits for the next time step.
+      if (who === 'totp') clock.advance(TOTP_PERIOD * 1000);
+      const extra: Record<string, string> = who === 'totp' ? { otp: demoCode(clock.now) } : {};
+      const { body } = await server.signIn(DEMO_ACCOUNTS[who], extra);
+      if (typeof body.idToken !== 'string')
+        throw new Error(`sign-in refused: ${String(body.message)}`);
+      return body.idToken;
+    },
+  };
+  return server;
+}
