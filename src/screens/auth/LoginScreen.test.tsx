@@ -1,12 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { PaperProvider } from 'react-native-paper';
 
 import { Api } from '../../api';
 import { Brand } from '../../brand';
-import { type Scope, ScopeContext } from '../../main/scope';
-import { buildTheme } from '../../theme';
+import { renderWithApp } from '../../widgets/testing';
 import { LoginScreen } from './LoginScreen';
 
 // A scripted sign-in endpoint: one plain account, one with an authenticator code.
@@ -52,23 +50,7 @@ async function show({ phone = '+966 (11) 555-0123', base = baseUrl } = {}) {
   const brand = Brand.fromJson({ hospital_id: 1, name: 'Oasis', base_url: base, phone });
   const api = await Api.restore(brand);
   const onSignedIn = jest.fn();
-  const scope: Scope = {
-    locale: 'en',
-    brand,
-    api,
-    mode: 'light',
-    setLocale: jest.fn(),
-    setMode: jest.fn(),
-    signOut: jest.fn(),
-    onSignedIn,
-  };
-  render(
-    <ScopeContext.Provider value={scope}>
-      <PaperProvider theme={buildTheme(brand, 'light')}>
-        <LoginScreen />
-      </PaperProvider>
-    </ScopeContext.Provider>,
-  );
+  renderWithApp(<LoginScreen />, { locale: 'en', brand, api, scope: { onSignedIn } });
   return { api, onSignedIn };
 }
 
