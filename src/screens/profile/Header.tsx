@@ -20,11 +20,14 @@ function Header({ record }: { record?: PatientRecord }) {
         {/* A single space keeps the line's height while the name is empty. */}
         <Text style={styles.name}>{name || ' '}</Text>
         {fileNo ? (
-          <Pill
-            text={`${t('file_no')}: ${fileNo}`}
-            color={ON_HEADER}
-            icon="card-account-details-outline"
-          />
+          // The pill keeps to its own width; this box centres it.
+          <View>
+            <Pill
+              text={`${t('file_no')}: ${fileNo}`}
+              color={ON_HEADER}
+              icon="card-account-details-outline"
+            />
+          </View>
         ) : null}
       </View>
     </HeaderShell>

@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'flex-start' },
   faint: { fontFamily: FONT.regular, fontSize: 13 },
   strong: { fontFamily: FONT.bold, fontSize: 15 },
-  // Read left to right in both languages, still placed at the reading start.
+  // Phones and addresses read left to right in both languages, still placed at the reading start;
+  // other values take the direction of their own script, so "A+" stays "A+" in Arabic.
   ltr: { writingDirection: 'ltr' },
   divider: { height: StyleSheet.hairlineWidth },
 });

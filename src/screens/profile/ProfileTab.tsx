@@ -41,7 +41,7 @@ export function ProfileTab() {
 
 function Profile({ record }: { record: PatientRecord }) {
   const { brand } = useScope();
-  const { t } = useStrings();
+  const { t, ar } = useStrings();
   const pal = usePal();
   return (
     <>
@@ -54,7 +54,7 @@ function Profile({ record }: { record: PatientRecord }) {
         <SectionTitle title={t('contact_us')} />
         <_Contact />
         <SignOutButton />
-        <Text style={[styles.version, { color: pal.muted }]}>
+        <Text style={[styles.version, { color: pal.muted, writingDirection: ar ? 'rtl' : 'ltr' }]}>
           {`${brand.name} · ${t('version')} ${APP_VERSION}`}
         </Text>
         <Text style={[styles.powered, { color: pal.muted }]}>{t('powered')}</Text>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../strings';
 import { EmptyView } from '../../widgets';
@@ -18,5 +19,13 @@ export function tabPage(index: number, _go: GoTo, _segment: SegmentStore): React
 /** A tab whose screen is not part of the app yet. */
 function PendingTab({ index }: { index: number }) {
   const { t } = useStrings();
-  return <EmptyView icon={TABS[index].icon} title={t(TABS[index].label)} />;
+  return (
+    <View style={styles.centred}>
+      <EmptyView icon={TABS[index].icon} title={t(TABS[index].label)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+});
