@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Api } from '../api';
 import { Brand } from '../brand';
+import { confirmDialog } from '../widgets';
 import { isObject, Memo } from '../widgets/memo';
 import { App } from './App';
 import { useScope } from './scope';
@@ -40,12 +41,19 @@ function MockShellProbe() {
   );
 }
 
+let answer: Promise<boolean> | null = null;
+
 function MockPage() {
   const { api } = useScope();
   return (
-    <Pressable onPress={() => void api.get('mapi/me').catch(() => undefined)}>
-      <Text>load from the page</Text>
-    </Pressable>
+    <>
+      <Pressable onPress={() => (answer = confirmDialog('Cancel the visit?', 'Keep', 'Cancel it'))}>
+        <Text>ask</Text>
+      </Pressable>
+      <Pressable onPress={() => void api.get('mapi/me').catch(() => undefined)}>
+        <Text>load from the page</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -140,17 +148,21 @@ describe('App', () => {
     expect(await Store.read('lang')).toBe('en');
   });
 
-  it('closes the pushed page and returns to sign-in with an empty cache when the server ends the session', async () => {
+  it('closes the pushed page and its dialog, and returns to sign-in with an empty cache when the server ends the session', async () => {
     const api = await start({ token: 'tok-1' });
     await afterSplash();
     Memo.put('me', { name: 'Sara' });
     fireEvent.press(screen.getByText('open page'));
     await act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('ask'));
+    expect(screen.getByText('Cancel the visit?')).toBeTruthy();
     fireEvent.press(screen.getByText('load from the page'));
     await settle(() => !api.signedIn);
     await afterSplash();
     expect(screen.queryByText('shell')).toBeNull();
     expect(screen.queryByText('load from the page')).toBeNull();
+    expect(screen.queryByText('Cancel the visit?')).toBeNull();
+    await expect(answer).resolves.toBe(false);
     expect(screen.getByText('ادخل بياناتك للوصول إلى ملفك الطبي ومواعيدك وفواتيرك.')).toBeTruthy();
     expect(Memo.get('me', isObject)).toBeUndefined();
     expect(await Store.read('token')).toBeNull();

@@ -138,7 +138,8 @@ export function App({ brand, api, locale, mode }: StartState) {
                 </Stack.Navigator>
               </NavigationContainer>
             </RootViewContext.Provider>
-            <KitHost />
+            {/* A new session starts a new host: no dialog of the last one stays above the new screen. */}
+            <KitHost key={_signedIn ? 'signed-in' : 'signed-out'} />
           </PaperProvider>
         </SafeAreaProvider>
       </View>
