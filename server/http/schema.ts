@@ -2,8 +2,8 @@ import { DATE_PATTERN, ID_PATTERN } from './errors';
 
 // Building blocks of the per-route JSON schemas. Every value arrives as text (form or query).
 
-export const id = { type: 'string', pattern: ID_PATTERN } as const;
-export const day = { type: 'string', pattern: DATE_PATTERN } as const;
+export const id = { type: 'string', minLength: 1, pattern: ID_PATTERN } as const;
+export const day = { type: 'string', minLength: 1, pattern: DATE_PATTERN } as const;
 export const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
 export const oneOf = (...values: string[]) => ({ type: 'string', enum: values }) as const;
 

@@ -20,7 +20,11 @@ async function search(query: string, token = sara): Promise<Bundle> {
   const { status, body } = await server.get(`fhir/${query}`, token);
   expect(status).toBe(200);
   const bundle = body as unknown as Bundle;
-  expect(bundle).toMatchObject({ resourceType: 'Bundle', type: 'searchset', total: expect.any(Number) });
+  expect(bundle).toMatchObject({
+    resourceType: 'Bundle',
+    type: 'searchset',
+    total: expect.any(Number),
+  });
   const type = query.split('?')[0];
   for (const { fullUrl, resource } of bundle.entry) {
     expect(resource.resourceType).toBe(type);
@@ -41,7 +45,11 @@ describe('lab results', () => {
       expect(lab.effectiveDateTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
       if (lab.valueQuantity) {
         expect(lab.valueQuantity).toEqual(
-          expect.objectContaining({ value: expect.any(Number), unit: expect.any(String), system: 'http://unitsofmeasure.org' }),
+          expect.objectContaining({
+            value: expect.any(Number),
+            unit: expect.any(String),
+            system: 'http://unitsofmeasure.org',
+          }),
         );
       }
     }
@@ -50,7 +58,9 @@ describe('lab results', () => {
     );
     const ranges = labs.map((lab) => lab.referenceRange[0]);
     expect(ranges.some((r) => typeof r.text === 'string')).toBe(true);
-    expect(ranges.some((r) => typeof r.low?.value === 'number' && typeof r.high?.value === 'number')).toBe(true);
+    expect(
+      ranges.some((r) => typeof r.low?.value === 'number' && typeof r.high?.value === 'number'),
+    ).toBe(true);
     const pressure = labs.find((lab) => lab.component);
     expect(pressure.component.map((c: Resource) => c.valueQuantity.value)).toEqual([138, 88]);
     expect(labs.some((lab) => typeof lab.valueString === 'string')).toBe(true);
@@ -60,7 +70,9 @@ describe('lab results', () => {
     const all = await search('Observation');
     const labs = await search('Observation?category=laboratory');
     expect(labs.total).toBeLessThan(all.total); // the pulse is a vital sign only
-    const page = await search('Observation?category=http://terminology.hl7.org/CodeSystem/observation-category|laboratory&_count=3');
+    const page = await search(
+      'Observation?category=http://terminology.hl7.org/CodeSystem/observation-category|laboratory&_count=3',
+    );
     expect(page.entry).toHaveLength(3);
     expect(page.total).toBe(labs.total);
   });
@@ -78,7 +90,9 @@ describe('medicines and allergies', () => {
   it('lists only active allergies, of every criticality', async () => {
     const active = resources(await search('AllergyIntolerance?clinical-status=active'));
     expect(active.every((a) => a.clinicalStatus.coding[0].code === 'active')).toBe(true);
-    expect(new Set(active.map((a) => a.criticality))).toEqual(new Set(['high', 'low', 'unable-to-assess']));
+    expect(new Set(active.map((a) => a.criticality))).toEqual(
+      new Set(['high', 'low', 'unable-to-assess']),
+    );
     expect((await search('AllergyIntolerance')).total).toBeGreaterThan(active.length);
   });
 });
@@ -87,7 +101,9 @@ it("never gives one patient another's resources", async () => {
   const omar = await server.token('totp');
   for (const type of ['Observation', 'MedicationRequest', 'AllergyIntolerance']) {
     const { body } = await server.get(`fhir/${type}`, omar);
-    const owners = (body.entry as { resource: Resource }[]).map((e) => e.resource.subject ?? e.resource.patient);
+    const owners = (body.entry as { resource: Resource }[]).map(
+      (e) => e.resource.subject ?? e.resource.patient,
+    );
     expect(owners.length).toBeGreaterThan(0);
     expect(owners).toEqual(owners.map(() => ({ reference: 'Patient/2' })));
   }

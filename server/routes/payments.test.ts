@@ -13,11 +13,15 @@ const invoice = async (id: number) =>
   ((await server.get('mapi/invoices', sara)).body.invoices as Invoice[]).find((i) => i.id === id)!;
 const pay = (id: number, provider = 'tap', token = sara) =>
   server.post('mapi/pay', { payment_id: String(id), provider }, token);
-const status = async (id: number) => (await server.get(`mapi/payment_status?payment_id=${id}`, sara)).body.status;
+const status = async (id: number) =>
+  (await server.get(`mapi/payment_status?payment_id=${id}`, sara)).body.status;
 /** The checkout page's path on this server, from the address `pay` gave. */
 const checkoutPath = (url: string) => url.slice(server.base.length);
 const press = (url: string, action: string) =>
-  server.fetch(`${checkoutPath(url)}?lang=en`, { method: 'POST', body: new URLSearchParams({ action }) });
+  server.fetch(`${checkoutPath(url)}?lang=en`, {
+    method: 'POST',
+    body: new URLSearchParams({ action }),
+  });
 
 describe('online payment', () => {
   it('runs pay → checkout page → pay, and the invoice is settled', async () => {
@@ -80,7 +84,10 @@ describe('online payment', () => {
 
   it("answers another patient's invoice and payment as not found", async () => {
     const omar = await server.token('totp');
-    for (const answer of [await pay(3, 'tap', omar), await server.get('mapi/payment_status?payment_id=3', omar)]) {
+    for (const answer of [
+      await pay(3, 'tap', omar),
+      await server.get('mapi/payment_status?payment_id=3', omar),
+    ]) {
       expect(answer.status).toBe(404);
       expect(answer.body.error).toEqual(expect.any(String));
     }
