@@ -21,11 +21,7 @@ export function Avatar({ name, photo, size = 56, color }: AvatarProps) {
   const showPhoto = photo !== undefined && photo !== '' && photo !== failedPhoto;
   // The name is always written beside the avatar, so the avatar itself is not read out.
   return (
-    <View
-      style={[styles.circle, circle, { backgroundColor: shade(ink, 0.16) }]}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <View style={[styles.circle, circle, { backgroundColor: shade(ink, 0.16) }]} aria-hidden>
       {showPhoto ? (
         <Image
           source={{ uri: photo }}

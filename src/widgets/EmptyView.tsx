@@ -7,6 +7,7 @@ import { FONT } from '../main/fonts';
 import { useStrings } from '../strings';
 import { buttons, radii, shade, usePal } from '../theme';
 import type { IconName } from './links';
+import { PaperIcon } from './PaperIcon';
 import { SPACE } from './metrics';
 
 export interface EmptyViewProps {
@@ -47,7 +48,7 @@ export function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => v
       action={
         <Button
           mode="outlined"
-          icon="refresh"
+          icon={REFRESH}
           onPress={onRetry}
           textColor={pal.primary}
           style={[styles.retry, { borderColor: shade(pal.primary, buttons.outlinedBorderOpacity) }]}
@@ -60,6 +61,10 @@ export function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => v
     />
   );
 }
+
+const REFRESH = (props: { size: number; color: string }) => (
+  <PaperIcon name="refresh" direction="ltr" {...props} />
+);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: SPACE.xl, gap: SPACE.sm },

@@ -50,7 +50,8 @@ export function GradientButton({
         style={[styles.fill, { minHeight: height }]}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={ink} />
+          // The button itself says that it is busy.
+          <ActivityIndicator size="small" color={ink} aria-hidden />
         ) : (
           <View style={styles.content}>
             {icon && <MaterialCommunityIcons name={icon} size={20} color={ink} />}

@@ -26,14 +26,12 @@ export function HeaderShell({ children }: { children: ReactNode }) {
     >
       <View
         pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        aria-hidden
         style={[styles.circle, styles.endCircle, { backgroundColor: pal.accent }]}
       />
       <View
         pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        aria-hidden
         style={[styles.circle, styles.startCircle, { backgroundColor: ON_HEADER }]}
       />
       {children}

@@ -16,20 +16,16 @@ function ask() {
   return answer;
 }
 
-afterEach(() => jest.useRealTimers());
-
 describe('confirmDialog', () => {
   it.each([
     { how: 'the confirming button', choose: () => press('Sign out'), expected: true },
     { how: 'the refusing button', choose: () => press('Cancel'), expected: false },
     { how: 'a tap outside it', choose: () => pressRole('Close'), expected: false },
   ])('closes on $how with $expected', async ({ choose, expected }) => {
-    jest.useFakeTimers();
     renderWithApp(<Text>page</Text>, { locale: 'en' });
     const answer = ask();
     act(choose);
     await expect(answer).resolves.toBe(expected);
-    act(() => jest.runAllTimers());
     expect(screen.queryByText('Do you want to sign out of the app?')).toBeNull();
   });
 

@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Snackbar, Text } from 'react-native-paper';
+import { Button, Modal, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { FONT } from '../main/fonts';
 import { useStrings } from '../strings';
-import { dialogTitle, onColor, radii, toastText, usePal } from '../theme';
+import { dialogTitle, radii, toastText, usePal } from '../theme';
 import { attachHost, type Question, type ToastNote } from './feedback';
 import { ON_HEADER, SPACE } from './metrics';
 
 /** Draws the app's transient messages and questions; mounted once, inside the Paper provider. */
 export function KitHost() {
   const pal = usePal();
+  const { dark } = useTheme();
   const { t } = useStrings();
   const [note, setNote] = useState<ToastNote | null>(null);
-  // The last question stays drawn while its dialog fades out; `open` says whether it is asked.
+  // The last question stays drawn, hidden from assistive technology, while its dialog fades out.
   const [question, setQuestion] = useState<Question | null>(null);
   const [open, setOpen] = useState(false);
   const unanswered = useRef<Question | null>(null);
@@ -74,16 +75,17 @@ export function KitHost() {
         contentContainerStyle={[styles.dialog, { backgroundColor: pal.surface }]}
       >
         {question && (
-          <View role="alertdialog" aria-modal aria-label={question.question}>
+          <View role="alertdialog" aria-modal aria-label={question.question} aria-hidden={!open}>
             <Text style={[styles.question, { color: pal.text }]}>{question.question}</Text>
             <View style={styles.actions}>
               <Button mode="text" textColor={pal.muted} onPress={() => settle(false)}>
                 {question.refuse}
               </Button>
+              {/* The page colour reads on `danger` in both brightnesses; white would not in dark. */}
               <Button
                 mode="contained"
                 buttonColor={pal.danger}
-                textColor={onColor(pal.danger)}
+                textColor={dark ? pal.background : pal.surface}
                 onPress={() => settle(true)}
               >
                 {question.confirm}

@@ -24,6 +24,7 @@ export { Loader, type LoaderProps } from './Loader';
 export { isList, isObject, Memo, type Guard } from './memo';
 export { ON_HEADER, onHeader, SPACE, TOUCH } from './metrics';
 export { openUrl, type OpenOptions } from './openUrl';
+export { paperSettings, PaperIcon } from './PaperIcon';
 export { Pill, StatusPill } from './Pill';
 export { SectionTitle } from './SectionTitle';
 export { Segmented, type SegmentedProps } from './Segmented';

@@ -10,6 +10,7 @@ import { ScopeContext, type Scope } from '../main/scope';
 import type { Locale } from '../strings';
 import { buildTheme, type Brightness, type ThemeMode } from '../theme';
 import { KitHost } from './KitHost';
+import { paperSettings } from './PaperIcon';
 
 /** A full test hospital; its server address is a closed local port, so nothing is ever reached. */
 export const TEST_BRAND = Brand.fromJson({
@@ -115,7 +116,7 @@ function TestApp({
       <ScopeContext.Provider value={scope}>
         {/* Above the Paper provider, so its portals (toasts, dialogs) follow the direction too. */}
         <View style={[styles.root, { direction: locale === 'ar' ? 'rtl' : 'ltr' }]}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             {children}
             <KitHost />
           </PaperProvider>

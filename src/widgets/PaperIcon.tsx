@@ -1,0 +1,29 @@
+import type { ComponentProps } from 'react';
+import type { PaperProvider } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
+
+/**
+ * Paper's icons, hidden from assistive technology. Paper's own icon gives web pages an image
+ * role without a name, which accessibility checkers count as a serious fault; the icons always
+ * sit beside a text or inside a labelled control.
+ */
+export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+      color={color}
+      size={size}
+      testID={testID}
+      aria-hidden
+      style={direction === 'rtl' ? MIRRORED : undefined}
+    />
+  );
+}
+
+const MIRRORED = { transform: [{ scaleX: -1 }] };
+
+/** The Paper provider's settings for the app: `<PaperProvider settings={paperSettings}>`. */
+export const paperSettings: Settings = { icon: PaperIcon };
