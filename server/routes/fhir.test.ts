@@ -8,7 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Resource = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Resource = Record<string, any>;
 interface Bundle {
   resourceType: string;
   type: string;
@@ -61,7 +61,7 @@ describe('lab results', () => {
     expect(
       ranges.some((r) => typeof r.low?.value === 'number' && typeof r.high?.value === 'number'),
     ).toBe(true);
-    const pressure = labs.find((lab) => lab.component);
+    const pressure = labs.find((lab) => lab.component)!;
     expect(pressure.component.map((c: Resource) => c.valueQuantity.value)).toEqual([138, 88]);
     expect(labs.some((lab) => typeof lab.valueString === 'string')).toBe(true);
   });

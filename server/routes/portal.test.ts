@@ -86,7 +86,7 @@ describe('portal records', () => {
     });
     const next = home.body.next_appointment as Row;
     expect(['Requested', 'Pending Confirmation', 'Confirmed']).toContain(next.status);
-    expect(next.date >= dayFrom(server.clock.now, 0)).toBe(true);
+    expect(String(next.date) >= dayFrom(server.clock.now, 0)).toBe(true);
   });
 
   it('lists invoices paid, part paid and unpaid with their balances and the providers', async () => {
