@@ -28,6 +28,7 @@ export function StatusPill({ status }: { status: string }) {
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACE.xs,
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     paddingVertical: SPACE.xs,
     borderRadius: 999,
   },
-  text: { fontSize: 12, fontFamily: FONT.bold },
+  text: { flexShrink: 1, fontSize: 12, fontFamily: FONT.bold },
 });
