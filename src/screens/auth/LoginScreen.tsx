@@ -66,6 +66,7 @@ export function LoginScreen() {
       contentContainerStyle={styles.page}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
     >
       {/* A tap on any empty part of the screen takes the focus from the fields. */}
       <View
