@@ -1,0 +1,54 @@
+import { startTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+let sara: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  sara = await server.token();
+});
+afterAll(() => server.close());
+
+const ask = async (text: string, token = sara) => {
+  const { status, body } = await server.post('mapi/assistant', { text }, token);
+  expect(status).toBe(200);
+  return body.replies as string[];
+};
+const ARABIC = /[\u0600-\u06FF]/;
+
+describe('assistant', () => {
+  it.each([
+    ['my invoices and what I owe', ['1,180.5 SAR', 'Invoice #1']],
+    ['فواتيري والمتبقي علي', ['1,180.5 SAR', 'الفاتورة رقم 1']],
+    ['my prescriptions', ['Metformin 500 mg tablet', 'One tablet at bedtime']],
+    ['وصفاتي الطبية', ['ميتفورمين']],
+    ['my lab results', ['Haemoglobin: 11.2 g/dL (low)', 'Potassium: 6.8 mmol/L (critical)']],
+    ['نتائج تحاليلي', ['الهيموجلوبين']],
+    ['visit price', ['Cardiology: 350 SAR']],
+    ['كم سعر الكشف؟', ['أمراض القلب: 350 SAR']],
+    ['my appointments', ['Dr. Faisal Al-Harbi', 'Pending Confirmation']],
+    ['مواعيدي', ['د. فيصل الحربي', 'بانتظار تأكيدك']],
+    ['book an appointment', ['Book an appointment']],
+    ['what are your opening hours?', ['Emergency: open 24 hours']],
+    ['how can I contact you?', ['+966 11 555 0123', 'care@oasis-hospital.example']],
+  ])('answers "%s" from the patient\'s records', async (question, expected) => {
+    const text = (await ask(question)).join('\n');
+    for (const part of expected) expect(text).toContain(part);
+  });
+
+  it.each([
+    ['a question in Arabic', 'بطيخ أحمر', true],
+    ['a question in English', 'purple elephants', false],
+  ])('answers %s in its language, with a helpful fallback', async (_case, question, arabic) => {
+    const replies = await ask(question);
+    expect(replies.length).toBeGreaterThan(1);
+    for (const reply of replies) expect(ARABIC.test(reply)).toBe(arabic);
+    expect(replies.join(' ')).toContain('+966 11 555 0123');
+  });
+
+  it("speaks of the asking patient's own money", async () => {
+    const omar = await server.token('totp');
+    const replies = (await ask('what do I owe?', omar)).join('\n');
+    expect(replies).toContain('400 SAR');
+    expect(replies).not.toContain('1,180.5');
+  });
+});

@@ -1,0 +1,54 @@
+import Database from 'better-sqlite3';
+
+import { startTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const requests = () => {
+  const db = new Database(server.config.dbPath, { readonly: true });
+  const rows = db.prepare('SELECT email FROM reset_requests ORDER BY id').pluck().all();
+  db.close();
+  return rows;
+};
+const ask = (email: string, lang = 'en') =>
+  server.fetch(`auth/forgot_password?lang=${lang}`, {
+    method: 'POST',
+    body: new URLSearchParams({ email }),
+  });
+
+describe('forgotten password page', () => {
+  it.each([
+    ['', 'rtl', 'نسيت كلمة المرور؟'],
+    ['?lang=en', 'ltr', 'Forgot your password?'],
+  ])('is served in both languages (%s)', async (query, dir, title) => {
+    const page = await server.fetch(`auth/forgot_password${query}`);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const html = await page.text();
+    expect(html).toContain(`dir="${dir}"`);
+    expect(html).toContain(title);
+    expect(html).toContain('name="email"');
+  });
+
+  it('records a request and answers alike whether or not the account exists, sending nothing', async () => {
+    const known = await (await ask('sara@oasis.example')).text();
+    const unknown = await (await ask('nobody@oasis.example')).text();
+    expect(known).toContain('no e-mail is sent');
+    expect(known.replace('sara@oasis.example', 'X')).toBe(
+      unknown.replace('nobody@oasis.example', 'X'),
+    );
+    expect(requests()).toEqual(['sara@oasis.example', 'nobody@oasis.example']);
+  });
+
+  it('escapes what it repeats and refuses what is not an address', async () => {
+    const html = await (await ask('<img/src=x/onerror=alert(1)>@x.example')).text();
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img/src=x/onerror=alert(1)&gt;@x.example');
+    const refused = await ask('not an address');
+    expect(refused.status).toBe(400);
+    expect(requests()).not.toContain('not an address');
+  });
+});
