@@ -18,7 +18,7 @@ import type { Api } from '../api';
 import type { Locale } from '../strings/locale';
 import { type AppTheme, buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
-import { KitHost, Memo } from '../widgets';
+import { KitHost, Memo, paperSettings } from '../widgets';
 import { type RootView, RootViewContext } from './RootScreen';
 import { ROUTES, type RouteParams } from './routes';
 import { type Scope, ScopeContext } from './scope';
@@ -122,7 +122,7 @@ export function App({ brand, api, locale, mode }: StartState) {
         style={[styles.root, { direction, backgroundColor: theme.pal.background }]}
       >
         <SafeAreaProvider>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <SystemBarsStyle />
             <RootViewContext.Provider value={view}>
               <NavigationContainer
