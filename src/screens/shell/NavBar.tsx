@@ -19,7 +19,7 @@ export function NavBar({ index, onSelect }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="tablist"
+      role="navigation"
       style={[
         styles.bar,
         {
@@ -30,37 +30,39 @@ export function NavBar({ index, onSelect }: Props) {
         },
       ]}
     >
-      {TABS.map((tab, i) => {
-        const selected = i === index;
-        const colour = selected ? pal.primary : pal.muted;
-        return (
-          <Pressable
-            key={tab.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={t(tab.label)}
-            onPress={() => onSelect(i)}
-            style={styles.item}
-          >
-            <View style={[styles.indicator, selected && { backgroundColor: pal.tint }]}>
-              <MaterialCommunityIcons
-                name={selected ? tab.selectedIcon : tab.icon}
-                size={ICON}
-                color={colour}
-              />
-            </View>
-            <Text
-              style={[
-                styles.label,
-                selected ? styles.selected : styles.unselected,
-                { color: colour },
-              ]}
+      <View accessibilityRole="tablist" style={styles.row}>
+        {TABS.map((tab, i) => {
+          const selected = i === index;
+          const colour = selected ? pal.primary : pal.muted;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={t(tab.label)}
+              onPress={() => onSelect(i)}
+              style={styles.item}
             >
-              {t(tab.label)}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <View style={[styles.indicator, selected && { backgroundColor: pal.tint }]}>
+                <MaterialCommunityIcons
+                  name={selected ? tab.selectedIcon : tab.icon}
+                  size={ICON}
+                  color={colour}
+                />
+              </View>
+              <Text
+                style={[
+                  styles.label,
+                  selected ? styles.selected : styles.unselected,
+                  { color: colour },
+                ]}
+              >
+                {t(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -70,13 +72,13 @@ const BAR_HEIGHT = navBar.height;
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     minHeight: BAR_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.06,
     shadowRadius: 10,
   },
+  row: { flexDirection: 'row' },
   item: { flex: 1, minHeight: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 4 },
   indicator: {
     width: 56,

@@ -35,6 +35,7 @@ function Probe({ index, go, segment }: { index: number; go: GoTo; segment: Segme
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 const visible = (text: string) => screen.queryByText(text, { includeHiddenElements: false });
 
 beforeEach(() => {
@@ -52,11 +53,11 @@ describe('Shell', () => {
       'Bills',
       'Me',
     ]);
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(selectedTab()).toBe('Home');
 
     fireEvent.press(tab('Bills'));
     expect(built).toEqual([0, 3]);
-    expect(tab('Bills').props.accessibilityState).toMatchObject({ selected: true });
+    expect(selectedTab()).toBe('Bills');
     expect(visible('page 0: 0 taps')).toBeNull();
   });
 
@@ -75,7 +76,7 @@ describe('Shell', () => {
     renderWithApp(<Shell />, { locale: 'en' });
     fireEvent.press(screen.getByText('to medicines'));
     expect(visible('segment 1 at build, now 1')).not.toBeNull();
-    expect(tab('Health').props.accessibilityState).toMatchObject({ selected: true });
+    expect(selectedTab()).toBe('Health');
   });
 
   it('turns the system back action on another tab into a return home, and lets it go on home', () => {
@@ -94,7 +95,7 @@ describe('Shell', () => {
       taken = back();
     });
     expect(taken).toBe(true);
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(selectedTab()).toBe('Home');
     expect(back()).toBe(false);
   });
 });

@@ -39,7 +39,7 @@ export function Shell() {
 
   return (
     <View style={[styles.shell, { backgroundColor: pal.background }]}>
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         {pages.map((page, i) =>
           visited.has(i) ? (
             // Hidden pages leave layout, focus order and the accessibility tree, but stay mounted.
