@@ -8,3 +8,11 @@ timing.markResourceTiming ??= () => undefined;
 const { fetch, Headers, Request, Response } = jest.requireActual<typeof import('undici')>('undici');
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
+
+// Tests have no font files: count every face as loaded, so icons draw at once
+// instead of updating after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
