@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FhirRow } from '../db/data';
 import { publicBase, type Ctx } from '../http/context';
 import { ID_PATTERN } from '../http/errors';
-import { localize } from '../lang';
+import { localize, type Lang } from '../lang';
 
 const token = { type: 'string', pattern: '^([^|]{0,200}\\|)?[a-z-]{1,40}$' } as const;
 const DEFAULT_COUNT = 50;
@@ -14,6 +14,18 @@ const code = (value: string | undefined) =>
   value === undefined ? null : value.slice(value.lastIndexOf('|') + 1);
 
 export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
+  // Stored resources are written once, by the seed, so each is parsed once per language.
+  const parsed = new Map<string, object>();
+  const resourceOf = (type: string, row: FhirRow, lang: Lang) => {
+    const key = `${type}/${row.id}/${lang}`;
+    let resource = parsed.get(key);
+    if (!resource) {
+      resource = localize(JSON.parse(row.resource), lang) as object;
+      parsed.set(key, resource);
+    }
+    return resource;
+  };
+
   const bundle = (request: FastifyRequest, type: string, rows: FhirRow[], total = rows.length) => {
     const base = `${publicBase(request, config)}fhir/`;
     const subject = { reference: `Patient/${request.patientId}` };
@@ -23,7 +35,7 @@ export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
       total,
       link: [{ relation: 'self', url: `${publicBase(request, config)}${request.url.slice(1)}` }],
       entry: rows.map((row) => {
-        const resource = localize(JSON.parse(row.resource), request.lang) as object;
+        const resource = resourceOf(type, row, request.lang);
         const owner = type === 'AllergyIntolerance' ? { patient: subject } : { subject };
         return {
           fullUrl: `${base}${type}/${row.id}`,
