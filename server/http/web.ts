@@ -11,21 +11,29 @@ const COMPRESSIBLE = /\.(js|css|html|json|svg|map|txt|ttf|otf|ico)$/;
 const HASHED = /^\/(_expo|assets)\//;
 const API = /^\/(mapi|api|fhir|auth|checkout|media)(\/|$)/;
 
-/** Writes .br and .gz beside every compressible file that lacks a current one. */
+/**
+ * Writes .br and .gz beside every compressible file that lacks a current one. A file that
+ * vanishes meanwhile (the app being exported again) is skipped: it is then served as found.
+ */
 function precompress(dir: string): void {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    const stat = statSync(path);
-    if (stat.isDirectory()) precompress(path);
-    else if (COMPRESSIBLE.test(name) && stat.size > 1024) {
-      for (const [suffix, pack] of [
-        ['.br', brotliCompressSync],
-        ['.gz', gzipSync],
-      ] as const) {
-        const packed = path + suffix;
-        if (!existsSync(packed) || statSync(packed).mtimeMs < stat.mtimeMs)
-          writeFileSync(packed, pack(readFileSync(path)));
+    try {
+      const stat = statSync(path);
+      if (stat.isDirectory()) precompress(path);
+      else if (COMPRESSIBLE.test(name) && stat.size > 1024) {
+        for (const [suffix, pack] of [
+          ['.br', brotliCompressSync],
+          ['.gz', gzipSync],
+        ] as const) {
+          const packed = path + suffix;
+          if (!existsSync(packed) || statSync(packed).mtimeMs < stat.mtimeMs) {
+            writeFileSync(packed, pack(readFileSync(path)));
+          }
+        }
       }
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
     }
   }
 }
