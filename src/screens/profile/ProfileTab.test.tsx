@@ -1,7 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
+import { Api } from '../../api';
+import { Brand } from '../../brand';
 import { isObject, Memo } from '../../widgets';
 import { renderWithApp } from '../../widgets/testing';
+import { ProfileTab } from './ProfileTab';
 import { _Settings } from './Settings';
 import { SignOutButton } from './SignOut';
 
@@ -9,6 +14,58 @@ const switches = () => ({
   setLocale: jest.fn(),
   setMode: jest.fn(),
   signOut: jest.fn(async () => {}),
+});
+
+describe('ProfileTab', () => {
+  // A hospital server whose patient record is held back until the test lets it go.
+  let server: Server;
+  let release: () => void;
+  let held: Promise<void>;
+  const asked: (string | undefined)[] = [];
+
+  beforeAll(async () => {
+    server = createServer(async (req, res) => {
+      asked.push(`${req.url} ${req.headers.authorization}`);
+      await held;
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(
+        JSON.stringify({
+          name: 'Sara Al-Mansour',
+          file_no: 'OSH-1',
+          phone: '+966 50',
+          sex: 'female',
+        }),
+      );
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  });
+  afterAll(() => new Promise((done) => server.close(done)));
+  beforeEach(() => {
+    Memo.clear();
+    held = new Promise((done) => (release = done));
+  });
+
+  it("shows a bare header while the record loads, then the patient's own", async () => {
+    const { port } = server.address() as AddressInfo;
+    const brand = Brand.fromJson({
+      hospital_id: 1,
+      name: 'Oasis',
+      phone: '+966 12 345 6789',
+      base_url: `http://127.0.0.1:${port}/`,
+    });
+    renderWithApp(<ProfileTab />, { locale: 'en', brand, api: new Api(brand, { token: 'tok' }) });
+
+    await waitFor(() => expect(asked).toEqual(['/mapi/me Bearer tok']));
+    expect(screen.queryByText(/File number/)).toBeNull();
+    expect(screen.queryByText('My details')).toBeNull();
+
+    release();
+    expect(await screen.findByText('Sara Al-Mansour')).toBeTruthy();
+    expect(screen.getByText('File number: OSH-1')).toBeTruthy();
+    expect(screen.getByText('Female')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call, +966 12 345 6789' })).toBeTruthy();
+    expect(Memo.get('me', isObject)).toMatchObject({ name: 'Sara Al-Mansour' });
+  });
 });
 
 describe('_Settings', () => {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -21,7 +20,7 @@ export function SignOutButton() {
   return (
     <Button
       mode="outlined"
-      icon={LogoutIcon}
+      icon="logout"
       textColor={pal.danger}
       style={[styles.button, { borderColor: pal.danger }]}
       contentStyle={styles.content}
@@ -31,11 +30,6 @@ export function SignOutButton() {
       {t('signout')}
     </Button>
   );
-}
-
-// Drawn here rather than by name: the toolkit's own icon is announced as an unlabelled image.
-function LogoutIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="logout" size={size} color={color} aria-hidden />;
 }
 
 const styles = StyleSheet.create({
