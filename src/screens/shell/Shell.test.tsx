@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
@@ -79,13 +81,18 @@ describe('Shell', () => {
     expect(selectedTab()).toBe('Health');
   });
 
-  it('turns the system back action on another tab into a return home, and lets it go on home', () => {
-    const handlers = new Set<() => boolean | null | undefined>();
+  // The platform offers the back action to its listeners, the latest first, until one takes it.
+  const systemBack = () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.add(handler);
-      return { remove: () => handlers.delete(handler) };
+      handlers.unshift(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    const back = () => [...handlers].some((handler) => handler());
+    return () => handlers.some((handler) => handler());
+  };
+
+  it('turns the system back action on another tab into a return home, and lets it go on home', () => {
+    const back = systemBack();
 
     renderWithApp(<Shell />, { locale: 'en' });
     expect(back()).toBe(false);
@@ -98,4 +105,34 @@ describe('Shell', () => {
     expect(selectedTab()).toBe('Home');
     expect(back()).toBe(false);
   });
+
+  it('leaves the back action to a page pushed above the shell', async () => {
+    const back = systemBack();
+    const navigation = createNavigationContainerRef<Pages>();
+    renderWithApp(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="root" component={Shell} />
+          <Stack.Screen name="page" component={PushedPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { locale: 'en' },
+    );
+    fireEvent.press(tab('Me'));
+    act(() => navigation.navigate('page'));
+    await screen.findByText('pushed page');
+
+    act(() => {
+      back();
+    });
+    await waitFor(() => expect(screen.queryByText('pushed page')).toBeNull());
+    expect(selectedTab()).toBe('Me');
+  });
 });
+
+type Pages = { root: undefined; page: undefined };
+const Stack = createNativeStackNavigator<Pages>();
+
+function PushedPage() {
+  return <Text>pushed page</Text>;
+}

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../../platform/systemBack';
@@ -25,14 +26,17 @@ export function Shell() {
     [segment],
   );
 
-  // Back on any tab but home returns home; on home the platform leaves the app.
+  // Back on any tab but home returns home; on home the platform leaves the app. A page pushed
+  // above the shell takes the back action itself.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (index === HOME) return;
     return onSystemBack(() => {
+      if (navigation && !navigation.isFocused()) return false;
       _go(HOME);
       return true;
     });
-  }, [index, _go]);
+  }, [index, _go, navigation]);
 
   // Built once, so switching tabs does not redraw the pages themselves.
   const pages = useMemo(() => TABS.map((_, i) => tabPage(i, _go, segment)), [_go, segment]);
