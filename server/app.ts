@@ -44,6 +44,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
     bodyLimit: BODY_LIMIT,
     logger: config.logger
       ? {
+          ...(config.logStream ? { stream: config.logStream } : {}),
           redact: [
             'req.headers.authorization',
             'req.headers.cookie',

@@ -22,6 +22,8 @@ export interface ServerConfig {
   /** The clock of every rule that involves time; tests move it. */
   now: () => number;
   logger: boolean;
+  /** Where the log goes; standard output when absent. */
+  logStream?: NodeJS.WritableStream;
 }
 
 // Demo values: printed on start, overridable by environment, never shipped in the app.

@@ -13,6 +13,12 @@ export function dayFrom(now: number, offset: number): string {
   return isoDay(day);
 }
 
+/** The local time of day of `now`, as HH:MM. */
+export function clockTime(now: number): string {
+  const date = new Date(now);
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
 /** Milliseconds of a local date (YYYY-MM-DD) at a time (HH:MM). */
 export function localTime(day: string, time: string): number {
   const [y, m, d] = day.split('-').map(Number);

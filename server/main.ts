@@ -35,7 +35,7 @@ async function main(): Promise<void> {
     .flat()
     .filter((net) => net && net.family === 'IPv4' && !net.internal)
     .map((net) => net!.address);
-  const shown = wildcard ? 'localhost' : values.host === '127.0.0.1' ? 'localhost' : values.host;
+  const shown = wildcard || values.host === '127.0.0.1' ? 'localhost' : values.host;
   const lines = [
     '',
     `Demo hospital server on http://${shown}:${bound}/`,

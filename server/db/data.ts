@@ -250,13 +250,6 @@ export class Data {
     this.sql('INSERT INTO reset_requests (email, requested_at) VALUES (?, ?)').run(email, now);
   }
 
-  resetRequests(): { email: string; requested_at: number }[] {
-    return this.sql('SELECT email, requested_at FROM reset_requests ORDER BY id').all() as {
-      email: string;
-      requested_at: number;
-    }[];
-  }
-
   // Appointments
 
   appointments(patientId: number, lang: Lang): AppointmentRow[] {

@@ -4,7 +4,8 @@ import { both, type Both } from '../lang';
 // The fictional hospital of the demo. Every date is an offset from the day the seed runs.
 
 export interface SeedSecrets {
-  passwordHash: (patient: string) => string;
+  /** A fresh hash (own salt) of the demo password. */
+  passwordHash: () => string;
   totpSecret: string;
 }
 
@@ -152,7 +153,7 @@ export function patients(secrets: SeedSecrets) {
       id: 1,
       hospital_id: 1,
       email: 'sara@oasis.example',
-      password_hash: secrets.passwordHash('sara'),
+      password_hash: secrets.passwordHash(),
       totp_secret: null,
       name_en: 'Sara Al-Mansour',
       name_ar: 'سارة المنصور',
@@ -173,7 +174,7 @@ export function patients(secrets: SeedSecrets) {
       id: 2,
       hospital_id: 1,
       email: 'omar@oasis.example',
-      password_hash: secrets.passwordHash('omar'),
+      password_hash: secrets.passwordHash(),
       totp_secret: secrets.totpSecret,
       name_en: 'Omar Al-Farsi',
       name_ar: 'عمر الفارسي',

@@ -25,7 +25,7 @@ interface ValidationIssue {
 /** One clear sentence for the first schema violation, naming the field. */
 function describe(issue: ValidationIssue, context: string | undefined): string {
   const field =
-    String(issue.params.missingProperty ?? issue.instancePath.replace(/^\//, '') ?? '') || context;
+    String(issue.params.missingProperty ?? issue.instancePath.replace(/^\//, '')) || context;
   const name = `"${field}"`;
   switch (issue.keyword) {
     case 'required':

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { dayFrom } from '../dates';
+import { clockTime, dayFrom } from '../dates';
 import type { Ctx } from '../http/context';
 import { notFound } from '../http/errors';
 import { appointmentRecord, balanceDue } from '../records';
@@ -10,9 +10,8 @@ export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
     const { patientId, lang } = request;
     const patient = data.patient(patientId, lang);
     if (!patient) throw notFound('patient');
-    const now = new Date(config.now());
-    const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
-    const next = data.nextAppointment(patientId, dayFrom(now.getTime(), 0), time, lang);
+    const now = config.now();
+    const next = data.nextAppointment(patientId, dayFrom(now, 0), clockTime(now), lang);
     const hospital = data.hospital(patient.hospital_id)!;
     return {
       name: patient.name,

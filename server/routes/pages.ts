@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { CheckoutRow } from '../db/data';
 import type { Ctx } from '../http/context';
+import type { Lang } from '../lang';
 import { checkoutPage } from '../pages/checkout';
 import { forgotDone, forgotForm } from '../pages/forgotPassword';
 import { pageLang, sendPage } from '../pages/html';
@@ -24,36 +26,31 @@ export async function pagesRoutes(app: FastifyInstance, { data, config }: Ctx) {
 
   const checkoutOf = (key: string) =>
     /^[A-Za-z0-9_-]{43}$/.test(key) ? data.checkoutByKey(hashSecret(key), config.now()) : undefined;
-  const currencyOf = (patientId: number) =>
-    data.hospital(data.patient(patientId, 'en')!.hospital_id)!.currency;
-  const show = (key: string, lang: 'en' | 'ar') => {
-    const checkout = checkoutOf(key);
-    return {
-      html: checkoutPage(lang, checkout, checkout ? currencyOf(checkout.patient_id) : ''),
-      found: !!checkout,
-    };
-  };
+  const render = (lang: Lang, checkout: CheckoutRow | undefined) =>
+    checkoutPage(
+      lang,
+      checkout,
+      checkout ? data.hospital(data.patient(checkout.patient_id, 'en')!.hospital_id)!.currency : '',
+    );
 
   app.get<{ Params: { key: string } }>('/checkout/:key', async (request, reply) => {
-    const { html, found } = show(request.params.key, pageLang(request.query));
-    return sendPage(reply, html, found ? 200 : 404);
+    const checkout = checkoutOf(request.params.key);
+    return sendPage(reply, render(pageLang(request.query), checkout), checkout ? 200 : 404);
   });
 
   app.post<{ Params: { key: string }; Body: { action?: unknown } }>(
     '/checkout/:key',
     async (request, reply) => {
-      const lang = pageLang(request.query);
-      const checkout = checkoutOf(request.params.key);
       const action = request.body?.action;
-      if (checkout && (action === 'pay' || action === 'decline')) {
-        // Settling a closed checkout changes nothing; the page then shows how it ended.
-        data.settleCheckout(checkout.id, action === 'pay' ? 'paid' : 'failed', config.now());
-      }
-      const { html, found } = show(request.params.key, lang);
+      const outcome = action === 'pay' ? 'paid' : action === 'decline' ? 'failed' : null;
+      const checkout = checkoutOf(request.params.key);
+      if (!checkout) return sendPage(reply, render(pageLang(request.query), undefined), 404);
+      // Settling a closed checkout changes nothing; the page then shows how it ended.
+      if (outcome) data.settleCheckout(checkout.id, outcome, config.now());
       return sendPage(
         reply,
-        html,
-        !found ? 404 : action === 'pay' || action === 'decline' ? 200 : 400,
+        render(pageLang(request.query), checkoutOf(request.params.key)),
+        outcome ? 200 : 400,
       );
     },
   );
