@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT } from '../../main/fonts';
 import { useStrings } from '../../strings';
-import { navBar, usePal } from '../../theme';
+import { navBar, shade, usePal } from '../../theme';
 import { TABS } from './tabs';
 
 interface Props {
@@ -25,7 +25,8 @@ export function NavBar({ index, onSelect }: Props) {
         {
           backgroundColor: pal.surface,
           borderTopColor: pal.line,
-          shadowColor: pal.text,
+          // A soft shadow cast upwards, on every platform.
+          boxShadow: [{ offsetX: 0, offsetY: -3, blurRadius: 10, color: shade(pal.text, 0.07) }],
           paddingBottom: insets.bottom,
         },
       ]}
@@ -74,9 +75,6 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: BAR_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
-    shadowOffset: { width: 0, height: -3 },
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
   },
   row: { flexDirection: 'row' },
   item: { flex: 1, minHeight: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 4 },
