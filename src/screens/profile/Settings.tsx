@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '../../main/fonts';
@@ -54,15 +54,7 @@ function Settings() {
   );
 }
 
-function Group({
-  icon,
-  title,
-  children,
-}: {
-  icon: IconName;
-  title: string;
-  children: React.ReactNode;
-}) {
+function Group({ icon, title, children }: { icon: IconName; title: string; children: ReactNode }) {
   const pal = usePal();
   return (
     <View style={styles.group}>

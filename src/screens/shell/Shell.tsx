@@ -47,11 +47,7 @@ export function Shell() {
         {pages.map((page, i) =>
           visited.has(i) ? (
             // Hidden pages leave layout, focus order and the accessibility tree, but stay mounted.
-            <View
-              key={i}
-              testID={`tab-page-${i}`}
-              style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
-            >
+            <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}>
               {page}
             </View>
           ) : null,
