@@ -6,15 +6,25 @@ import type { Ctx } from '../http/context';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { day, fields, id, oneOf } from '../http/schema';
 import { appointmentRecord, dayStarts, slotLabel } from '../records';
+import { appointmentsAnswer, bookAnswer, ok200, respondAnswer } from '../http/shapes';
 
 export async function appointmentsRoutes(app: FastifyInstance, { data, config }: Ctx) {
-  app.get('/mapi/appointments', async (request) => ({
-    appointments: data.appointments(request.patientId, request.lang).map(appointmentRecord),
-  }));
+  app.get(
+    '/mapi/appointments',
+    { schema: { response: ok200(appointmentsAnswer) } },
+    async (request) => ({
+      appointments: data.appointments(request.patientId, request.lang).map(appointmentRecord),
+    }),
+  );
 
   app.post<{ Body: { id: string; action: 'confirm' | 'cancel' } }>(
     '/mapi/respond',
-    { schema: { body: fields({ id, action: oneOf('confirm', 'cancel') }) } },
+    {
+      schema: {
+        body: fields({ id, action: oneOf('confirm', 'cancel') }),
+        response: ok200(respondAnswer),
+      },
+    },
     async (request) => {
       const appointment = data.appointment(request.patientId, Number(request.body.id));
       if (!appointment) throw notFound('appointment');
@@ -57,6 +67,7 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
           date: day,
           slot: { type: 'string', minLength: 1, maxLength: 20 },
         }),
+        response: ok200(bookAnswer),
       },
     },
     async (request) => {

@@ -4,6 +4,7 @@ import { answer } from '../assistant';
 import type { Ctx } from '../http/context';
 import { badRequest } from '../http/errors';
 import { fields } from '../http/schema';
+import { assistantAnswer, ok200 } from '../http/shapes';
 
 export const QUESTION_MAX = 500;
 
@@ -11,7 +12,10 @@ export async function assistantRoutes(app: FastifyInstance, { data, config }: Ct
   app.post<{ Body: { text: string } }>(
     '/mapi/assistant',
     {
-      schema: { body: fields({ text: { type: 'string', minLength: 1, maxLength: QUESTION_MAX } }) },
+      schema: {
+        body: fields({ text: { type: 'string', minLength: 1, maxLength: QUESTION_MAX } }),
+        response: ok200(assistantAnswer),
+      },
     },
     async (request) => {
       const question = request.body.text.trim();

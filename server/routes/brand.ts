@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../http/context';
 import { notFound } from '../http/errors';
 import { fields, id } from '../http/schema';
+import { brandAnswer, ok200 } from '../http/shapes';
 
 export async function brandRoutes(app: FastifyInstance, { data }: Ctx) {
   app.get<{ Querystring: { h: string } }>(
     '/mapi/brand',
-    { schema: { querystring: fields({ h: id }) } },
+    { schema: { querystring: fields({ h: id }), response: ok200(brandAnswer) } },
     async (request) => {
       const hospital = data.hospital(Number(request.query.h));
       if (!hospital) throw notFound('hospital');

@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { publicBase, type Ctx } from '../http/context';
 import { notFound } from '../http/errors';
 import { doctorRecord } from '../records';
+import { doctorsAnswer, ok200 } from '../http/shapes';
 
 export async function doctorsRoutes(app: FastifyInstance, { data, config }: Ctx) {
-  app.get('/mapi/doctors', async (request) => {
+  app.get('/mapi/doctors', { schema: { response: ok200(doctorsAnswer) } }, async (request) => {
     const base = publicBase(request, config);
     return { doctors: data.doctors(request.lang).map((row) => doctorRecord(row, base)) };
   });

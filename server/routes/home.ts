@@ -4,9 +4,10 @@ import { clockTime, dayFrom } from '../dates';
 import type { Ctx } from '../http/context';
 import { notFound } from '../http/errors';
 import { appointmentRecord, balanceDue } from '../records';
+import { homeAnswer, ok200 } from '../http/shapes';
 
 export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
-  app.get('/mapi/home', async (request) => {
+  app.get('/mapi/home', { schema: { response: ok200(homeAnswer) } }, async (request) => {
     const { patientId, lang } = request;
     const patient = data.patient(patientId, lang);
     if (!patient) throw notFound('patient');

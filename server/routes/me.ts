@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../http/context';
 import { notFound } from '../http/errors';
 import { localize } from '../lang';
+import { meAnswer, ok200 } from '../http/shapes';
 
 export async function meRoutes(app: FastifyInstance, { data }: Ctx) {
-  app.get('/mapi/me', async (request) => {
+  app.get('/mapi/me', { schema: { response: ok200(meAnswer) } }, async (request) => {
     const { patientId, lang } = request;
     const patient = data.patient(patientId, lang);
     if (!patient) throw notFound('patient');

@@ -5,6 +5,7 @@ import { badRequest, notFound } from '../http/errors';
 import { fields, id } from '../http/schema';
 import { invoiceRecord } from '../records';
 import { hashSecret, newSecret } from '../security';
+import { ok200, payAnswer, paymentStatusAnswer } from '../http/shapes';
 
 export async function paymentsRoutes(app: FastifyInstance, { data, config }: Ctx) {
   app.post<{ Body: { payment_id: string; provider: string } }>(
@@ -12,6 +13,7 @@ export async function paymentsRoutes(app: FastifyInstance, { data, config }: Ctx
     {
       schema: {
         body: fields({ payment_id: id, provider: { type: 'string', minLength: 1, maxLength: 20 } }),
+        response: ok200(payAnswer),
       },
     },
     async (request) => {
@@ -41,7 +43,7 @@ export async function paymentsRoutes(app: FastifyInstance, { data, config }: Ctx
 
   app.get<{ Querystring: { payment_id: string } }>(
     '/mapi/payment_status',
-    { schema: { querystring: fields({ payment_id: id }) } },
+    { schema: { querystring: fields({ payment_id: id }), response: ok200(paymentStatusAnswer) } },
     async (request) => {
       const checkout = data.latestCheckout(
         request.patientId,
