@@ -1,7 +1,8 @@
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, startDemoServer } from './support/demoServer';
+import { startDemoServer } from './support/demoServer';
+import { ROOT, SCREENSHOTS } from './support/paths';
 
 // Builds nothing: the test command exports the web app first (dist/).
 export default async function globalSetup(): Promise<void> {
@@ -10,10 +11,8 @@ export default async function globalSetup(): Promise<void> {
       'dist/ is missing: run `npx expo export --platform web --output-dir dist` first',
     );
   }
-  const out = join(ROOT, 'e2e-out');
-  rmSync(join(out, 'screenshots'), { recursive: true, force: true });
-  mkdirSync(out, { recursive: true });
-  const server = await startDemoServer(join(out, 'server.log'));
+  rmSync(SCREENSHOTS, { recursive: true, force: true });
+  const server = await startDemoServer();
   // Workers start after this and inherit the environment.
   process.env.E2E_SERVER_ORIGIN = server.origin;
   process.env.E2E_DB_PATH = server.dbPath;

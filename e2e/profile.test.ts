@@ -69,11 +69,11 @@ describe('profile tab', () => {
 
       await signOut.click();
       await page
-        .getByRole('dialog')
+        .getByRole('alertdialog')
         .getByRole('button', { name: en('signout'), exact: true })
         .click();
       await signInForm(page, 'en').email.waitFor();
-      expect(await page.getByRole('tablist').count()).toBe(0);
+      await page.getByRole('tablist').waitFor({ state: 'detached' });
       await page.context().close();
     },
   );

@@ -55,7 +55,7 @@ describe('sign-in', () => {
     await form.code.fill(await OMAR.code());
     await form.submit.click();
     await tab(page, 'ar', 'n_home').waitFor();
-    expect(await form.email.count()).toBe(0);
+    await form.email.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });
@@ -79,7 +79,7 @@ describe('a session that the server ends', () => {
     expireSession(idToken);
     profileLoad.open();
     await form.email.waitFor();
-    expect(await page.getByRole('tablist').count()).toBe(0);
+    await page.getByRole('tablist').waitFor({ state: 'detached' });
 
     // While the next patient's data is still on its way, nothing of the first is shown.
     const nextLoads = await gate(page, '**/mapi/**');

@@ -20,7 +20,7 @@ describe('first start', () => {
     expect(await ar.email.count()).toBe(0);
 
     await ar.email.waitFor();
-    expect(await page.getByTestId('splash-group').count()).toBe(0);
+    await page.getByTestId('splash-group').waitFor({ state: 'detached' });
     expect(await pageDirection(page)).toEqual({ dir: 'rtl', lang: 'ar' });
     await expectReadingSide(ar, 'right');
 

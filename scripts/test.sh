@@ -5,3 +5,6 @@ cd "$(dirname "$0")/.."
 npx tsc --noEmit
 npx eslint . --max-warnings 0
 npx jest --ci
+# The journeys drive the exported web app, so export it first.
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+npx jest -c jest.e2e.config.js --ci

@@ -2,7 +2,6 @@
 // exported in the same run, then cold loads of the app in headless Chromium.
 import { execFileSync } from 'node:child_process';
 import {
-  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -16,10 +15,10 @@ import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../../e2e/support/browser';
 import { APP_URL, newPhone } from '../../e2e/support/app';
-import { ROOT, startDemoServer, stopDemoServer } from '../../e2e/support/demoServer';
+import { startDemoServer, stopDemoServer } from '../../e2e/support/demoServer';
+import { ROOT } from '../../e2e/support/paths';
 
 const LOADS = 10;
-const OUT = join(ROOT, 'bench/out');
 
 const BLANK_APP = `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
@@ -129,7 +128,6 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
   console.log('exporting the app and a blank Expo app…');
   exportWeb(ROOT, join(ROOT, 'dist'));
   const app = jsWeight(join(ROOT, 'dist'));
@@ -137,7 +135,7 @@ async function main(): Promise<void> {
   const blank = jsWeight(join(blankDir, 'dist'));
   rmSync(blankDir, { recursive: true, force: true });
 
-  const server = await startDemoServer(join(OUT, 'web-server.log'));
+  const server = await startDemoServer();
   process.env.E2E_SERVER_ORIGIN = server.origin;
   const browser = await launchChromium();
   const loads: Load[] = [];
@@ -145,7 +143,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser));
   } finally {
     await browser.close();
-    stopDemoServer(server);
+    await stopDemoServer(server);
   }
 
   console.log('\nweb bundle (JS under _expo/static/js)   raw        gzip');

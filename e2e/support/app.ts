@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import brandJson from '../../assets/brand/brand.json';
 import type { Locale } from '../../src/strings/locale';
 import { ar, en, type StringKey } from '../../src/strings/table';
-import { ROOT } from './demoServer';
+import { SCREENSHOTS } from './paths';
 
 // The bundle calls the packaged brand's base address. The browser keeps that origin, and
 // every request to it is passed on to the test's own demo server, so the page, its API
@@ -14,7 +14,6 @@ export const APP_URL = brandJson.base_url;
 const APP_ORIGIN = new URL(APP_URL).origin;
 
 export const PHONE = { width: 390, height: 844 };
-export const SCREENSHOTS = join(ROOT, 'e2e-out/screenshots');
 
 /** A text of the app's string table. */
 export function text(locale: Locale, key: StringKey): string {
@@ -49,6 +48,8 @@ export async function newPhone(
     // The server names things in the browser's language; the app's own texts follow its setting.
     locale: 'en-US',
   });
+  // A journey step that has not happened by then will not happen.
+  context.setDefaultTimeout(15_000);
   const server = serverOrigin();
   await context.route(`${APP_ORIGIN}/**`, (route) =>
     route.continue({ url: server + route.request().url().slice(APP_ORIGIN.length) }),

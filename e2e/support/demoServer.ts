@@ -1,87 +1,39 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 
-export const ROOT = resolve(__dirname, '../..');
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../server/app';
+import { ROOT } from './paths';
 
 export interface DemoServer {
   /** Where the server really listens, e.g. http://127.0.0.1:41234 (no trailing slash). */
   origin: string;
   dbPath: string;
-  pid: number;
+  app: FastifyInstance;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
+/** The demo server, freshly seeded on a temporary database, on a free loopback port, serving dist/. */
+export async function startDemoServer(): Promise<DemoServer> {
+  const dbPath = join(mkdtempSync(join(tmpdir(), 'patient-e2e-')), 'demo.db');
+  const app = await buildServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbPath,
+    reset: true,
+    webDir: join(ROOT, 'dist'),
+    logger: false,
+    // A run signs in, and is refused, many times from one address and account; the limits
+    // themselves are the server tests' business.
+    signInLimit: { perAccount: 1000, perAddress: 1000, windowMs: 60_000 },
   });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as { port: number };
+  return { origin: `http://127.0.0.1:${port}`, dbPath, app };
 }
 
-async function waitUntilUp(origin: string, child: ChildProcess): Promise<void> {
-  const giveUp = Date.now() + 60_000;
-  while (Date.now() < giveUp) {
-    if (child.exitCode !== null) throw new Error(`demo server exited with ${child.exitCode}`);
-    try {
-      const answer = await fetch(`${origin}/mapi/brand?h=1`);
-      if (answer.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((wait) => setTimeout(wait, 200));
-  }
-  throw new Error(`demo server did not answer at ${origin}`);
-}
-
-/**
- * Starts the demo server's command line (server/main.ts under tsx, in one process), freshly seeded on a
- * temporary database and a free port, serving dist/. Its output goes to `logFile`.
- */
-export async function startDemoServer(logFile: string): Promise<DemoServer> {
-  const dir = mkdtempSync(join(tmpdir(), 'patient-e2e-'));
-  const dbPath = join(dir, 'demo.db');
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--port',
-      String(port),
-      '--host',
-      '127.0.0.1',
-      '--db',
-      dbPath,
-      '--reset',
-    ],
-    // Every sign-in of a run comes from one address: lift the per-address limit above that count.
-    { cwd: ROOT, env: { ...process.env, SIGNIN_LIMIT: '1000' }, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  const log = createWriteStream(logFile);
-  child.stdout?.pipe(log);
-  child.stderr?.pipe(log);
-  try {
-    await waitUntilUp(origin, child);
-  } catch (error) {
-    child.kill();
-    throw error;
-  }
-  return { origin, dbPath, pid: child.pid! };
-}
-
-export function stopDemoServer(server: DemoServer): void {
-  try {
-    process.kill(server.pid);
-  } catch {
-    // already gone
-  }
-  rmSync(resolve(server.dbPath, '..'), { recursive: true, force: true });
+export async function stopDemoServer(server: DemoServer): Promise<void> {
+  await server.app.close();
+  rmSync(dirname(server.dbPath), { recursive: true, force: true });
 }
