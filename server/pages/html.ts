@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Lang } from '../lang';
 
@@ -13,9 +13,11 @@ const ENTITIES: Record<string, string> = {
 /** Text made safe for HTML content and quoted attributes. */
 export const esc = (value: unknown) => String(value).replace(/[&<>"']/g, (c) => ENTITIES[c]);
 
-/** The page's language: ?lang=en chooses English, anything else Arabic (the app's default). */
-export const pageLang = (query: unknown): Lang =>
-  (query as { lang?: string })?.lang === 'en' ? 'en' : 'ar';
+/** The page's language: ?lang=ar or ?lang=en when given (the language links), else the browser's. */
+export function pageLang(request: FastifyRequest): Lang {
+  const asked = (request.query as { lang?: unknown } | undefined)?.lang;
+  return asked === 'ar' || asked === 'en' ? asked : request.lang;
+}
 
 /** A small self-contained page; `body` is HTML built with `esc`. */
 export function page(lang: Lang, title: string, body: string, switchHref: string): string {

@@ -22,16 +22,23 @@ const ask = (email: string, lang = 'en') =>
 
 describe('forgotten password page', () => {
   it.each([
-    ['', 'rtl', 'نسيت كلمة المرور؟'],
-    ['?lang=en', 'ltr', 'Forgot your password?'],
-  ])('is served in both languages (%s)', async (query, dir, title) => {
-    const page = await server.fetch(`auth/forgot_password${query}`);
-    expect(page.headers.get('content-type')).toContain('text/html');
-    const html = await page.text();
-    expect(html).toContain(`dir="${dir}"`);
-    expect(html).toContain(title);
-    expect(html).toContain('name="email"');
-  });
+    ['', 'ar,en;q=0.5', 'rtl', 'نسيت كلمة المرور؟'],
+    ['', 'en-US', 'ltr', 'Forgot your password?'],
+    ['?lang=en', 'ar', 'ltr', 'Forgot your password?'],
+    ['?lang=ar', 'en-US', 'rtl', 'نسيت كلمة المرور؟'],
+  ])(
+    'is served in both languages (%s, Accept-Language %s)',
+    async (query, language, dir, title) => {
+      const page = await server.fetch(`auth/forgot_password${query}`, {
+        headers: { 'Accept-Language': language },
+      });
+      expect(page.headers.get('content-type')).toContain('text/html');
+      const html = await page.text();
+      expect(html).toContain(`dir="${dir}"`);
+      expect(html).toContain(title);
+      expect(html).toContain('name="email"');
+    },
+  );
 
   it('records a request and answers alike whether or not the account exists, sending nothing', async () => {
     const known = await (await ask('sara@oasis.example')).text();

@@ -12,11 +12,11 @@ const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}$/;
 
 export async function pagesRoutes(app: FastifyInstance, { data, config }: Ctx) {
   app.get('/auth/forgot_password', async (request, reply) =>
-    sendPage(reply, forgotForm(pageLang(request.query))),
+    sendPage(reply, forgotForm(pageLang(request))),
   );
 
   app.post<{ Body: { email?: unknown } }>('/auth/forgot_password', async (request, reply) => {
-    const lang = pageLang(request.query);
+    const lang = pageLang(request);
     const email = typeof request.body?.email === 'string' ? request.body.email.trim() : '';
     if (!EMAIL.test(email)) return sendPage(reply, forgotForm(lang, true), 400);
     // Recorded whether or not the account exists, and the answer is the same, so the page reveals nothing.
@@ -35,7 +35,7 @@ export async function pagesRoutes(app: FastifyInstance, { data, config }: Ctx) {
 
   app.get<{ Params: { key: string } }>('/checkout/:key', async (request, reply) => {
     const checkout = checkoutOf(request.params.key);
-    return sendPage(reply, render(pageLang(request.query), checkout), checkout ? 200 : 404);
+    return sendPage(reply, render(pageLang(request), checkout), checkout ? 200 : 404);
   });
 
   app.post<{ Params: { key: string }; Body: { action?: unknown } }>(
@@ -44,12 +44,12 @@ export async function pagesRoutes(app: FastifyInstance, { data, config }: Ctx) {
       const action = request.body?.action;
       const outcome = action === 'pay' ? 'paid' : action === 'decline' ? 'failed' : null;
       const checkout = checkoutOf(request.params.key);
-      if (!checkout) return sendPage(reply, render(pageLang(request.query), undefined), 404);
+      if (!checkout) return sendPage(reply, render(pageLang(request), undefined), 404);
       // Settling a closed checkout changes nothing; the page then shows how it ended.
       if (outcome) data.settleCheckout(checkout.id, outcome, config.now());
       return sendPage(
         reply,
-        render(pageLang(request.query), checkoutOf(request.params.key)),
+        render(pageLang(request), checkoutOf(request.params.key)),
         outcome ? 200 : 400,
       );
     },

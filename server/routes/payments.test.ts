@@ -32,7 +32,7 @@ describe('online payment', () => {
     expect(url).toMatch(new RegExp(`^${server.base}checkout/[A-Za-z0-9_-]{43}$`));
     expect(await status(1)).toBe('pending');
 
-    const page = await fetch(url);
+    const page = await fetch(url, { headers: { 'Accept-Language': 'ar-SA' } });
     expect(page.status).toBe(200);
     expect(page.headers.get('referrer-policy')).toBe('no-referrer');
     const html = await page.text();
