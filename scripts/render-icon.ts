@@ -1,6 +1,9 @@
 // Renders assets/brand/icon.svg with the system Chromium into the 1024×1024 app icon
 // and the Android adaptive-icon foreground (the mark alone, transparent, for the brand's
 // dark background). Run: npx tsx scripts/render-icon.ts
+// When pngquant is installed (Debian package pngquant) the PNGs are quantised: the web
+// build downloads the icon on its splash, so every kilobyte counts.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -13,7 +16,26 @@ async function render(page: Page, svg: string, file: string, css = ''): Promise<
   await page.setContent(
     `<!doctype html><html><head><style>body{margin:0;background:transparent}${css}</style></head><body>${svg}</body></html>`,
   );
-  await page.locator('svg').screenshot({ path: resolve(brandDir, file), omitBackground: true });
+  const path = resolve(brandDir, file);
+  await page.locator('svg').screenshot({ path, omitBackground: true });
+  quantise(path);
+}
+
+function quantise(path: string): void {
+  try {
+    execFileSync('pngquant', [
+      '--force',
+      '--skip-if-larger',
+      '--quality=80-95',
+      '--output',
+      path,
+      path,
+    ]);
+  } catch (error) {
+    // Not installed, or it kept the original (98: not smaller, 99: quality not reached).
+    const { code, status } = error as { code?: string; status?: number };
+    if (code !== 'ENOENT' && status !== 98 && status !== 99) throw error;
+  }
 }
 
 async function main(): Promise<void> {
