@@ -31,24 +31,13 @@ const withRtlSupport: ConfigPlugin = (config) =>
   });
 
 const PLUGINS: ExpoConfig['plugins'] = [
+  'expo-asset',
   'expo-font',
   'expo-secure-store',
   'expo-screen-orientation',
+  'expo-status-bar',
   'expo-system-ui',
 ];
-
-/** Plugin entries from both lists, each plugin once. */
-function mergePlugins(...lists: ExpoConfig['plugins'][]): ExpoConfig['plugins'] {
-  const seen = new Set<unknown>();
-  return lists
-    .flatMap((list) => list ?? [])
-    .filter((entry) => {
-      const key = Array.isArray(entry) ? entry[0] : entry;
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
-}
 
 export default ({ config }: ConfigContext): ExpoConfig =>
   withRtlSupport({
@@ -75,5 +64,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     // Read by Expo's localisation support on iOS: the app may lay out right to left.
     extra: { ...config.extra, supportsRTL: true },
     experiments: { ...config.experiments, typedRoutes: false },
-    plugins: mergePlugins(config.plugins, PLUGINS),
+    plugins: PLUGINS,
   });
