@@ -43,6 +43,7 @@ const visible = (text: string) => screen.queryByText(text, { includeHiddenElemen
 beforeEach(() => {
   built.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('Shell', () => {
   it('builds only the home tab at first and the others on their first visit', () => {
