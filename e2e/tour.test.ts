@@ -38,10 +38,11 @@ describe.each([
       const group = document.querySelector('[data-testid="splash-group"]');
       return group !== null && getComputedStyle(group).opacity === '1';
     });
-    await shoot(page, name('01-splash'));
+    // The splash's spinner never stands still: take it as it is.
+    await shoot(page, name('01-splash'), { still: false });
 
     const form = signInForm(page, locale);
-    await form.email.waitFor();
+    await splash.waitFor({ state: 'detached' });
     await shoot(page, name('02-sign-in'));
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -56,6 +57,7 @@ describe.each([
   it('shows every tab, and a profile tab without serious accessibility faults', async () => {
     // The code field stays; an account without an authenticator ignores it.
     await signIn(page, locale, SARA);
+    await signInForm(page, locale).email.waitFor({ state: 'detached' });
     const signOut = page.getByRole('button', { name: text(locale, 'signout'), exact: true });
     for (const [i, key] of TABS.entries()) {
       await tab(page, locale, key).click();

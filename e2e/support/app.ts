@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -69,7 +69,18 @@ export async function openApp(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-export async function shoot(page: Page, name: string): Promise<void> {
+/**
+ * Saves a screenshot once the screen has stopped moving (fades and dialogs have settled), or at
+ * once for a screen that never stands still.
+ */
+export async function shoot(page: Page, name: string, { still = true } = {}): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  let last = await page.screenshot();
+  for (let tries = 0; still && tries < 30; tries++) {
+    await page.waitForTimeout(100);
+    const now = await page.screenshot();
+    if (now.equals(last)) break;
+    last = now;
+  }
+  writeFileSync(join(SCREENSHOTS, `${name}.png`), last);
 }
