@@ -93,6 +93,7 @@ const median = (values: number[]): number => {
 
 interface Load {
   firstPaint: number;
+  splashShown: number;
   signInReady: number;
 }
 
@@ -101,6 +102,11 @@ async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>): Pr
   const context = await newPhone(browser);
   const page = await context.newPage();
   await page.goto(APP_URL, { waitUntil: 'commit' });
+  const splash = page.waitForFunction(
+    () => (document.querySelector('[data-testid="splash-group"]') ? performance.now() : false),
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
   // The e-mail field is interactive once it is shown, enabled and not covered by the fading splash.
   const ready = await page.waitForFunction(
     () => {
@@ -117,11 +123,12 @@ async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>): Pr
     { polling: 'raf', timeout: 30_000 },
   );
   const signInReady = (await ready.jsonValue()) as number;
+  const splashShown = (await (await splash).jsonValue()) as number;
   const firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
   await context.close();
-  return { firstPaint, signInReady };
+  return { firstPaint, splashShown, signInReady };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -146,29 +153,23 @@ async function main(): Promise<void> {
     await stopDemoServer(server);
   }
 
-  console.log('\nweb bundle (JS under _expo/static/js)   raw        gzip');
-  console.log(
-    `  this app (${app.files} file(s))            ${kb(app.raw).padEnd(10)} ${kb(app.gzip)}`,
-  );
-  console.log(
-    `  blank Expo SDK 56 app (${blank.files} file(s))   ${kb(blank.raw).padEnd(10)} ${kb(blank.gzip)}`,
-  );
-  console.log(
-    `  difference                            ${kb(app.raw - blank.raw).padEnd(10)} ${kb(app.gzip - blank.gzip)}`,
-  );
-  console.log(`\n${LOADS} cold loads, headless Chromium, 390×844, median (min–max)`);
-  const line = (label: string, values: number[]) =>
-    console.log(
-      `  ${label.padEnd(38)}${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`,
-    );
-  line(
-    'first contentful paint (splash)',
-    loads.map((load) => load.firstPaint),
-  );
-  line(
-    'sign-in interactive (e-mail field)',
-    loads.map((load) => load.signInReady),
-  );
+  const row = (label: string, ...cells: string[]) =>
+    console.log(`  ${label.padEnd(40)}${cells.map((cell) => cell.padEnd(18)).join('')}`);
+  console.log('\nweb bundle: the JS under _expo/static/js');
+  row('', 'raw', 'gzip');
+  row(`this app (${app.files} file)`, kb(app.raw), kb(app.gzip));
+  row(`blank Expo SDK 56 app (${blank.files} file)`, kb(blank.raw), kb(blank.gzip));
+  row('added by the app', kb(app.raw - blank.raw), kb(app.gzip - blank.gzip));
+
+  console.log(`\n${LOADS} cold loads in headless Chromium, 390×844, from navigation start`);
+  row('', 'median', 'min–max');
+  const times = (label: string, pick: (load: Load) => number) => {
+    const values = loads.map(pick);
+    row(label, ms(median(values)), `${ms(Math.min(...values))}–${ms(Math.max(...values))}`);
+  };
+  times('first contentful paint', (load) => load.firstPaint);
+  times('splash in the page', (load) => load.splashShown);
+  times('sign-in interactive (e-mail field)', (load) => load.signInReady);
 }
 
 main().catch((error) => {
