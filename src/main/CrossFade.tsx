@@ -58,8 +58,8 @@ export function CrossFade<K extends string>({
           key={layer.id}
           style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
           pointerEvents={layer === top ? 'auto' : 'none'}
-          accessibilityElementsHidden={layer !== top}
-          importantForAccessibility={layer === top ? 'auto' : 'no-hide-descendants'}
+          // The outgoing screen is still in the page while it fades; no reader may reach it.
+          aria-hidden={layer !== top}
         >
           {render(layer.id)}
         </Animated.View>

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { FONT } from '../main/fonts';
 import { useStrings } from '../strings';
-import { buttons, radii, shade, usePal } from '../theme';
+import { usePal } from '../theme';
 import type { IconName } from './links';
-import { PaperIcon } from './PaperIcon';
+import { OutlineButton } from './OutlineButton';
 import { SPACE } from './metrics';
 
 export interface EmptyViewProps {
@@ -39,32 +38,17 @@ export function EmptyView({ icon, title, subtitle, action }: EmptyViewProps) {
  * the `Loader` puts it into a pullable scroll view.
  */
 export function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const pal = usePal();
   const { t, err } = useStrings();
   return (
     <EmptyView
       icon="cloud-off-outline"
       title={err(error)}
       action={
-        <Button
-          mode="outlined"
-          icon={REFRESH}
-          onPress={onRetry}
-          textColor={pal.primary}
-          style={[styles.retry, { borderColor: shade(pal.primary, buttons.outlinedBorderOpacity) }]}
-          contentStyle={styles.retryContent}
-          labelStyle={styles.retryLabel}
-        >
-          {t('retry')}
-        </Button>
+        <OutlineButton label={t('retry')} icon="refresh" onPress={onRetry} style={styles.retry} />
       }
     />
   );
 }
-
-const REFRESH = (props: { size: number; color: string }) => (
-  <PaperIcon name="refresh" direction="ltr" {...props} />
-);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: SPACE.xl, gap: SPACE.sm },
@@ -78,7 +62,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontFamily: FONT.bold, textAlign: 'center' },
   subtitle: { fontSize: 14, fontFamily: FONT.regular, textAlign: 'center' },
-  retry: { marginTop: SPACE.md, borderRadius: radii.button },
-  retryContent: { minHeight: buttons.outlinedHeight },
-  retryLabel: { fontSize: buttons.outlinedTextSize, fontFamily: FONT.bold },
+  retry: { marginTop: SPACE.md },
 });

@@ -6,7 +6,7 @@ import { FONT } from '../main/fonts';
 import { useStrings } from '../strings';
 import { buttons, directed, onColor, radii, usePal } from '../theme';
 import type { IconName } from './links';
-import { SPACE } from './metrics';
+import { MIRRORED, SPACE } from './metrics';
 
 export interface GradientButtonProps {
   label: string;
@@ -15,6 +15,8 @@ export interface GradientButtonProps {
   onPress?: () => void;
   busy?: boolean;
   height?: number;
+  /** The icon points along the line, so it is mirrored in right-to-left text. */
+  directional?: boolean;
 }
 
 /** The primary button: the button gradient, a spinner while busy, dimmed without an action. */
@@ -24,6 +26,7 @@ export function GradientButton({
   onPress,
   busy = false,
   height = buttons.filledHeight,
+  directional = false,
 }: GradientButtonProps) {
   const pal = usePal();
   const { ar } = useStrings();
@@ -36,7 +39,8 @@ export function GradientButton({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy }}
+      aria-disabled={!enabled}
+      aria-busy={busy}
       style={[
         styles.button,
         { minHeight: height, opacity: onPress || busy ? 1 : 0.5 },
@@ -54,7 +58,14 @@ export function GradientButton({
           <ActivityIndicator size="small" color={ink} aria-hidden />
         ) : (
           <View style={styles.content}>
-            {icon && <MaterialCommunityIcons name={icon} size={20} color={ink} />}
+            {icon && (
+              <MaterialCommunityIcons
+                name={icon}
+                size={20}
+                color={ink}
+                style={directional && ar ? MIRRORED : undefined}
+              />
+            )}
             <Text style={[styles.label, { color: ink }]}>{label}</Text>
           </View>
         )}

@@ -2,6 +2,8 @@ import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { MIRRORED } from './metrics';
+
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
 
@@ -22,8 +24,6 @@ export function PaperIcon({ name, color, size, direction, testID }: PaperIconPro
     />
   );
 }
-
-const MIRRORED = { transform: [{ scaleX: -1 }] };
 
 /** The Paper provider's settings for the app: `<PaperProvider settings={paperSettings}>`. */
 export const paperSettings: Settings = { icon: PaperIcon };

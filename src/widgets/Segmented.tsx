@@ -53,7 +53,7 @@ function Segment({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       hitSlop={{ top: SPACE.xs, bottom: SPACE.xs }}
       style={styles.segment}
     >

@@ -4,6 +4,7 @@ export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
 export { confirmDialog, toast } from './feedback';
 export { fmtDay, fmtNum, money, parseDay } from './format';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { HeaderButton, HeaderShell, PageHeader, type PageHeaderProps } from './HeaderShell';
 export { IconBadge } from './IconBadge';
 export { _initials } from './initials';

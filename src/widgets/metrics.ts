@@ -14,3 +14,6 @@ export const ON_HEADER = '#FFFFFF';
 export function onHeader(opacity: number): string {
   return `rgba(255, 255, 255, ${opacity})`;
 }
+
+/** Flips an icon that points along the line (an arrow, a door) for right-to-left text. */
+export const MIRRORED = { transform: [{ scaleX: -1 }] } as const;

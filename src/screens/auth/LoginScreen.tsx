@@ -160,6 +160,7 @@ export function LoginScreen() {
           <GradientButton
             label={t('signin')}
             icon="login"
+            directional
             onPress={() => void _go()}
             busy={busy}
             height={54}

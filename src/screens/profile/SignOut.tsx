@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { FONT } from '../../main/fonts';
 import { useScope } from '../../main/scope';
 import { useStrings } from '../../strings';
-import { buttons, radii, usePal } from '../../theme';
-import { confirmDialog, Memo } from '../../widgets';
+import { usePal } from '../../theme';
+import { confirmDialog, Memo, OutlineButton } from '../../widgets';
 
 /** Asks first; a refusal or a dismissed dialog keeps the session. */
 export function SignOutButton() {
@@ -18,22 +16,17 @@ export function SignOutButton() {
     await signOut();
   };
   return (
-    <Button
-      mode="outlined"
+    <OutlineButton
+      label={t('signout')}
       icon="logout"
-      textColor={pal.danger}
-      style={[styles.button, { borderColor: pal.danger }]}
-      contentStyle={styles.content}
-      labelStyle={styles.label}
+      directional
+      colour={pal.danger}
       onPress={ask}
-    >
-      {t('signout')}
-    </Button>
+      style={styles.button}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: radii.button },
-  content: { minHeight: buttons.outlinedHeight },
-  label: { fontFamily: FONT.bold, fontSize: buttons.outlinedTextSize },
+  button: { alignSelf: 'stretch' },
 });

@@ -1,0 +1,93 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { FONT } from '../main/fonts';
+import { useStrings } from '../strings';
+import { buttons, radii, shade, usePal } from '../theme';
+import type { IconName } from './links';
+import { MIRRORED, SPACE } from './metrics';
+
+export interface OutlineButtonProps {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  /** Label, icon and border colour; `primary` unless given. */
+  colour?: string;
+  /** A spinner takes the icon's place and taps do nothing. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** The icon points along the line, so it is mirrored in right-to-left text. */
+  directional?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The outlined button, laid out by the reading direction: Paper's own places its icon by the
+ * platform's start-up direction, which is wrong once the language is switched at run time.
+ */
+export function OutlineButton({
+  label,
+  icon,
+  onPress,
+  colour,
+  busy = false,
+  disabled = false,
+  directional = false,
+  style,
+}: OutlineButtonProps) {
+  const pal = usePal();
+  const { ar } = useStrings();
+  const ink = colour ?? pal.primary;
+  const enabled = !busy && !disabled;
+  return (
+    <Pressable
+      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={!enabled}
+      aria-busy={busy}
+      style={[
+        styles.button,
+        {
+          borderColor: shade(ink, buttons.outlinedBorderOpacity),
+          opacity: enabled || busy ? 1 : 0.5,
+        },
+        style,
+      ]}
+    >
+      <View style={styles.content}>
+        {busy ? (
+          <ActivityIndicator size="small" color={ink} aria-hidden />
+        ) : (
+          <MaterialCommunityIcons
+            name={icon}
+            size={20}
+            color={ink}
+            style={directional && ar ? MIRRORED : undefined}
+          />
+        )}
+        <Text style={[styles.label, { color: ink }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: buttons.outlinedHeight,
+    borderWidth: 1,
+    borderRadius: radii.button,
+    justifyContent: 'center',
+    paddingHorizontal: SPACE.lg,
+    paddingVertical: SPACE.xs,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACE.sm,
+  },
+  label: { fontSize: buttons.outlinedTextSize, fontFamily: FONT.bold, textAlign: 'center' },
+});
