@@ -57,11 +57,16 @@ export function defaultConfig(env: NodeJS.ProcessEnv = process.env): ServerConfi
   };
 }
 
-/** The Metro dev server's origins: on this machine and on its LAN addresses. */
-function metroOrigins(): string[] {
-  const lan = Object.values(networkInterfaces())
+/** This machine's IPv4 addresses on its local networks. */
+export function lanAddresses(): string[] {
+  return Object.values(networkInterfaces())
     .flat()
     .filter((net) => net && net.family === 'IPv4' && !net.internal)
-    .map((net) => `http://${net!.address}:8081`);
+    .map((net) => net!.address);
+}
+
+/** The Metro dev server's origins: on this machine and on its LAN addresses. */
+function metroOrigins(): string[] {
+  const lan = lanAddresses().map((ip) => `http://${ip}:8081`);
   return ['http://localhost:8081', 'http://127.0.0.1:8081', ...lan];
 }

@@ -1,8 +1,7 @@
-import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
-import { DEMO_ACCOUNTS, defaultConfig } from './config';
+import { DEMO_ACCOUNTS, defaultConfig, lanAddresses } from './config';
 
 // npm run server -- [--port 8080] [--host 127.0.0.1] [--db server/demo.db] [--reset]
 
@@ -21,7 +20,6 @@ async function main(): Promise<void> {
     throw new Error(`--port must be a port number, not ${values.port}`);
 
   const app = await buildServer({
-    ...defaults,
     port,
     host: values.host,
     dbPath: values.db,
@@ -31,16 +29,12 @@ async function main(): Promise<void> {
   const { port: bound } = app.server.address() as { port: number };
 
   const wildcard = values.host === '0.0.0.0' || values.host === '::';
-  const lan = Object.values(networkInterfaces())
-    .flat()
-    .filter((net) => net && net.family === 'IPv4' && !net.internal)
-    .map((net) => net!.address);
   const shown = wildcard || values.host === '127.0.0.1' ? 'localhost' : values.host;
   const lines = [
     '',
     `Demo hospital server on http://${shown}:${bound}/`,
     ...(wildcard
-      ? lan.map((ip) => `  on the LAN:   http://${ip}:${bound}/`)
+      ? lanAddresses().map((ip) => `  on the LAN:   http://${ip}:${bound}/`)
       : ['  (loopback only; --host 0.0.0.0 to reach it from phones on the LAN)']),
     `  database:     ${values.db}${values.reset ? ' (reseeded)' : ''}`,
     '',
