@@ -6,6 +6,8 @@ import { join, resolve } from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../server/config';
+
 // Load on the three busiest reads of the app, against the server as `npm run server` runs it
 // (own process, request logging on), freshly seeded on a temporary database.
 // Usage: npm run bench:server [-- seconds per endpoint]
@@ -36,8 +38,8 @@ async function signIn(base: string): Promise<string> {
       const answer = await fetch(`${base}api/authenticateNew`, {
         method: 'POST',
         body: new URLSearchParams({
-          email: 'sara@oasis.example',
-          password: 'Demo@1234',
+          email: DEMO_ACCOUNTS.plain,
+          password: DEMO_PASSWORD,
           group: 'patient',
           hospital: '1',
         }),
@@ -69,7 +71,7 @@ async function main(): Promise<void> {
       join(dir, 'bench.db'),
       '--reset',
     ],
-    { cwd: ROOT, stdio: 'ignore', env: { ...process.env, DEMO_PASSWORD: 'Demo@1234' } },
+    { cwd: ROOT, stdio: 'ignore', env: { ...process.env, DEMO_PASSWORD } },
   );
   try {
     const token = await signIn(base);
