@@ -33,8 +33,6 @@ const T = {
   },
 };
 
-const switchTo = (lang: Lang) => `?lang=${lang === 'ar' ? 'en' : 'ar'}`;
-
 /** The page of a checkout: the form while it is open, else its outcome. */
 export function checkoutPage(
   lang: Lang,
@@ -42,15 +40,10 @@ export function checkoutPage(
   currency: string,
 ): string {
   const t = T[lang];
-  if (!checkout) return page(lang, t.title, `<h1>${t.title}</h1><p>${t.gone}</p>`, switchTo(lang));
+  if (!checkout) return page(lang, t.title, `<h1>${t.title}</h1><p>${t.gone}</p>`);
   if (checkout.status !== 'pending') {
     const outcome = t[checkout.status as 'paid' | 'failed' | 'expired'];
-    return page(
-      lang,
-      t.title,
-      `<h1>${t.title}</h1><p role="status">${esc(outcome)}</p>`,
-      switchTo(lang),
-    );
+    return page(lang, t.title, `<h1>${t.title}</h1><p role="status">${esc(outcome)}</p>`);
   }
   const amount = `${checkout.amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} ${currency}`;
   return page(
@@ -67,6 +60,5 @@ export function checkoutPage(
 <button class="stop" name="action" value="decline" type="submit">${t.decline}</button>
 </form>
 <p class="note">${t.demo}</p>`,
-    switchTo(lang),
   );
 }

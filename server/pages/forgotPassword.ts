@@ -26,8 +26,6 @@ const T = {
   },
 };
 
-const switchTo = (lang: Lang) => `?lang=${lang === 'ar' ? 'en' : 'ar'}`;
-
 export function forgotForm(lang: Lang, error = false): string {
   const t = T[lang];
   return page(
@@ -40,7 +38,6 @@ export function forgotForm(lang: Lang, error = false): string {
 ${error ? `<p role="alert">${t.invalid}</p>` : ''}
 <button class="go" type="submit">${t.send}</button>
 </form>`,
-    switchTo(lang),
   );
 }
 
@@ -50,6 +47,5 @@ export function forgotDone(lang: Lang, email: string): string {
     lang,
     t.title,
     `<h1>${t.title}</h1><p>${t.done(esc(email))}</p><p class="note">${t.demo}</p>`,
-    switchTo(lang),
   );
 }

@@ -19,9 +19,9 @@ export function pageLang(request: FastifyRequest): Lang {
   return asked === 'ar' || asked === 'en' ? asked : request.lang;
 }
 
-/** A small self-contained page; `body` is HTML built with `esc`. */
-export function page(lang: Lang, title: string, body: string, switchHref: string): string {
-  const other = lang === 'ar' ? 'English' : 'العربية';
+/** A small self-contained page, with a link to itself in the other language; `body` is HTML built with `esc`. */
+export function page(lang: Lang, title: string, body: string): string {
+  const [other, otherName] = lang === 'ar' ? ['en', 'English'] : ['ar', 'العربية'];
   return `<!doctype html>
 <html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">
 <head>
@@ -41,7 +41,7 @@ export function page(lang: Lang, title: string, body: string, switchHref: string
   nav { text-align: end; margin-bottom: .5rem; } a { color: #0E7490; }
 </style>
 </head>
-<body><main><nav><a href="${esc(switchHref)}">${other}</a></nav>${body}</main></body>
+<body><main><nav><a href="?lang=${other}">${otherName}</a></nav>${body}</main></body>
 </html>`;
 }
 
