@@ -1,4 +1,4 @@
-import type { AppointmentRow, DoctorRow, InvoiceRow } from './db/data';
+import type { AppointmentRow, DoctorRow, HospitalRow, InvoiceRow } from './db/data';
 
 // The JSON records of the answers, built from database rows in one place.
 
@@ -55,3 +55,7 @@ export function invoiceRecord(row: InvoiceRow) {
 export function balanceDue(rows: InvoiceRow[]): number {
   return cents(rows.reduce((sum, row) => sum + Math.max(0, row.total - row.paid), 0));
 }
+
+/** The payment provider codes the hospital offers, in its order. */
+export const paymentProviders = (hospital: HospitalRow): string[] =>
+  hospital.payment_providers.split(',');

@@ -177,6 +177,13 @@ export class Data {
     return this.sql('SELECT * FROM hospitals WHERE id = ?').get(id) as HospitalRow | undefined;
   }
 
+  /** The hospital of a signed-in patient. */
+  hospitalOf(patientId: number): HospitalRow {
+    return this.sql(
+      'SELECT h.* FROM hospitals h JOIN patients p ON p.hospital_id = h.id WHERE p.id = ?',
+    ).get(patientId) as HospitalRow;
+  }
+
   prices(hospitalId: number, lang: Lang): DepartmentPrice[] {
     return this.sql(
       `SELECT ${pick('name', lang)}, visit_price FROM departments WHERE hospital_id = ? ORDER BY id`,

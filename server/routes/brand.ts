@@ -4,6 +4,7 @@ import type { Ctx } from '../http/context';
 import { notFound } from '../http/errors';
 import { fields, id } from '../http/schema';
 import { brandAnswer, ok200 } from '../http/shapes';
+import { paymentProviders } from '../records';
 
 export async function brandRoutes(app: FastifyInstance, { data }: Ctx) {
   app.get<{ Querystring: { h: string } }>(
@@ -24,7 +25,7 @@ export async function brandRoutes(app: FastifyInstance, { data }: Ctx) {
           site_url: hospital.site_url,
           coordinates: hospital.coordinates,
         },
-        features: { payments: hospital.payment_providers.split(',') },
+        features: { payments: paymentProviders(hospital) },
       };
     },
   );

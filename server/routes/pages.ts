@@ -27,11 +27,7 @@ export async function pagesRoutes(app: FastifyInstance, { data, config }: Ctx) {
   const checkoutOf = (key: string) =>
     /^[A-Za-z0-9_-]{43}$/.test(key) ? data.checkoutByKey(hashSecret(key), config.now()) : undefined;
   const render = (lang: Lang, checkout: CheckoutRow | undefined) =>
-    checkoutPage(
-      lang,
-      checkout,
-      checkout ? data.hospital(data.patient(checkout.patient_id, 'en')!.hospital_id)!.currency : '',
-    );
+    checkoutPage(lang, checkout, checkout ? data.hospitalOf(checkout.patient_id).currency : '');
 
   app.get<{ Params: { key: string } }>('/checkout/:key', async (request, reply) => {
     const checkout = checkoutOf(request.params.key);

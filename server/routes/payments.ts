@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { publicBase, type Ctx } from '../http/context';
 import { badRequest, notFound } from '../http/errors';
 import { fields, id } from '../http/schema';
-import { invoiceRecord } from '../records';
+import { invoiceRecord, paymentProviders } from '../records';
 import { hashSecret, newSecret } from '../security';
 import { ok200, payAnswer, paymentStatusAnswer } from '../http/shapes';
 
@@ -20,9 +20,7 @@ export async function paymentsRoutes(app: FastifyInstance, { data, config }: Ctx
       const { patientId } = request;
       const invoice = data.invoice(patientId, Number(request.body.payment_id));
       if (!invoice) throw notFound('invoice');
-      const providers = data
-        .hospital(data.patient(patientId, 'en')!.hospital_id)!
-        .payment_providers.split(',');
+      const providers = paymentProviders(data.hospitalOf(patientId));
       if (!providers.includes(request.body.provider)) {
         throw badRequest(`"provider" must be one of: ${providers.join(', ')}`);
       }
