@@ -1,8 +1,6 @@
 import packagedAsset from '../../assets/brand/brand.json';
+import { isObject, parseObject, textOr, type JsonObject } from '../api/json';
 import { Store, type SettingsStore } from '../main/store';
-import { decodeUtf8 } from '../platform/utf8';
-
-type JsonObject = Record<string, unknown>;
 
 /** The part of the settings store the brand uses: its last accepted server answer. */
 export type BrandStore = Pick<SettingsStore, 'read' | 'write'>;
@@ -149,8 +147,8 @@ export class Brand {
     try {
       const body = await getWithin(`${this.baseUrl}mapi/brand?h=${this.hospitalId}`, limitMs);
       if (!body) return this;
-      const answer: unknown = JSON.parse(decodeUtf8(body));
-      if (!isObject(answer) || answer.ok !== true) return this;
+      const answer = parseObject(body);
+      if (answer.ok !== true) return this;
       const hospital = this._hospitalOf(answer);
       if (!hospital) return this;
       await store.write('brand', JSON.stringify(answer));
@@ -182,17 +180,8 @@ export class Brand {
   }
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A JSON value as text: absent or null is empty, numbers and truth values their plain form. */
-function text(value: unknown): string {
-  if (value == null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+const text = (value: unknown): string => textOr(value, '');
 
 /** Body bytes of a 200 answer, null for any other status; rejects past `limitMs`. */
 async function getWithin(url: string, limitMs: number): Promise<Uint8Array | null> {

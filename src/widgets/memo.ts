@@ -1,8 +1,7 @@
+export { isObject } from '../api/json';
+
 /** Checks that a cached value is of the kind the reader expects. */
 export type Guard<T> = (value: unknown) => value is T;
-
-export const isObject: Guard<Record<string, unknown>> = (value): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isList: Guard<unknown[]> = (value): value is unknown[] => Array.isArray(value);
 

@@ -1,3 +1,4 @@
+import { textOr } from '../../api/json';
 import type { StringKey } from '../../strings';
 import {
   contactActions,
@@ -25,12 +26,7 @@ export interface ContactRow extends DetailRow {
 type Lookup = (key: StringKey) => string;
 
 /** A server field in its text form: absent or null is the empty text, numbers as sent. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+const textOf = (value: unknown): string => textOr(value, '');
 
 const field = (record: PatientRecord, name: string) => textOf(record[name]).trim();
 
