@@ -5,9 +5,8 @@ import { FONT } from '../../main/fonts';
 import { useScope } from '../../main/scope';
 import { useStrings, type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
-import { AppCard, IconBadge, SPACE } from '../../widgets';
+import { AppCard, IconBadge, SPACE, type IconName } from '../../widgets';
 import { RowDivider } from './InfoRow';
-import type { IconName } from './rows';
 
 // Each language is offered in its own language, whatever the app's language is.
 const LANGUAGES: readonly { locale: Locale; label: string }[] = [

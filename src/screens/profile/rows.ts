@@ -8,7 +8,6 @@ import {
   type IconName,
 } from '../../widgets/links';
 
-export type { IconName };
 export type PatientRecord = Record<string, unknown>;
 
 export interface DetailRow {

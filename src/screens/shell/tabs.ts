@@ -1,8 +1,5 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import type { StringKey } from '../../strings';
-
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import type { IconName } from '../../widgets';
 
 export interface TabInfo {
   readonly label: StringKey;
