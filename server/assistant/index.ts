@@ -1,7 +1,6 @@
 import { OPEN_STATUSES } from '../booking';
 import { dayFrom } from '../dates';
 import type { Data } from '../db/data';
-import { localize } from '../lang';
 import { appointmentRecord, invoiceRecord } from '../records';
 import { intentsOf, scriptOf, type Intent } from './intents';
 
@@ -139,8 +138,8 @@ export function answer(data: Data, patientId: number, question: string, now: num
     },
     prescriptions: () => {
       const meds = data
-        .medicationRequests(patientId, 'active')
-        .map((row) => localize(JSON.parse(row.resource), lang) as Medicine);
+        .medicationRequests(patientId, 'active', lang)
+        .map(({ resource }) => resource as Medicine);
       if (meds.length === 0) return [t.noMeds];
       const lines = meds.map((m) => {
         const dosage = m.dosageInstruction?.[0]?.text;
@@ -149,10 +148,10 @@ export function answer(data: Data, patientId: number, question: string, now: num
       return [list(t.meds(meds.length), lines)];
     },
     labs: () => {
-      const { resources } = data.observations(patientId, 'laboratory', LATEST_LABS);
+      const { resources } = data.observations(patientId, 'laboratory', LATEST_LABS, lang);
       if (resources.length === 0) return [t.noLabs];
-      const lines = resources.map((row) => {
-        const lab = localize(JSON.parse(row.resource), lang) as Lab;
+      const lines = resources.map(({ resource }) => {
+        const lab = resource as Lab;
         const value = lab.valueQuantity
           ? `${lab.valueQuantity.value} ${lab.valueQuantity.unit}`
           : (lab.valueString ?? lab.component?.map((c) => c.valueQuantity.value).join('/') ?? '');

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { Lang } from '../lang';
+import { localize, type Lang } from '../lang';
 import { SCHEMA } from './schema';
 import * as seed from './seed';
 
@@ -90,6 +90,8 @@ const pick = (column: string, lang: Lang) =>
 
 export class Data {
   private readonly statements = new Map<string, Database.Statement>();
+  // Stored resources are written only by the seed, so each is parsed once per language.
+  private readonly resources = new Map<string, FhirResource>();
 
   private constructor(private readonly db: Database.Database) {}
 
@@ -406,28 +408,43 @@ export class Data {
     patientId: number,
     category: string | null,
     count: number,
-  ): { total: number; resources: FhirRow[] } {
+    lang: Lang,
+  ): { total: number; resources: FhirResource[] } {
     const filter = 'patient_id = ? AND (? IS NULL OR instr(categories, ?) > 0)';
     const args = [patientId, category, category === null ? null : `,${category},`];
     const total = this.sql(`SELECT COUNT(*) FROM observations WHERE ${filter}`)
       .pluck()
       .get(...args) as number;
-    const resources = this.sql(
+    const rows = this.sql(
       `SELECT id, resource FROM observations WHERE ${filter} ORDER BY effective_at DESC, id LIMIT ?`,
-    ).all(...args, count) as FhirRow[];
-    return { total, resources };
+    ).all(...args, count) as StoredResource[];
+    return { total, resources: this.localized('observations', rows, lang) };
   }
 
-  medicationRequests(patientId: number, status: string | null): FhirRow[] {
-    return this.sql(
+  medicationRequests(patientId: number, status: string | null, lang: Lang): FhirResource[] {
+    const rows = this.sql(
       'SELECT id, resource FROM medication_requests WHERE patient_id = ? AND (? IS NULL OR status = ?) ORDER BY id',
-    ).all(patientId, status, status) as FhirRow[];
+    ).all(patientId, status, status) as StoredResource[];
+    return this.localized('medication_requests', rows, lang);
   }
 
-  allergies(patientId: number, clinicalStatus: string | null): FhirRow[] {
-    return this.sql(
+  allergies(patientId: number, clinicalStatus: string | null, lang: Lang): FhirResource[] {
+    const rows = this.sql(
       'SELECT id, resource FROM allergies WHERE patient_id = ? AND (? IS NULL OR clinical_status = ?) ORDER BY id',
-    ).all(patientId, clinicalStatus, clinicalStatus) as FhirRow[];
+    ).all(patientId, clinicalStatus, clinicalStatus) as StoredResource[];
+    return this.localized('allergies', rows, lang);
+  }
+
+  private localized(table: string, rows: StoredResource[], lang: Lang): FhirResource[] {
+    return rows.map(({ id, resource }) => {
+      const key = `${table}/${id}/${lang}`;
+      let parsed = this.resources.get(key);
+      if (!parsed) {
+        parsed = { id, resource: localize(JSON.parse(resource), lang) as object };
+        this.resources.set(key, parsed);
+      }
+      return parsed;
+    });
   }
 
   counts(patientId: number): { prescriptions: number; lab_tests: number } {
@@ -438,7 +455,13 @@ export class Data {
   }
 }
 
-export interface FhirRow {
+interface StoredResource {
   id: number;
   resource: string;
+}
+
+/** A stored FHIR resource in one language; shared, so never changed by its reader. */
+export interface FhirResource {
+  id: number;
+  resource: object;
 }

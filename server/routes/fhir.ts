@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { FhirRow } from '../db/data';
+import type { FhirResource } from '../db/data';
 import { publicBase, type Ctx } from '../http/context';
 import { ID_PATTERN } from '../http/errors';
-import { localize, type Lang } from '../lang';
 
 const token = { type: 'string', pattern: '^([^|]{0,200}\\|)?[a-z-]{1,40}$' } as const;
 const DEFAULT_COUNT = 50;
@@ -14,32 +13,24 @@ const code = (value: string | undefined) =>
   value === undefined ? null : value.slice(value.lastIndexOf('|') + 1);
 
 export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
-  // Stored resources are written once, by the seed, so each is parsed once per language.
-  const parsed = new Map<string, object>();
-  const resourceOf = (type: string, row: FhirRow, lang: Lang) => {
-    const key = `${type}/${row.id}/${lang}`;
-    let resource = parsed.get(key);
-    if (!resource) {
-      resource = localize(JSON.parse(row.resource), lang) as object;
-      parsed.set(key, resource);
-    }
-    return resource;
-  };
-
-  const bundle = (request: FastifyRequest, type: string, rows: FhirRow[], total = rows.length) => {
-    const base = `${publicBase(request, config)}fhir/`;
+  const bundle = (
+    request: FastifyRequest,
+    type: string,
+    rows: FhirResource[],
+    total = rows.length,
+  ) => {
+    const base = publicBase(request, config);
     const subject = { reference: `Patient/${request.patientId}` };
     return {
       resourceType: 'Bundle',
       type: 'searchset',
       total,
-      link: [{ relation: 'self', url: `${publicBase(request, config)}${request.url.slice(1)}` }],
-      entry: rows.map((row) => {
-        const resource = resourceOf(type, row, request.lang);
+      link: [{ relation: 'self', url: `${base}${request.url.slice(1)}` }],
+      entry: rows.map(({ id, resource }) => {
         const owner = type === 'AllergyIntolerance' ? { patient: subject } : { subject };
         return {
-          fullUrl: `${base}${type}/${row.id}`,
-          resource: { resourceType: type, id: String(row.id), ...resource, ...owner },
+          fullUrl: `${base}fhir/${type}/${id}`,
+          resource: { resourceType: type, id: String(id), ...resource, ...owner },
           search: { mode: 'match' },
         };
       }),
@@ -62,6 +53,7 @@ export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
         request.patientId,
         code(request.query.category),
         count,
+        request.lang,
       );
       return bundle(request, 'Observation', resources, total);
     },
@@ -74,7 +66,7 @@ export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
       bundle(
         request,
         'MedicationRequest',
-        data.medicationRequests(request.patientId, code(request.query.status)),
+        data.medicationRequests(request.patientId, code(request.query.status), request.lang),
       ),
   );
 
@@ -85,7 +77,7 @@ export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
       bundle(
         request,
         'AllergyIntolerance',
-        data.allergies(request.patientId, code(request.query['clinical-status'])),
+        data.allergies(request.patientId, code(request.query['clinical-status']), request.lang),
       ),
   );
 }

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../http/context';
 import { notFound } from '../http/errors';
-import { localize } from '../lang';
 import { meAnswer, ok200 } from '../http/shapes';
 
 export async function meRoutes(app: FastifyInstance, { data }: Ctx) {
@@ -11,10 +10,8 @@ export async function meRoutes(app: FastifyInstance, { data }: Ctx) {
     const patient = data.patient(patientId, lang);
     if (!patient) throw notFound('patient');
     const allergies = data
-      .allergies(patientId, 'active')
-      .map(
-        (row) => (localize(JSON.parse(row.resource), lang) as { code: { text: string } }).code.text,
-      );
+      .allergies(patientId, 'active', lang)
+      .map(({ resource }) => (resource as { code: { text: string } }).code.text);
     return {
       name: patient.name,
       file_no: patient.file_no,
