@@ -76,9 +76,10 @@ export function App({ brand, api, locale, mode }: StartState) {
     mounted.current = true;
     const stopListening = listenForExpiry(api, _expired);
     const splash = setTimeout(() => setBooting(false), SPLASH_MS);
-    // The refresh runs beside the splash and may finish after it; it yields the same object when nothing changed.
+    // The refresh runs beside the splash and may finish after it; the same object, when nothing
+    // was accepted, changes nothing.
     void brand.refresh().then((next) => {
-      if (mounted.current) setBrand((current) => (next === current ? current : next));
+      if (mounted.current) setBrand(next);
     });
     return () => {
       mounted.current = false;
