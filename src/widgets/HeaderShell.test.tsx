@@ -8,6 +8,9 @@ import { PageHeader } from './HeaderShell';
 import { Segmented } from './Segmented';
 import { renderWithApp } from './testing';
 
+const RootPage = () => <Text>root page</Text>;
+const DoctorsPage = () => <PageHeader title="Doctors" back />;
+
 describe('PageHeader', () => {
   it.each([
     ['ar', 'رجوع'],
@@ -27,8 +30,8 @@ describe('PageHeader', () => {
         initialState={{ index: 1, routes: [{ name: 'root' }, { name: 'page' }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="root" component={() => <Text>root page</Text>} />
-          <Stack.Screen name="page" component={() => <PageHeader title="Doctors" back />} />
+          <Stack.Screen name="root" component={RootPage} />
+          <Stack.Screen name="page" component={DoctorsPage} />
         </Stack.Navigator>
       </NavigationContainer>,
       { locale: 'en' },
