@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { OPEN_STATUSES } from '../booking';
 import { localize, type Lang } from '../lang';
 import { SCHEMA } from './schema';
 import * as seed from './seed';
@@ -87,6 +88,9 @@ export interface DepartmentPrice {
 /** `name_en AS name` or `name_ar AS name`: only these two fixed column names are ever formed. */
 const pick = (column: string, lang: Lang) =>
   `${column}_${lang === 'ar' ? 'ar' : 'en'} AS ${column}`;
+
+/** "?, ?, ?": one bound parameter per value of a list. */
+const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
 
 export class Data {
   private readonly statements = new Map<string, Database.Statement>();
@@ -283,10 +287,10 @@ export class Data {
   ): AppointmentRow | undefined {
     return this.sql(
       `${this.appointmentSelect(lang)}
-         WHERE a.patient_id = ? AND a.status IN ('Requested', 'Pending Confirmation', 'Confirmed')
+         WHERE a.patient_id = ? AND a.status IN (${placeholders(OPEN_STATUSES)})
            AND (a.day > ? OR (a.day = ? AND a.start >= ?))
          ORDER BY a.day, a.start LIMIT 1`,
-    ).get(patientId, day, day, time) as AppointmentRow | undefined;
+    ).get(patientId, ...OPEN_STATUSES, day, day, time) as AppointmentRow | undefined;
   }
 
   private appointmentSelect(lang: Lang): string {
@@ -296,10 +300,9 @@ export class Data {
   }
 
   setAppointmentStatus(id: number, from: readonly string[], to: string): boolean {
-    const placeholders = from.map(() => '?').join(', ');
     return (
       this.sql(
-        `UPDATE appointments SET status = ? WHERE id = ? AND status IN (${placeholders})`,
+        `UPDATE appointments SET status = ? WHERE id = ? AND status IN (${placeholders(from)})`,
       ).run(to, id, ...from).changes === 1
     );
   }
