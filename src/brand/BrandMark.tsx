@@ -20,7 +20,11 @@ export function BrandMark({ size }: { size: number }) {
   const tile = { width: size, height: size, borderRadius: size * 0.28, padding: margin };
   const face = { width: inner, height: inner, borderRadius: innerRadius };
   return (
-    <View style={[styles.tile, tile]} accessibilityRole="image" accessibilityLabel={brand.name}>
+    <View
+      style={[styles.tile, tile, { shadowColor: pal.dark }]}
+      accessibilityRole="image"
+      accessibilityLabel={brand.name}
+    >
       {broken ? (
         <View style={[styles.face, face, { backgroundColor: pal.dark }]}>
           <Text style={[styles.letter, { fontSize: size * 0.4 }]} allowFontScaling={false}>
@@ -40,13 +44,10 @@ export function BrandMark({ size }: { size: number }) {
   );
 }
 
-const SHADOW = '#000000';
-
 const styles = StyleSheet.create({
   // The tile is white on every theme: logos are drawn for a white ground.
   tile: {
     backgroundColor: ON_HEADER,
-    shadowColor: SHADOW,
     shadowOpacity: 0.18,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
