@@ -3,7 +3,7 @@ import type { Data, DoctorRow } from './db/data';
 import { dayStarts, slotLabel } from './records';
 
 /** Days that can be booked: today and the 14 after it. */
-export const BOOKING_DAYS = 15;
+const BOOKING_DAYS = 15;
 /** Closer than this to its start, an appointment can no longer be cancelled. */
 export const CANCEL_NOTICE_MS = 2 * 3600_000;
 export const OPEN_STATUSES = ['Requested', 'Pending Confirmation', 'Confirmed'] as const;

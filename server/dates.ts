@@ -1,6 +1,6 @@
 // Calendar arithmetic in the server's local time zone, where the hospital lives.
 
-export function isoDay(date: Date): string {
+function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

@@ -4,7 +4,7 @@ import { CANCEL_NOTICE_MS, OPEN_STATUSES, withinBookingWindow } from '../booking
 import { isRealDay, localTime } from '../dates';
 import type { Ctx } from '../http/context';
 import { badRequest, conflict, notFound } from '../http/errors';
-import { day, fields, id, oneOf } from '../http/schema';
+import { day, fields, id, oneOf, text } from '../http/schema';
 import { appointmentRecord, dayStarts, slotLabel } from '../records';
 import { appointmentsAnswer, bookAnswer, ok200, respondAnswer } from '../http/shapes';
 
@@ -65,7 +65,7 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
         body: fields({
           doctor: id,
           date: day,
-          slot: { type: 'string', minLength: 1, maxLength: 20 },
+          slot: text(20),
         }),
         response: ok200(bookAnswer),
       },

@@ -3,17 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import { answer } from '../assistant';
 import type { Ctx } from '../http/context';
 import { badRequest } from '../http/errors';
-import { fields } from '../http/schema';
+import { fields, text } from '../http/schema';
 import { assistantAnswer, ok200 } from '../http/shapes';
 
-export const QUESTION_MAX = 500;
+const QUESTION_MAX = 500;
 
 export async function assistantRoutes(app: FastifyInstance, { data, config }: Ctx) {
   app.post<{ Body: { text: string } }>(
     '/mapi/assistant',
     {
       schema: {
-        body: fields({ text: { type: 'string', minLength: 1, maxLength: QUESTION_MAX } }),
+        body: fields({ text: text(QUESTION_MAX) }),
         response: ok200(assistantAnswer),
       },
     },

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../http/context';
 import { HttpError } from '../http/errors';
-import { fields, id, oneOf } from '../http/schema';
+import { fields, id, oneOf, text } from '../http/schema';
 import { openSession } from '../http/session';
 import { totpStep, verifyPassword } from '../security';
 
@@ -16,8 +16,8 @@ interface SignIn {
 
 const signInSchema = fields(
   {
-    email: { type: 'string', minLength: 1, maxLength: 254 },
-    password: { type: 'string', minLength: 1, maxLength: 200 },
+    email: text(254),
+    password: text(200),
     group: oneOf('patient'),
     hospital: id,
     otp: { type: 'string', maxLength: 12 },

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { publicBase, type Ctx } from '../http/context';
 import { badRequest, notFound } from '../http/errors';
-import { fields, id } from '../http/schema';
+import { fields, id, text } from '../http/schema';
 import { invoiceRecord, paymentProviders } from '../records';
 import { hashSecret, newSecret } from '../security';
 import { ok200, payAnswer, paymentStatusAnswer } from '../http/shapes';
@@ -12,7 +12,7 @@ export async function paymentsRoutes(app: FastifyInstance, { data, config }: Ctx
     '/mapi/pay',
     {
       schema: {
-        body: fields({ payment_id: id, provider: { type: 'string', minLength: 1, maxLength: 20 } }),
+        body: fields({ payment_id: id, provider: text(20) }),
         response: ok200(payAnswer),
       },
     },
