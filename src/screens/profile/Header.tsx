@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '../../main/fonts';
 import { useStrings } from '../../strings';
-import { Avatar, HeaderShell, ON_HEADER, onHeader, Pill } from '../../widgets';
+import { Avatar, HeaderShell, ON_HEADER, onHeader, Pill, SPACE } from '../../widgets';
 import { headerOf, type PatientRecord } from './rows';
 
 export { Header as _Header };
@@ -38,7 +38,7 @@ const AVATAR = 76;
 const RING = 6;
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 10, paddingBottom: 24 },
+  column: { alignItems: 'center', gap: SPACE.sm + 2, paddingBottom: SPACE.xl },
   ring: { padding: RING, borderRadius: AVATAR, backgroundColor: onHeader(0.18) },
   name: { color: ON_HEADER, fontFamily: FONT.bold, fontSize: 22, textAlign: 'center' },
 });

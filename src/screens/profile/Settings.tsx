@@ -5,7 +5,7 @@ import { FONT } from '../../main/fonts';
 import { useScope } from '../../main/scope';
 import { useStrings, type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
-import { AppCard, IconBadge, SPACE, type IconName } from '../../widgets';
+import { AppCard, IconBadge, SPACE, TOUCH, type IconName } from '../../widgets';
 import { RowDivider } from './InfoRow';
 
 // Each language is offered in its own language, whatever the app's language is.
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   title: { fontFamily: FONT.bold, fontSize: 15 },
   options: { flexDirection: 'row', borderRadius: 14, padding: SPACE.xs, gap: SPACE.xs },
-  choice: { flex: 1, minHeight: 44 },
+  choice: { flex: 1, minHeight: TOUCH },
   fill: {
     flex: 1,
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: SPACE.sm,
   },
   choiceText: { fontFamily: FONT.bold, fontSize: 14, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT } from '../../main/fonts';
 import { useStrings } from '../../strings';
 import { navBar, shade, usePal } from '../../theme';
+import { SPACE } from '../../widgets';
 import { TABS } from './tabs';
 
 interface Props {
@@ -77,7 +78,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   row: { flexDirection: 'row' },
-  item: { flex: 1, minHeight: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  item: {
+    flex: 1,
+    minHeight: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACE.xs,
+  },
   indicator: {
     width: 56,
     height: 30,
