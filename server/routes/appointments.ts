@@ -8,6 +8,9 @@ import { day, fields, id, oneOf, text } from '../http/schema';
 import { appointmentRecord, dayStarts, slotLabel } from '../records';
 import { appointmentsAnswer, bookAnswer, ok200, respondAnswer } from '../http/shapes';
 
+const changedMeanwhile = () =>
+  conflict('the appointment changed meanwhile; reload and try again', 'changed');
+
 export async function appointmentsRoutes(app: FastifyInstance, { data, config }: Ctx) {
   app.get(
     '/mapi/appointments',
@@ -38,7 +41,7 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
         }
         if (untilStart <= 0) throw conflict('the appointment time has passed', 'past');
         if (!data.setAppointmentStatus(appointment.id, ['Pending Confirmation'], 'Confirmed')) {
-          throw conflict('the appointment changed meanwhile; reload and try again', 'changed');
+          throw changedMeanwhile();
         }
         return { result: 'confirmed' };
       }
@@ -52,7 +55,7 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
         );
       }
       if (!data.setAppointmentStatus(appointment.id, OPEN_STATUSES, 'Cancelled')) {
-        throw conflict('the appointment changed meanwhile; reload and try again', 'changed');
+        throw changedMeanwhile();
       }
       return { result: 'cancelled' };
     },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { publicBase, type Ctx } from '../http/context';
-import { notFound } from '../http/errors';
+import { ID_PATTERN, notFound } from '../http/errors';
 import { doctorRecord } from '../records';
 import { doctorsAnswer, ok200 } from '../http/shapes';
 
@@ -12,12 +12,13 @@ export async function doctorsRoutes(app: FastifyInstance, { data, config }: Ctx)
   });
 }
 
+const WHOLE_NUMBER = new RegExp(ID_PATTERN);
 const COLOURS = ['#0E7490', '#22C3B5', '#7C3AED', '#DB2777', '#EA580C', '#16A34A'];
 
 /** A plain portrait placeholder per doctor: head and shoulders on a colour of their own. */
 export async function doctorPhotoRoutes(app: FastifyInstance, { data }: Ctx) {
   app.get<{ Params: { id: string } }>('/media/doctors/:id.svg', async (request, reply) => {
-    const id = /^[0-9]{1,9}$/.test(request.params.id) ? Number(request.params.id) : 0;
+    const id = WHOLE_NUMBER.test(request.params.id) ? Number(request.params.id) : 0;
     const doctor = data.doctor(id, 'en');
     if (!doctor || !doctor.has_photo) throw notFound('photo');
     const colour = COLOURS[doctor.id % COLOURS.length];
