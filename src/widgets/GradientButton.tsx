@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { FONT } from '../main/fonts';
 import { useStrings } from '../strings';
 import { buttons, directed, onColor, radii, usePal } from '../theme';
+import { ButtonIcon } from './ButtonIcon';
 import type { IconName } from './links';
-import { MIRRORED, SPACE } from './metrics';
+import { SPACE } from './metrics';
 
 export interface GradientButtonProps {
   label: string;
@@ -58,14 +58,7 @@ export function GradientButton({
           <ActivityIndicator size="small" color={ink} aria-hidden />
         ) : (
           <View style={styles.content}>
-            {icon && (
-              <MaterialCommunityIcons
-                name={icon}
-                size={20}
-                color={ink}
-                style={directional && ar ? MIRRORED : undefined}
-              />
-            )}
+            {icon && <ButtonIcon name={icon} color={ink} directional={directional} />}
             <Text style={[styles.label, { color: ink }]}>{label}</Text>
           </View>
         )}

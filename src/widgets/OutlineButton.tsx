@@ -1,12 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { FONT } from '../main/fonts';
-import { useStrings } from '../strings';
 import { buttons, radii, shade, usePal } from '../theme';
+import { ButtonIcon } from './ButtonIcon';
 import type { IconName } from './links';
-import { MIRRORED, SPACE } from './metrics';
+import { SPACE } from './metrics';
 
 export interface OutlineButtonProps {
   label: string;
@@ -37,7 +36,6 @@ export function OutlineButton({
   style,
 }: OutlineButtonProps) {
   const pal = usePal();
-  const { ar } = useStrings();
   const ink = colour ?? pal.primary;
   const enabled = !busy && !disabled;
   return (
@@ -61,12 +59,7 @@ export function OutlineButton({
         {busy ? (
           <ActivityIndicator size="small" color={ink} aria-hidden />
         ) : (
-          <MaterialCommunityIcons
-            name={icon}
-            size={20}
-            color={ink}
-            style={directional && ar ? MIRRORED : undefined}
-          />
+          <ButtonIcon name={icon} color={ink} directional={directional} />
         )}
         <Text style={[styles.label, { color: ink }]}>{label}</Text>
       </View>

@@ -1,0 +1,26 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { useStrings } from '../strings';
+import type { IconName } from './links';
+import { MIRRORED } from './metrics';
+
+/** A button's icon; one that points along the line (an arrow, a door) is mirrored in right-to-left text. */
+export function ButtonIcon({
+  name,
+  color,
+  directional,
+}: {
+  name: IconName;
+  color: string;
+  directional: boolean;
+}) {
+  const { ar } = useStrings();
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      size={20}
+      color={color}
+      style={directional && ar ? MIRRORED : undefined}
+    />
+  );
+}
