@@ -1,3 +1,4 @@
+import brandJson from '../../assets/brand/brand.json';
 import { serverOrigin } from './app';
 import type { Account } from './screens';
 
@@ -7,7 +8,7 @@ export async function serverSignIn(account: Account): Promise<string> {
     email: account.email,
     password: account.password,
     group: 'patient',
-    hospital: '1',
+    hospital: String(brandJson.hospital_id),
     otp: (await account.code?.()) ?? '',
   });
   const answer = await fetch(`${serverOrigin()}/api/authenticateNew`, {
