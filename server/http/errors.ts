@@ -39,7 +39,10 @@ function describe(issue: ValidationIssue, context: string | undefined): string {
     case 'enum':
       return `${name} must be one of: ${(issue.params.allowedValues as string[]).join(', ')}`;
     case 'type':
-      return `${name} must be a single text value`;
+      // The whole body is of the wrong type when it is not a form (absent, or plain text).
+      return issue.instancePath === ''
+        ? 'the fields must be sent as a form (application/x-www-form-urlencoded)'
+        : `${name} must be a single text value`;
     default:
       return `${name} ${issue.message ?? 'is not valid'}`;
   }

@@ -109,6 +109,19 @@ describe('bad inputs', () => {
     expect((await answer.json()).error).toContain('"id"');
   });
 
+  it.each([
+    ['no body', {}],
+    ['a plain-text body', { headers: { 'Content-Type': 'text/plain' }, body: 'id=1' }],
+  ])('asks for a form when a call carries %s', async (_case, init: RequestInit) => {
+    const answer = await server.fetch('mapi/respond', {
+      method: 'POST',
+      ...init,
+      headers: { Authorization: `Bearer ${token}`, ...init.headers },
+    });
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).error).toContain('form');
+  });
+
   it('refuses an oversized body with a JSON error', async () => {
     const { status, body } = await server.post(
       'mapi/assistant',
