@@ -17,7 +17,8 @@ export interface Answer {
 export interface TestServer {
   base: string;
   clock: { now: number; advance(ms: number): void };
-  config: ServerConfig;
+  /** The server's database file, for a test that looks at it directly. */
+  dbPath: string;
   close(): Promise<void>;
   signIn(email?: string, fields?: Record<string, string>): Promise<Answer>;
   /** A token of the demo patient without (`plain`) or with (`totp`) an authenticator. */
@@ -43,15 +44,15 @@ export async function startTestServer(options: Partial<ServerConfig> = {}): Prom
       clock.now += ms;
     },
   };
-  const config: Partial<ServerConfig> = {
-    dbPath: join(dir, 'demo.db'),
+  const dbPath = options.dbPath ?? join(dir, 'demo.db');
+  const app = await buildServer({
+    dbPath,
     webDir: join(dir, 'no-web-app'),
     logger: false,
     demo: { password: DEMO_PASSWORD, totpSecret: DEMO_TOTP_SECRET },
     now: () => clock.now,
     ...options,
-  };
-  const app = await buildServer(config);
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
   const base = `http://127.0.0.1:${port}/`;
@@ -61,7 +62,7 @@ export async function startTestServer(options: Partial<ServerConfig> = {}): Prom
   const server: TestServer = {
     base,
     clock,
-    config: config as ServerConfig,
+    dbPath,
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });

@@ -147,7 +147,7 @@ it('hides the cause of a fault inside the server', async () => {
   const broken = await startTestServer();
   const brokenToken = await broken.token();
   // Another connection removes a table under the running server.
-  const db = new Database(broken.config.dbPath);
+  const db = new Database(broken.dbPath);
   db.exec('DROP TABLE invoices');
   db.close();
   const { status, body } = await broken.get('mapi/invoices', brokenToken);

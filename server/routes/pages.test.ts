@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const requests = () => {
-  const db = new Database(server.config.dbPath, { readonly: true });
+  const db = new Database(server.dbPath, { readonly: true });
   const rows = db.prepare('SELECT email FROM reset_requests ORDER BY id').pluck().all();
   db.close();
   return rows;
