@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '../main/fonts';
-import { NATIVE_DRIVER } from '../platform/nativeDriver';
 import { usePal } from '../theme';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
+import { useFill } from './useFill';
 
 const FILL_MS = 180;
 
@@ -41,14 +40,7 @@ function Segment({
   onPress: () => void;
 }) {
   const pal = usePal();
-  const [fill] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(fill, {
-      toValue: active ? 1 : 0,
-      duration: FILL_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [active, fill]);
+  const fill = useFill(active, FILL_MS);
   return (
     <Pressable
       onPress={onPress}

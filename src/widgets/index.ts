@@ -30,4 +30,5 @@ export { Pill, StatusPill } from './Pill';
 export { SectionTitle } from './SectionTitle';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';
+export { useFill } from './useFill';
 export { useShown } from './useShown';

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT } from '../../main/fonts';
 import { useScope } from '../../main/scope';
 import { useStrings, type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
-import { AppCard, IconBadge, SPACE, TOUCH, type IconName } from '../../widgets';
+import { AppCard, IconBadge, SPACE, TOUCH, useFill, type IconName } from '../../widgets';
 import { RowDivider } from './InfoRow';
 
 // Each language is offered in its own language, whatever the app's language is.
@@ -82,17 +82,7 @@ function Choice({
   onPress(): void;
 }) {
   const pal = usePal();
-  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const wasSelected = useRef(selected);
-  useEffect(() => {
-    if (wasSelected.current === selected) return;
-    wasSelected.current = selected;
-    Animated.timing(fill, {
-      toValue: selected ? 1 : 0,
-      duration: FILL_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [fill, selected]);
+  const fill = useFill(selected, FILL_MS, { animatesColour: true });
   // The same colour at no opacity, so the fill fades rather than passing through grey.
   const backgroundColor = fill.interpolate({
     inputRange: [0, 1],
