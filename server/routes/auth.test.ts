@@ -140,7 +140,13 @@ describe('sign-in rate limits', () => {
     expect((await server.signIn()).status).toBe(429);
   });
 
-  it('does not count successful sign-ins', async () => {
+  it('does not count successful sign-ins, nor the request for a code on the way', async () => {
     for (let i = 0; i < 6; i++) expect((await server.signIn()).status).toBe(200);
+    for (let i = 0; i < 4; i++) {
+      server.clock.advance(STEP);
+      expect((await server.signIn(DEMO_ACCOUNTS.totp)).body.message).toBe('otp_required');
+      const { body } = await server.signIn(DEMO_ACCOUNTS.totp, { otp: demoCode(server.clock.now) });
+      expect(body.idToken).toEqual(expect.any(String));
+    }
   });
 });

@@ -47,7 +47,12 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
     '/api/authenticateNew',
     { schema: { body: signInSchema }, config: { refusalAsMessage: true } },
     async (request, reply) => {
-      // Both budgets are spent by every attempt; a successful sign-in gives its share back.
+      // Both budgets are spent by every attempt; one with the right password gives its share
+      // back when it succeeds or is only asked for its code, so only wrong guesses count.
+      const giveBack = async () => {
+        await byAddress(request, { refund: true });
+        await byAccount(request, { refund: true });
+      };
       const limits = [await byAddress(request), await byAccount(request)];
       const exceeded = limits.find((limit) => !limit.isAllowed && limit.isExceeded);
       if (exceeded) {
@@ -64,7 +69,10 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
         return reply.code(401).send(refuse('wrong e-mail or password'));
       }
       if (patient!.totp_secret) {
-        if (otp.trim() === '') return reply.code(401).send(refuse('otp_required'));
+        if (otp.trim() === '') {
+          await giveBack();
+          return reply.code(401).send(refuse('otp_required'));
+        }
         const step = /^[0-9]{6}$/.test(otp.trim())
           ? totpStep(patient!.totp_secret, otp.trim(), config.now())
           : null;
@@ -73,8 +81,7 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
           return reply.code(401).send(refuse('otp_invalid'));
         }
       }
-      await byAddress(request, { refund: true });
-      await byAccount(request, { refund: true });
+      await giveBack();
       return { idToken: openSession(ctx, patient!.id) };
     },
   );
