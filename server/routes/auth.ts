@@ -63,18 +63,19 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
         throw new HttpError(429, `too many sign-in attempts; try again in ${minutes} min`);
       }
 
-      const { email, password, hospital, otp = '' } = request.body;
+      const { email, password, hospital } = request.body;
+      const code = (request.body.otp ?? '').trim();
       const patient = data.patientByEmail(email.trim(), Number(hospital));
       if (!(await verifyPassword(password, patient?.password_hash))) {
         return reply.code(401).send(refuse('wrong e-mail or password'));
       }
       if (patient!.totp_secret) {
-        if (otp.trim() === '') {
+        if (code === '') {
           await giveBack();
           return reply.code(401).send(refuse('otp_required'));
         }
-        const step = /^[0-9]{6}$/.test(otp.trim())
-          ? totpStep(patient!.totp_secret, otp.trim(), config.now())
+        const step = /^[0-9]{6}$/.test(code)
+          ? totpStep(patient!.totp_secret, code, config.now())
           : null;
         // A code is good once: a replay of the same (or an older) step is refused.
         if (step === null || !data.useTotpStep(patient!.id, step)) {
