@@ -1,9 +1,13 @@
 // Calendar arithmetic in the server's local time zone, where the hospital lives.
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
 function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
+
+/** Minutes after midnight as HH:MM. */
+export const hhmm = (minutes: number) => `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
 
 /** The calendar day `offset` days from the day of `now`. */
 export function dayFrom(now: number, offset: number): string {
@@ -16,7 +20,7 @@ export function dayFrom(now: number, offset: number): string {
 /** The local time of day of `now`, as HH:MM. */
 export function clockTime(now: number): string {
   const date = new Date(now);
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  return hhmm(date.getHours() * 60 + date.getMinutes());
 }
 
 /** Milliseconds of a local date (YYYY-MM-DD) at a time (HH:MM). */
@@ -36,7 +40,7 @@ export function isRealDay(day: string): boolean {
 /** Local date-time with its offset, as FHIR writes it: 2025-03-07T08:30:00+03:00. */
 export function fhirDateTime(ms: number): string {
   const date = new Date(ms);
-  const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
+  const pad = (n: number) => pad2(Math.abs(n));
   const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;

@@ -1,11 +1,9 @@
+import { hhmm } from './dates';
 import type { AppointmentRow, DoctorRow, HospitalRow, InvoiceRow } from './db/data';
 
 // The JSON records of the answers, built from database rows in one place.
 
 const SLOT_MINUTES = 30;
-
-const hhmm = (minutes: number) =>
-  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
 /** "10:00" → "10:00 - 10:30": the label of the slot that starts then. */
 export function slotLabel(start: string): string {
