@@ -4,8 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { FONT } from '../main/fonts';
 import { useScope } from '../main/scope';
 import { usePal } from '../theme';
-import { ON_HEADER } from '../widgets';
-import { firstGrapheme } from './firstGrapheme';
+import { firstGrapheme, ON_HEADER } from '../widgets';
 
 const LOGO = require('../../assets/brand/icon.png');
 

@@ -2,6 +2,7 @@ export { AppCard, type AppCardProps } from './AppCard';
 export { Avatar, type AvatarProps } from './Avatar';
 export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
 export { confirmDialog, toast } from './feedback';
+export { firstGrapheme } from './firstGrapheme';
 export { fmtDay, fmtNum, money, parseDay } from './format';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
