@@ -362,37 +362,30 @@ export class Data {
     })();
   }
 
-  private expireCheckouts(now: number): void {
-    this.sql(
-      "UPDATE checkouts SET status = 'expired' WHERE status = 'pending' AND expires_at <= ?",
-    ).run(now);
-  }
-
   latestCheckout(patientId: number, invoiceId: number, now: number): CheckoutRow | undefined {
-    this.expireCheckouts(now);
     return this.sql(
       `${this.checkoutSelect()} WHERE i.patient_id = ? AND c.invoice_id = ? ORDER BY c.id DESC LIMIT 1`,
-    ).get(patientId, invoiceId) as CheckoutRow | undefined;
+    ).get(now, patientId, invoiceId) as CheckoutRow | undefined;
   }
 
   checkoutByKey(keyHash: string, now: number): CheckoutRow | undefined {
-    this.expireCheckouts(now);
-    return this.sql(`${this.checkoutSelect()} WHERE c.key_hash = ?`).get(keyHash) as
+    return this.sql(`${this.checkoutSelect()} WHERE c.key_hash = ?`).get(now, keyHash) as
       CheckoutRow | undefined;
   }
 
+  /** A checkout left open past its time reads as expired (the first parameter is now). */
   private checkoutSelect(): string {
-    return `SELECT c.id, c.invoice_id, c.provider, c.amount, c.status, c.expires_at, i.patient_id
+    return `SELECT c.id, c.invoice_id, c.provider, c.amount, c.expires_at, i.patient_id,
+              CASE WHEN c.status = 'pending' AND c.expires_at <= ? THEN 'expired' ELSE c.status END AS status
             FROM checkouts c JOIN invoices i ON i.id = c.invoice_id`;
   }
 
   /** Ends an open checkout as paid or failed; a payment is booked on the invoice. False if it was not open. */
   settleCheckout(id: number, outcome: 'paid' | 'failed', now: number): boolean {
     return this.db.transaction(() => {
-      this.expireCheckouts(now);
       const checkout = this.sql(
-        "SELECT invoice_id, amount FROM checkouts WHERE id = ? AND status = 'pending'",
-      ).get(id) as { invoice_id: number; amount: number } | undefined;
+        "SELECT invoice_id, amount FROM checkouts WHERE id = ? AND status = 'pending' AND expires_at > ?",
+      ).get(id, now) as { invoice_id: number; amount: number } | undefined;
       if (!checkout) return false;
       this.sql('UPDATE checkouts SET status = ? WHERE id = ?').run(outcome, id);
       if (outcome === 'paid') {
