@@ -85,9 +85,11 @@ export interface DepartmentPrice {
   visit_price: number;
 }
 
-/** `name_en AS name` or `name_ar AS name`: only these two fixed column names are ever formed. */
-const pick = (column: string, lang: Lang) =>
-  `${column}_${lang === 'ar' ? 'ar' : 'en'} AS ${column}`;
+/** The suffix of a language's text columns; only these two fixed texts ever reach SQL. */
+const suffix = (lang: Lang) => (lang === 'ar' ? 'ar' : 'en');
+
+/** `name_en AS name` or `name_ar AS name`. */
+const pick = (column: string, lang: Lang) => `${column}_${suffix(lang)} AS ${column}`;
 
 /** "?, ?, ?": one bound parameter per value of a list. */
 const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
@@ -205,7 +207,7 @@ export class Data {
   }
 
   private doctorSelect(lang: Lang): string {
-    const l = lang === 'ar' ? 'ar' : 'en';
+    const l = suffix(lang);
     return `SELECT d.id, d.name_${l} AS name, d.bio_${l} AS bio, d.has_photo, d.first_slot, d.slot_count,
               d.department_id, p.name_${l} AS department
             FROM doctors d JOIN departments p ON p.id = d.department_id`;
@@ -294,7 +296,7 @@ export class Data {
   }
 
   private appointmentSelect(lang: Lang): string {
-    const l = lang === 'ar' ? 'ar' : 'en';
+    const l = suffix(lang);
     return `SELECT a.id, a.day, a.start, a.status, a.doctor_id, d.name_${l} AS doctorname, p.name_${l} AS department
             FROM appointments a JOIN doctors d ON d.id = a.doctor_id JOIN departments p ON p.id = d.department_id`;
   }
