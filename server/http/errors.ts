@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { DATE_PATTERN, ID_PATTERN } from './schema';
+
 /** A refusal with its status, its `error` text and, where the call has one, a `result` code. */
 export class HttpError extends Error {
   constructor(
@@ -48,8 +50,6 @@ function describe(issue: ValidationIssue, context: string | undefined): string {
   }
 }
 
-export const ID_PATTERN = '^[0-9]{1,9}$';
-export const DATE_PATTERN = '^[0-9]{4}-[0-9]{2}-[0-9]{2}$';
 const PATTERN_NAMES: Record<string, string> = {
   [ID_PATTERN]: 'must be a whole number',
   [DATE_PATTERN]: 'must be a date written YYYY-MM-DD',

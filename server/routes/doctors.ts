@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { publicBase, type Ctx } from '../http/context';
-import { ID_PATTERN, notFound } from '../http/errors';
+import { notFound } from '../http/errors';
+import { ID_PATTERN } from '../http/schema';
 import { doctorRecord } from '../records';
 import { doctorsAnswer, ok200 } from '../http/shapes';
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { FhirResource } from '../db/data';
 import { publicBase, type Ctx } from '../http/context';
-import { ID_PATTERN } from '../http/errors';
+import { id } from '../http/schema';
 
 const token = { type: 'string', pattern: '^([^|]{0,200}\\|)?[a-z-]{1,40}$' } as const;
 const DEFAULT_COUNT = 50;
@@ -26,11 +26,11 @@ export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
       type: 'searchset',
       total,
       link: [{ relation: 'self', url: `${base}${request.url.slice(1)}` }],
-      entry: rows.map(({ id, resource }) => {
+      entry: rows.map((row) => {
         const owner = type === 'AllergyIntolerance' ? { patient: subject } : { subject };
         return {
-          fullUrl: `${base}fhir/${type}/${id}`,
-          resource: { resourceType: type, id: String(id), ...resource, ...owner },
+          fullUrl: `${base}fhir/${type}/${row.id}`,
+          resource: { resourceType: type, id: String(row.id), ...row.resource, ...owner },
           search: { mode: 'match' },
         };
       }),
@@ -43,7 +43,7 @@ export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
       schema: {
         querystring: {
           type: 'object',
-          properties: { category: token, _count: { type: 'string', pattern: ID_PATTERN } },
+          properties: { category: token, _count: id },
         },
       },
     },
