@@ -1,3 +1,4 @@
+import { dayFrom, localTime } from '../dates';
 import { startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
@@ -43,6 +44,20 @@ describe('assistant', () => {
     expect(replies.length).toBeGreaterThan(1);
     for (const reply of replies) expect(ARABIC.test(reply)).toBe(arabic);
     expect(replies.join(' ')).toContain('+966 11 555 0123');
+  });
+
+  it('lists as upcoming only the appointments that have not started', async () => {
+    const today = dayFrom(Date.now(), 0);
+    const todays = `${today} at 16:00 - 16:30`; // the seeded visit of today
+    for (const [time, listed] of [
+      ['15:00', true],
+      ['17:00', false],
+    ] as const) {
+      server.clock.now = localTime(today, time);
+      const replies = await ask('my appointments', await server.token());
+      expect(replies.join('\n').includes(todays)).toBe(listed);
+    }
+    server.clock.now = Date.now();
   });
 
   it("speaks of the asking patient's own money", async () => {

@@ -1,5 +1,4 @@
-import { OPEN_STATUSES } from '../booking';
-import { dayFrom } from '../dates';
+import { clockTime, dayFrom } from '../dates';
 import type { Data } from '../db/data';
 import { appointmentRecord, invoiceRecord } from '../records';
 import { intentsOf, scriptOf, type Intent } from './intents';
@@ -107,11 +106,8 @@ export function answer(data: Data, patientId: number, question: string, now: num
     greeting: () => [t.hello(patient.name.split(' ')[0])],
     book: () => [t.book],
     appointments: () => {
-      const today = dayFrom(now, 0);
       const open = data
-        .appointments(patientId, lang)
-        .filter((a) => a.day >= today && (OPEN_STATUSES as readonly string[]).includes(a.status))
-        .reverse()
+        .upcomingAppointments(patientId, dayFrom(now, 0), clockTime(now), lang)
         .map(appointmentRecord);
       if (open.length === 0) return [t.noUpcoming, t.book];
       const lines = open.map((a) =>

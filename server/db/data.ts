@@ -280,19 +280,20 @@ export class Data {
     ) as AppointmentRow | undefined;
   }
 
-  /** The first open appointment that has not started yet. */
-  nextAppointment(
+  /** Open appointments that have not started by `day` at `time`, soonest first; all when `limit` is -1. */
+  upcomingAppointments(
     patientId: number,
     day: string,
     time: string,
     lang: Lang,
-  ): AppointmentRow | undefined {
+    limit = -1,
+  ): AppointmentRow[] {
     return this.sql(
       `${this.appointmentSelect(lang)}
          WHERE a.patient_id = ? AND a.status IN (${placeholders(OPEN_STATUSES)})
            AND (a.day > ? OR (a.day = ? AND a.start >= ?))
-         ORDER BY a.day, a.start LIMIT 1`,
-    ).get(patientId, ...OPEN_STATUSES, day, day, time) as AppointmentRow | undefined;
+         ORDER BY a.day, a.start LIMIT ?`,
+    ).all(patientId, ...OPEN_STATUSES, day, day, time, limit) as AppointmentRow[];
   }
 
   private appointmentSelect(lang: Lang): string {

@@ -12,7 +12,7 @@ export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
     const patient = data.patient(patientId, lang);
     if (!patient) throw notFound('patient');
     const now = config.now();
-    const next = data.nextAppointment(patientId, dayFrom(now, 0), clockTime(now), lang);
+    const [next] = data.upcomingAppointments(patientId, dayFrom(now, 0), clockTime(now), lang, 1);
     const hospital = data.hospital(patient.hospital_id)!;
     return {
       name: patient.name,
