@@ -7,12 +7,14 @@ const FADE_MS = 350;
 
 interface Layer<K> {
   readonly id: K;
+  /** Each showing of a screen is a new one: it never inherits an earlier showing's state. */
+  readonly key: number;
   readonly opacity: Animated.Value;
 }
 
 /**
  * Shows `render(id)`; when `id` changes, the old screen fades out while the new one fades in,
- * and the old one is dropped once the fade is over. Each screen keeps its identity (and state) by id.
+ * and the old one is dropped once the fade is over. A screen keeps its state while its id stays.
  */
 export function CrossFade<K extends string>({
   id,
@@ -22,18 +24,19 @@ export function CrossFade<K extends string>({
   render: (id: K) => ReactNode;
 }) {
   const [layers, setLayers] = useState<readonly Layer<K>[]>(() => [
-    { id, opacity: new Animated.Value(1) },
+    { id, key: 0, opacity: new Animated.Value(1) },
   ]);
 
-  // A new id joins as the top layer at once, during this very render.
-  if (layers[layers.length - 1].id !== id) {
+  // A new id joins as the top layer at once, during this very render. An earlier showing of it
+  // that is still fading out goes at once (a signed-out shell must not come back to life).
+  const top = layers[layers.length - 1];
+  if (top.id !== id) {
     setLayers([
       ...layers.filter((layer) => layer.id !== id),
-      { id, opacity: new Animated.Value(0) },
+      { id, key: top.key + 1, opacity: new Animated.Value(0) },
     ]);
   }
 
-  const top = layers[layers.length - 1];
   useEffect(() => {
     if (layers.length === 1) return;
     const fade = Animated.parallel(
@@ -55,7 +58,7 @@ export function CrossFade<K extends string>({
     <>
       {layers.map((layer) => (
         <Animated.View
-          key={layer.id}
+          key={layer.key}
           style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
           pointerEvents={layer === top ? 'auto' : 'none'}
           // The outgoing screen is still in the page while it fades; no reader may reach it.

@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { CrossFade } from './CrossFade';
+
+/** A screen with state of its own: how often it was tapped since it was made. */
+function Counter({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable onPress={() => setTaps(taps + 1)}>
+      <Text>{`${name} ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+const screens = (id: 'login' | 'shell') => <Counter name={id} />;
+
+// The clock stands still, so every fade is still under way when the next change comes.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CrossFade', () => {
+  it('keeps a screen while its id stays, and shows a fresh one when it comes back during a fade', () => {
+    const view = render(<CrossFade id="shell" render={screens} />);
+    fireEvent.press(screen.getByText('shell 0'));
+    view.rerender(<CrossFade id="shell" render={screens} />);
+    expect(screen.getByText('shell 1')).toBeTruthy();
+
+    act(() => view.rerender(<CrossFade id="login" render={screens} />));
+    act(() => view.rerender(<CrossFade id="shell" render={screens} />));
+    expect(screen.getByText('shell 0')).toBeTruthy();
+    expect(screen.queryByText('shell 1')).toBeNull();
+  });
+});
