@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { OPEN_STATUSES } from '../booking';
+import { dayFrom } from '../dates';
 import { localize, type Lang } from '../lang';
 import { SCHEMA } from './schema';
 import * as seed from './seed';
@@ -111,7 +112,11 @@ export class Data {
     return statement;
   }
 
-  /** Opens (creating the schema) and seeds an empty or reset database. */
+  /**
+   * Opens the database, seeded for today: an empty or reset one, and one seeded on an earlier
+   * day (its dates count from that day, so "today's" visit would have become yesterday's), are
+   * seeded afresh.
+   */
   static open(
     path: string,
     options: { reset: boolean; now: number; secrets: seed.SeedSecrets },
@@ -121,10 +126,15 @@ export class Data {
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 2000');
     const data = new Data(db);
-    if (options.reset) data.dropAll();
+    // The seed day is kept as the database's user version, YYYYMMDD.
+    const today = Number(dayFrom(options.now, 0).replace(/-/g, ''));
+    const fresh = options.reset || db.pragma('user_version', { simple: true }) !== today;
+    if (fresh) data.dropAll();
     db.exec(SCHEMA);
-    if (!db.prepare('SELECT 1 FROM hospitals LIMIT 1').get())
+    if (fresh) {
       data.seed(options.now, options.secrets);
+      db.pragma(`user_version = ${today}`);
+    }
     return data;
   }
 

@@ -1,0 +1,56 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Data } from './data';
+
+const SECRETS = { passwordHash: () => 'not-a-real-hash', totpSecret: 'JBSWY3DPEHPK3PXP' };
+const NOON = new Date(2026, 11, 22, 12).getTime();
+const DAY = 86_400_000;
+
+describe('opening the demo database', () => {
+  let dir: string;
+  let path: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'demo-data-'));
+    path = join(dir, 'demo.db');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const open = (now: number, reset = false) => Data.open(path, { reset, now, secrets: SECRETS });
+  const withDb = <T>(read: (db: Database.Database) => T): T => {
+    const db = new Database(path);
+    try {
+      return read(db);
+    } finally {
+      db.close();
+    }
+  };
+  const firstVisit = () =>
+    withDb((db) => db.prepare('SELECT MIN(day) AS day FROM appointments').get() as { day: string });
+  const requests = () =>
+    withDb((db) => db.prepare('SELECT COUNT(*) AS n FROM reset_requests').get() as { n: number });
+
+  it.each([
+    { when: 'again the same day', later: 0, reset: false, kept: 1 },
+    { when: 'again with --reset', later: 0, reset: true, kept: 0 },
+    { when: 'on a later day', later: DAY, reset: false, kept: 0 },
+  ])(
+    'opened $when keeps what was written only while its dates still hold',
+    ({ later, reset, kept }) => {
+      open(NOON).close();
+      const seeded = firstVisit();
+      withDb((db) =>
+        db
+          .prepare('INSERT INTO reset_requests (email, requested_at) VALUES (?, ?)')
+          .run('a@b.example', NOON),
+      );
+
+      open(NOON + later, reset).close();
+
+      expect(requests().n).toBe(kept);
+      expect(firstVisit().day === seeded.day).toBe(later === 0);
+    },
+  );
+});
