@@ -36,7 +36,9 @@ export const DEMO_ACCOUNTS = {
 
 const ROOT = join(__dirname, '..');
 
-export function defaultConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+type Environment = Readonly<Record<string, string | undefined>>;
+
+export function defaultConfig(env: Environment = process.env): ServerConfig {
   return {
     port: Number(env.PORT ?? 8080),
     host: env.HOST ?? '127.0.0.1',
@@ -45,8 +47,8 @@ export function defaultConfig(env: NodeJS.ProcessEnv = process.env): ServerConfi
     publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
     webDir: env.WEB_DIR ?? join(ROOT, 'dist'),
     devOrigins: metroOrigins(),
-    sessionTtlMs: Number(env.SESSION_TTL_HOURS ?? 12) * 3600_000,
-    checkoutTtlMs: Number(env.CHECKOUT_TTL_MINUTES ?? 15) * 60_000,
+    sessionTtlMs: positive(env, 'SESSION_TTL_HOURS', 12) * 3600_000,
+    checkoutTtlMs: positive(env, 'CHECKOUT_TTL_MINUTES', 15) * 60_000,
     signInLimit: { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 },
     demo: {
       password: env.DEMO_PASSWORD ?? DEMO_PASSWORD,
@@ -55,6 +57,13 @@ export function defaultConfig(env: NodeJS.ProcessEnv = process.env): ServerConfi
     now: Date.now,
     logger: true,
   };
+}
+
+/** A positive number setting; a typo must not make every session expire at once. */
+function positive(env: Environment, name: string, fallback: number): number {
+  const value = Number(env[name] ?? fallback);
+  if (!(value > 0)) throw new Error(`${name} must be a positive number, not "${env[name]}"`);
+  return value;
 }
 
 /** This machine's IPv4 addresses on its local networks. */
