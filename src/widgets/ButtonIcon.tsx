@@ -24,3 +24,20 @@ export function ButtonIcon({
     />
   );
 }
+
+/** The pressable's props every kit button shares: taps only while enabled, its state told to readers. */
+export function buttonPress(
+  label: string,
+  onPress: (() => void) | undefined,
+  enabled: boolean,
+  busy: boolean,
+) {
+  return {
+    onPress: enabled ? onPress : undefined,
+    disabled: !enabled,
+    accessibilityRole: 'button',
+    accessibilityLabel: label,
+    'aria-disabled': !enabled,
+    'aria-busy': busy,
+  } as const;
+}

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FONT } from '../main/fonts';
 import { useStrings } from '../strings';
 import { buttons, directed, onColor, radii, usePal } from '../theme';
-import { ButtonIcon } from './ButtonIcon';
+import { ButtonIcon, buttonPress } from './ButtonIcon';
 import type { IconName } from './links';
 import { SPACE } from './metrics';
 
@@ -35,12 +35,7 @@ export function GradientButton({
   const gradient = directed(pal.buttonGradient, ar);
   return (
     <Pressable
-      onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!enabled}
-      aria-busy={busy}
+      {...buttonPress(label, onPress, enabled, busy)}
       style={[
         styles.button,
         { minHeight: height, opacity: onPress || busy ? 1 : 0.5 },

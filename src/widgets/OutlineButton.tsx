@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { FONT } from '../main/fonts';
 import { buttons, radii, shade, usePal } from '../theme';
-import { ButtonIcon } from './ButtonIcon';
+import { ButtonIcon, buttonPress } from './ButtonIcon';
 import type { IconName } from './links';
 import { SPACE } from './metrics';
 
@@ -40,12 +40,7 @@ export function OutlineButton({
   const enabled = !busy && !disabled;
   return (
     <Pressable
-      onPress={enabled ? onPress : undefined}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!enabled}
-      aria-busy={busy}
+      {...buttonPress(label, onPress, enabled, busy)}
       style={[
         styles.button,
         {
