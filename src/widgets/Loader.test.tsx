@@ -110,6 +110,19 @@ describe('Loader', () => {
     await server.answer(['newer']);
     shows('newer');
   });
+
+  it('keeps the refresh indicator until the last of two overlapping pulls has finished', async () => {
+    const server = scriptedFetch();
+    showLoader(server.fetch);
+    await server.answer(['first']);
+    await pull();
+    await pull();
+    await server.answer(['second']);
+    expect(refresh.props.refreshing).toBe(true);
+    await server.answer(['third']);
+    expect(refresh.props.refreshing).toBe(false);
+    shows('third');
+  });
 });
 
 describe('Loader across a clear of the cache', () => {

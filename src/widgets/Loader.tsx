@@ -64,10 +64,14 @@ export function Loader<T>({ cacheKey, fetch, guard, builder, placeholder }: Load
     await load();
   }, [load]);
 
+  // A second pull may start while the first still runs; the indicator stays until both are done.
+  const pulls = useRef(0);
   const pull = useCallback(async () => {
+    pulls.current += 1;
     setRefreshing(true);
     await load();
-    if (isShown()) setRefreshing(false);
+    pulls.current -= 1;
+    if (isShown() && pulls.current === 0) setRefreshing(false);
   }, [load, isShown]);
 
   const started = useRef(false);
