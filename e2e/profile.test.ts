@@ -4,7 +4,7 @@ import { newPhone, openApp, PHONE, text } from './support/app';
 import { SARA } from './support/accounts';
 import { launchChromium } from './support/browser';
 import { patientRecord } from './support/serverApi';
-import { backgroundAt, signIn, signInForm, tab } from './support/screens';
+import { backgroundAt, shellGone, signIn, signInForm, tab } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -73,7 +73,7 @@ describe('profile tab', () => {
         .getByRole('button', { name: en('signout'), exact: true })
         .click();
       await signInForm(page, 'en').email.waitFor();
-      await page.getByRole('tablist').waitFor({ state: 'detached' });
+      await shellGone(page);
       await page.context().close();
     },
   );

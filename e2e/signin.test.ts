@@ -4,7 +4,7 @@ import { newPhone, openApp, text } from './support/app';
 import { expireSession, OMAR, SARA, wrongCode } from './support/accounts';
 import { launchChromium } from './support/browser';
 import { patientRecord } from './support/serverApi';
-import { gate, signIn, signInForm, tab } from './support/screens';
+import { gate, shellGone, signIn, signInForm, tab } from './support/screens';
 
 // Both journeys of the authenticator account live in this file: its codes are good once
 // each, so they must not run at the same time.
@@ -79,7 +79,7 @@ describe('a session that the server ends', () => {
     expireSession(idToken);
     profileLoad.open();
     await form.email.waitFor();
-    await page.getByRole('tablist').waitFor({ state: 'detached' });
+    await shellGone(page);
 
     // While the next patient's data is still on its way, nothing of the first is shown.
     const nextLoads = await gate(page, '**/mapi/**');

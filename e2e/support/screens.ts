@@ -85,6 +85,14 @@ export async function signIn(page: Page, locale: Locale, account: Account): Prom
   await page.getByRole('tablist').waitFor();
 }
 
+/**
+ * Waits until the shell has left the page. Not by role: a screen that is fading out is hidden
+ * from readers (and so from role queries) while it is still in the page.
+ */
+export async function shellGone(page: Page): Promise<void> {
+  await page.locator('[role="tablist"]').waitFor({ state: 'detached' });
+}
+
 export type TabKey = 'n_home' | 'n_appts' | 'n_health' | 'n_bills' | 'n_me';
 
 export function tab(page: Page, locale: Locale, key: TabKey): Locator {
