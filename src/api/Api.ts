@@ -1,4 +1,4 @@
-import { Store } from '../main/store';
+import { Store } from '../platform/store';
 import { ApiException, ApiKind } from './ApiException';
 import { decimalId, formBody, FORM_TYPE, isoDay } from './fields';
 import { isObject, parseObject, textOf, textOr, type JsonObject } from './json';

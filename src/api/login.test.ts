@@ -1,4 +1,4 @@
-import { Store } from '../main/store';
+import { Store } from '../platform/store';
 import { Api } from './Api';
 import { outcome, ScriptedServer, type Reply } from './scriptedServer';
 

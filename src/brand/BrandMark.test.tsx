@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderWithApp } from '../widgets/testing';
+import { renderWithApp } from '../testing/renderWithApp';
 import { Brand } from './brand';
 import { BrandMark } from './BrandMark';
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FONT } from '../main/fonts';
-import { useScope } from '../main/scope';
-import { usePal } from '../theme';
+import { FONT, usePal } from '../theme';
+import { useScope } from '../scope';
 import { firstGrapheme, ON_HEADER } from '../widgets';
 
 const LOGO = require('../../assets/brand/icon.png');

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONT } from '../main/fonts';
-import { useScope } from '../main/scope';
+import { FONT } from '../theme';
+import { useScope } from '../scope';
 import type { Locale } from '../strings/locale';
 import { ON_HEADER, onHeader, SPACE, TOUCH } from '../widgets';
 

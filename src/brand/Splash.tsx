@@ -4,11 +4,9 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FONT } from '../main/fonts';
-import { useScope } from '../main/scope';
+import { FONT, directed, usePal } from '../theme';
+import { useScope, useStrings } from '../scope';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
-import { useStrings } from '../strings';
-import { directed, usePal } from '../theme';
 import { ON_HEADER, onHeader, SPACE } from '../widgets';
 import { BrandMark } from './BrandMark';
 

@@ -1,6 +1,6 @@
 import packagedAsset from '../../assets/brand/brand.json';
 import { isObject, parseObject, textOr, type JsonObject } from '../api/json';
-import { Store, type SettingsStore } from '../main/store';
+import { Store, type SettingsStore } from '../platform/store';
 
 /** The part of the settings store the brand uses: its last accepted server answer. */
 export type BrandStore = Pick<SettingsStore, 'read' | 'write'>;

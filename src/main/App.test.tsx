@@ -9,8 +9,8 @@ import { Brand } from '../brand';
 import { confirmDialog } from '../widgets';
 import { isObject, Memo } from '../widgets/memo';
 import { App } from './App';
-import { useScope } from './scope';
-import { Store } from './store';
+import { useScope } from '../scope';
+import { Store } from '../platform/store';
 
 // The shell stands in as a probe that reaches the scope the root provides, and a page is pushed above it.
 jest.mock('../screens/shell', () => ({ Shell: MockShellProbe }));

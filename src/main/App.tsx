@@ -8,9 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useColorScheme } from 'react-native';
 
 import { applyDocumentLocale } from '../platform/documentLocale';
 import { SystemBarsStyle } from '../platform/systemBars';
@@ -18,12 +16,13 @@ import type { Api } from '../api';
 import type { Locale } from '../strings/locale';
 import { type AppTheme, buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
-import { KitHost, Memo, paperSettings } from '../widgets';
+import { AppProviders, Memo } from '../widgets';
 import { type RootView, RootViewContext } from './RootScreen';
-import { ROUTES, type RouteParams } from './routes';
-import { type Scope, ScopeContext } from './scope';
+import type { RouteParams } from '../routes';
+import { ROUTES } from './routes';
+import type { Scope } from '../scope';
 import type { StartState } from './startup';
-import { Store } from './store';
+import { Store } from '../platform/store';
 
 const SPLASH_MS = 1500;
 
@@ -88,8 +87,9 @@ export function App({ brand, api, locale, mode }: StartState) {
     };
   }, [api, brand, _expired]);
 
+  const direction = _locale === 'ar' ? 'rtl' : 'ltr';
   // Before the browser paints, so the page and the root view never disagree on the direction.
-  useLayoutEffect(() => applyDocumentLocale(_locale), [_locale]);
+  useLayoutEffect(() => applyDocumentLocale(_locale, direction), [_locale, direction]);
 
   // Callbacks are stable, so only a new locale, brand or mode reaches the dependants.
   const scope = useMemo<Scope>(
@@ -113,38 +113,24 @@ export function App({ brand, api, locale, mode }: StartState) {
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   const view: RootView = _booting ? 'splash' : _signedIn ? 'shell' : 'login';
-  const direction = _locale === 'ar' ? 'rtl' : 'ltr';
-
   return (
-    <ScopeContext.Provider value={scope}>
-      {/* Direction sits above Paper so that its portals (dialogs, messages) are mirrored too. */}
-      <View
-        testID="app-root"
-        style={[styles.root, { direction, backgroundColor: theme.pal.background }]}
-      >
-        <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <SystemBarsStyle />
-            <RootViewContext.Provider value={view}>
-              <NavigationContainer
-                ref={navigation}
-                theme={navigationTheme}
-                direction={direction}
-                documentTitle={{ formatter: () => _brand.name }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  {ROUTES.map((route) => (
-                    <Stack.Screen key={route.name} name={route.name} component={route.component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </RootViewContext.Provider>
-            {/* A new session starts a new host: no dialog of the last one stays above the new screen. */}
-            <KitHost key={_signedIn ? 'signed-in' : 'signed-out'} />
-          </PaperProvider>
-        </SafeAreaProvider>
-      </View>
-    </ScopeContext.Provider>
+    <AppProviders scope={scope} theme={theme} hostKey={_signedIn ? 'signed-in' : 'signed-out'}>
+      <SystemBarsStyle />
+      <RootViewContext.Provider value={view}>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          direction={direction}
+          documentTitle={{ formatter: () => _brand.name }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {ROUTES.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={route.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootViewContext.Provider>
+    </AppProviders>
   );
 }
 
@@ -173,7 +159,3 @@ function navigationThemeOf(theme: AppTheme): NavigationTheme {
     },
   };
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -4,15 +4,7 @@ import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { Cairo_800ExtraBold } from '@expo-google-fonts/cairo/800ExtraBold';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-/**
- * A loaded face has no weight of its own (web @font-face and native assets alike),
- * so each weight in use is a family of its own; "Cairo" is the regular face.
- */
-export const FONT = {
-  regular: 'Cairo',
-  bold: 'Cairo_700Bold',
-  extraBold: 'Cairo_800ExtraBold',
-} as const;
+import { FONT } from '../theme';
 
 /** The text faces, loaded before the first frame so that no text is ever drawn in a stand-in face. */
 export const TEXT_FONTS = {

@@ -1,16 +1,12 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '../routes';
 import { RootScreen } from './RootScreen';
 
-/** Pages of the app's stack and their parameters; pages pushed above the root add themselves here. */
-export type RouteParams = {
-  root: undefined;
-};
-
 export interface Route {
-  readonly name: keyof RouteParams;
+  readonly name: RouteName;
   readonly component: ComponentType;
 }
 
-/** The first entry is the stack's first page. */
+/** Every page of the stack; the first entry is the stack's first page. */
 export const ROUTES: readonly Route[] = [{ name: 'root', component: RootScreen }];

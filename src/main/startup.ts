@@ -4,7 +4,7 @@ import type { Locale } from '../strings/locale';
 import { THEME_MODES, type ThemeMode } from '../theme/mode';
 import { lockPortrait } from '../platform/orientation';
 import { styleSystemBars } from '../platform/systemBars';
-import { Store } from './store';
+import { Store } from '../platform/store';
 
 /** What the root starts from. */
 export interface StartState {

@@ -1,8 +1,6 @@
-import type { Locale } from '../strings/locale';
-
 /** The page's own language and direction, so the browser, screen readers and CSS logical sides follow the app. */
-export function applyDocumentLocale(locale: Locale): void {
+export function applyDocumentLocale(lang: string, dir: 'rtl' | 'ltr'): void {
   const root = document.documentElement;
-  root.lang = locale;
-  root.dir = locale === 'ar' ? 'rtl' : 'ltr';
+  root.lang = lang;
+  root.dir = dir;
 }

@@ -1,4 +1,3 @@
 export type { Locale } from './locale';
 export { S } from './S';
 export type { StringKey } from './table';
-export { useStrings, type Strings } from './useStrings';

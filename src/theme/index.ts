@@ -5,3 +5,4 @@ export { THEME_MODES } from './mode';
 export { directed, Pal, type Gradient } from './palette';
 export { buildTheme, type AppTheme } from './theme';
 export { usePal } from './usePal';
+export { FONT } from './fonts';

@@ -1,4 +1,4 @@
-import type { Brand } from '../brand';
+import type { Brand } from '../brand/brand';
 import { mix, over, toHex, type Argb } from './colour';
 import type { Brightness } from './mode';
 

@@ -1,6 +1,6 @@
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { FONT } from '../main/fonts';
+import { FONT } from './fonts';
 import { onColor } from './colour';
 import type { Brightness } from './mode';
 import { Pal, type BrandColours } from './palette';

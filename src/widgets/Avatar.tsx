@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FONT } from '../main/fonts';
-import { shade, usePal } from '../theme';
+import { FONT, shade, usePal } from '../theme';
 import { _initials } from './initials';
 
 export interface AvatarProps {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { useStrings } from '../strings';
+import { useStrings } from '../scope';
 import type { IconName } from './links';
 import { MIRRORED } from './metrics';
 

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FONT } from '../main/fonts';
-import { useStrings } from '../strings';
-import { usePal } from '../theme';
+import { FONT, usePal } from '../theme';
+import { useStrings } from '../scope';
 import type { IconName } from './links';
 import { OutlineButton } from './OutlineButton';
 import { SPACE } from './metrics';

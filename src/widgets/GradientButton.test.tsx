@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GradientButton } from './GradientButton';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '../testing/renderWithApp';
 
 describe('GradientButton', () => {
   it.each([

@@ -1,9 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { FONT } from '../main/fonts';
-import { useStrings } from '../strings';
-import { buttons, directed, onColor, radii, usePal } from '../theme';
+import { FONT, buttons, directed, onColor, radii, usePal } from '../theme';
+import { useStrings } from '../scope';
 import { ButtonIcon, buttonPress } from './ButtonIcon';
 import type { IconName } from './links';
 import { SPACE } from './metrics';

@@ -6,7 +6,7 @@ import { Image, Text } from 'react-native';
 import { Avatar } from './Avatar';
 import { PageHeader } from './HeaderShell';
 import { Segmented } from './Segmented';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '../testing/renderWithApp';
 
 const RootPage = () => <Text>root page</Text>;
 const DoctorsPage = () => <PageHeader title="Doctors" back />;

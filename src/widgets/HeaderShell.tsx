@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FONT } from '../main/fonts';
-import { useStrings } from '../strings';
-import { directed, usePal } from '../theme';
+import { FONT, directed, usePal } from '../theme';
+import { useStrings } from '../scope';
 import type { IconName } from './links';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
 

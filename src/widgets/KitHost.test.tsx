@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { confirmDialog, toast, toastKey } from './feedback';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '../testing/renderWithApp';
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const pressRole = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FONT } from '../main/fonts';
-import { useStrings } from '../strings';
-import { dialogTitle, radii, toastText, usePal } from '../theme';
+import { FONT, dialogTitle, radii, toastText, usePal } from '../theme';
+import { useStrings } from '../scope';
 import { attachHost, type Question, type ToastNote } from './feedback';
 import { ON_HEADER, SPACE } from './metrics';
 

@@ -5,7 +5,7 @@ import { ScrollView, Text, type RefreshControlProps } from 'react-native';
 import { ApiException, ApiKind } from '../api';
 import { Loader } from './Loader';
 import { isList, Memo } from './memo';
-import { renderWithApp } from './testing';
+import { renderWithApp } from '../testing/renderWithApp';
 
 type Names = string[];
 

@@ -1,8 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT } from '../main/fonts';
-import { buttons, radii, shade, usePal } from '../theme';
+import { FONT, buttons, radii, shade, usePal } from '../theme';
 import { ButtonIcon, buttonPress } from './ButtonIcon';
 import type { IconName } from './links';
 import { SPACE } from './metrics';

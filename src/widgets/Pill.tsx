@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FONT } from '../main/fonts';
-import { S, useStrings } from '../strings';
-import { shade, usePal } from '../theme';
+import { FONT, shade, usePal } from '../theme';
+import { S } from '../strings';
+import { useStrings } from '../scope';
 import { statusLook, type IconName } from './links';
 import { SPACE } from './metrics';
 

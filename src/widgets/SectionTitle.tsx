@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT } from '../main/fonts';
-import { usePal } from '../theme';
+import { FONT, usePal } from '../theme';
 import { SPACE } from './metrics';
 
 /** A bold section heading after a short bar in the accent colour. */

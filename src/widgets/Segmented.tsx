@@ -1,7 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT } from '../main/fonts';
-import { usePal } from '../theme';
+import { FONT, usePal } from '../theme';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
 import { useFill } from './useFill';
 

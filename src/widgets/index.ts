@@ -33,3 +33,4 @@ export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';
 export { useFill } from './useFill';
 export { useShown } from './useShown';
+export { AppProviders, type AppProvidersProps } from './AppProviders';

@@ -3,8 +3,8 @@ import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { FONT } from '../../main/fonts';
-import { useStrings } from '../../strings';
+import { FONT } from '../../theme';
+import { useStrings } from '../../scope';
 import { type AppTheme, fields, radii, shade } from '../../theme';
 import { type IconName, SPACE } from '../../widgets';
 

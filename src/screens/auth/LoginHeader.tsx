@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandMark, LangChip } from '../../brand';
-import { FONT } from '../../main/fonts';
-import { useScope } from '../../main/scope';
-import { useStrings } from '../../strings';
+import { FONT } from '../../theme';
+import { useScope, useStrings } from '../../scope';
 import { HeaderShell, ON_HEADER, onHeader, SPACE } from '../../widgets';
 
 /** The sign-in screen's top: the language switch, the hospital's mark and name. */

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Api } from '../../api';
 import { Brand } from '../../brand';
-import { renderWithApp } from '../../widgets/testing';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { LoginScreen } from './LoginScreen';
 
 // A scripted sign-in endpoint: one plain account, one with an authenticator code.

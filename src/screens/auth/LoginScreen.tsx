@@ -11,10 +11,8 @@ import {
 } from 'react-native';
 
 import { ApiException, ApiKind } from '../../api';
-import { FONT } from '../../main/fonts';
-import { useScope } from '../../main/scope';
-import { useStrings } from '../../strings';
-import { shade, usePal } from '../../theme';
+import { FONT, shade, usePal } from '../../theme';
+import { useScope, useStrings } from '../../scope';
 import { AppCard, GradientButton, openUrl, SPACE, telUrl, TOUCH, useShown } from '../../widgets';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';

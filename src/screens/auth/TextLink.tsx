@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { FONT } from '../../main/fonts';
-import { usePal } from '../../theme';
+import { FONT, usePal } from '../../theme';
 import { type IconName, SPACE, TOUCH } from '../../widgets';
 
 interface Props {

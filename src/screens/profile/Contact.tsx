@@ -2,8 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Pressable } from 'react-native';
 
-import { useScope } from '../../main/scope';
-import { useStrings } from '../../strings';
+import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
 import { AppCard, openUrl, useShown } from '../../widgets';
 import { InfoRow, RowDivider } from './InfoRow';

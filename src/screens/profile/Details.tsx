@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 
-import { useStrings } from '../../strings';
+import { useStrings } from '../../scope';
 import { AppCard } from '../../widgets';
 import { InfoRow, RowDivider } from './InfoRow';
 import { detailRows, type PatientRecord } from './rows';

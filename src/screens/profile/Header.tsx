@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT } from '../../main/fonts';
-import { useStrings } from '../../strings';
+import { FONT } from '../../theme';
+import { useStrings } from '../../scope';
 import { Avatar, HeaderShell, ON_HEADER, onHeader, Pill, SPACE } from '../../widgets';
 import { headerOf, type PatientRecord } from './rows';
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT } from '../../main/fonts';
-import { usePal } from '../../theme';
+import { FONT, usePal } from '../../theme';
 import { IconBadge, SPACE } from '../../widgets';
 import type { DetailRow } from './rows';
 

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Api } from '../../api';
 import { Brand } from '../../brand';
 import { isObject, Memo } from '../../widgets';
-import { renderWithApp } from '../../widgets/testing';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { ProfileTab } from './ProfileTab';
 import { _Settings } from './Settings';
 import { SignOutButton } from './SignOut';

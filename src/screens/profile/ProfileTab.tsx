@@ -1,10 +1,8 @@
 import Constants from 'expo-constants';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FONT } from '../../main/fonts';
-import { useScope } from '../../main/scope';
-import { useStrings } from '../../strings';
-import { usePal } from '../../theme';
+import { FONT, usePal } from '../../theme';
+import { useScope, useStrings } from '../../scope';
 import { isObject, Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
 import { _Contact } from './Contact';
 import { _Details } from './Details';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT } from '../../main/fonts';
-import { useScope } from '../../main/scope';
-import { useStrings, type Locale, type StringKey } from '../../strings';
+import { FONT } from '../../theme';
+import { useScope, useStrings } from '../../scope';
+import { type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
 import { AppCard, IconBadge, SPACE, TOUCH, useFill, type IconName } from '../../widgets';
 import { RowDivider } from './InfoRow';

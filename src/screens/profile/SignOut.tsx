@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useScope } from '../../main/scope';
-import { useStrings } from '../../strings';
+import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
 import { confirmDialog, Memo, OutlineButton } from '../../widgets';
 

@@ -2,9 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT } from '../../main/fonts';
-import { useStrings } from '../../strings';
-import { navBar, shade, usePal } from '../../theme';
+import { FONT, navBar, shade, usePal } from '../../theme';
+import { useStrings } from '../../scope';
 import { SPACE } from '../../widgets';
 import { TABS } from './tabs';
 

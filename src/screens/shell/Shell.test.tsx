@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { renderWithApp } from '../../widgets/testing';
+import { renderWithApp } from '../../testing/renderWithApp';
 import type { GoTo } from './pages';
 import { useSegment, type SegmentStore } from './segment';
 import { Shell } from './Shell';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../../strings';
+import { useStrings } from '../../scope';
 import { EmptyView } from '../../widgets';
 import { ProfileTab } from '../profile';
 import type { SegmentStore } from './segment';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { Api } from '../api';
-import type { Brand } from '../brand';
+import type { Brand } from '../brand/brand';
 import type { Locale } from '../strings/locale';
 import type { ThemeMode } from '../theme/mode';
 

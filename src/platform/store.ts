@@ -1,5 +1,5 @@
-import { secureStorage } from '../platform/secureStorage';
-import type { StorageAdapter } from '../platform/storageAdapter';
+import { secureStorage } from './secureStorage';
+import type { StorageAdapter } from './storageAdapter';
 
 export type StoreKey = 'token' | 'lang' | 'theme' | 'brand';
 

@@ -1,5 +1,5 @@
-import { webStorage, type WebStorage } from '../platform/secureStorage.web';
-import type { StorageAdapter } from '../platform/storageAdapter';
+import { webStorage, type WebStorage } from './secureStorage.web';
+import type { StorageAdapter } from './storageAdapter';
 import { SettingsStore } from './store';
 
 const failing: StorageAdapter = {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { useScope } from '../main/scope';
-import type { Locale } from './locale';
-import { S } from './S';
-import type { StringKey } from './table';
+import { useScope } from './scope';
+import type { Locale } from '../strings/locale';
+import { S } from '../strings/S';
+import type { StringKey } from '../strings/table';
 
 export interface Strings {
   /** The key's text in the current language. */

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ScopeContext, type Scope } from '../main/scope';
-import type { Locale } from './locale';
+import { ScopeContext, type Scope } from './scope';
+import type { Locale } from '../strings/locale';
 import { useStrings } from './useStrings';
 
 describe('useStrings', () => {

@@ -1,16 +1,12 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
 import { Brand } from '../brand';
-import { ScopeContext, type Scope } from '../main/scope';
+import type { Scope } from '../scope';
 import type { Locale } from '../strings';
 import { buildTheme, type Brightness, type ThemeMode } from '../theme';
-import { KitHost } from './KitHost';
-import { paperSettings } from './PaperIcon';
+import { AppProviders } from '../widgets';
 
 /** A full test hospital; its server address is a closed local port, so nothing is ever reached. */
 export const TEST_BRAND = Brand.fromJson({
@@ -112,18 +108,8 @@ function TestApp({
   const brightness = mode === 'system' ? (options.brightness ?? 'light') : mode;
   const theme = useMemo(() => buildTheme(brand, brightness), [brand, brightness]);
   return (
-    <SafeAreaProvider initialMetrics={INSETS}>
-      <ScopeContext.Provider value={scope}>
-        {/* Above the Paper provider, so its portals (toasts, dialogs) follow the direction too. */}
-        <View style={[styles.root, { direction: locale === 'ar' ? 'rtl' : 'ltr' }]}>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            {children}
-            <KitHost />
-          </PaperProvider>
-        </View>
-      </ScopeContext.Provider>
-    </SafeAreaProvider>
+    <AppProviders scope={scope} theme={theme} initialMetrics={INSETS}>
+      {children}
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

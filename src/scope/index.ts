@@ -1,0 +1,2 @@
+export { ScopeContext, useScope, type Scope } from './scope';
+export { useStrings, type Strings } from './useStrings';

@@ -1,0 +1,48 @@
+import type { Key, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { ScopeContext, type Scope } from '../scope';
+import type { AppTheme } from '../theme';
+import { KitHost } from './KitHost';
+import { paperSettings } from './PaperIcon';
+
+export interface AppProvidersProps {
+  scope: Scope;
+  theme: AppTheme;
+  /** A new key starts a new host, so no dialog of a past session stays above the next screen. */
+  hostKey?: Key;
+  /** Fixed screen metrics, for tests; the device's otherwise. */
+  initialMetrics?: Metrics;
+  children: ReactNode;
+}
+
+/** Everything a screen needs above it: the scope, the reading direction, the theme and the kit's host. */
+export function AppProviders({
+  scope,
+  theme,
+  hostKey,
+  initialMetrics,
+  children,
+}: AppProvidersProps) {
+  const direction = scope.locale === 'ar' ? 'rtl' : 'ltr';
+  return (
+    <ScopeContext.Provider value={scope}>
+      {/* Direction sits above Paper so that its portals (dialogs, messages) are mirrored too. */}
+      <View
+        testID="app-root"
+        style={[styles.root, { direction, backgroundColor: theme.pal.background }]}
+      >
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            {children}
+            <KitHost key={hostKey} />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
+    </ScopeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
