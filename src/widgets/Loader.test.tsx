@@ -4,7 +4,7 @@ import { ScrollView, Text, type RefreshControlProps } from 'react-native';
 
 import { ApiException, ApiKind } from '../api';
 import { Loader } from './Loader';
-import { isList, Memo } from './memo';
+import { Memo } from './memo';
 import { renderWithApp } from '../testing/renderWithApp';
 
 type Names = string[];
@@ -28,12 +28,12 @@ function scriptedFetch() {
 
 let refresh: ReactElement<RefreshControlProps>;
 
+const isNames = (value: unknown): value is Names => Array.isArray(value);
+
 function showLoader(fetch: () => Promise<Names>) {
   return renderWithApp(
     <Loader
-      cacheKey="appts"
-      fetch={fetch}
-      guard={isList as (v: unknown) => v is Names}
+      resource={{ key: 'appts', fetch, is: isNames }}
       placeholder={<Text>placeholder</Text>}
       builder={(names, _reload, refreshControl) => {
         refresh = refreshControl;
@@ -61,7 +61,7 @@ describe('Loader', () => {
     shows('cached');
     await server.answer(['fresh']);
     shows('fresh');
-    expect(Memo.get('appts', isList)).toEqual(['fresh']);
+    expect(Memo.get('appts', isNames)).toEqual(['fresh']);
   });
 
   it('starts from the placeholder when the cache holds another kind under the key', async () => {
@@ -97,7 +97,7 @@ describe('Loader', () => {
     shows('first');
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(refresh.props.refreshing).toBe(false);
-    expect(Memo.get('appts', isList)).toEqual(['first']);
+    expect(Memo.get('appts', isNames)).toEqual(['first']);
   });
 
   it('shows the last answer to arrive when refreshes overlap', async () => {
@@ -132,7 +132,7 @@ describe('Loader across a clear of the cache', () => {
     act(() => Memo.clear());
     unmount();
     await server.answer(['earlier patient']);
-    expect(Memo.get('appts', isList)).toBeUndefined();
+    expect(Memo.get('appts', isNames)).toBeUndefined();
   });
 
   it('still draws it while shown, so the screen does not wait forever', async () => {
@@ -141,7 +141,7 @@ describe('Loader across a clear of the cache', () => {
     act(() => Memo.clear());
     await server.answer(['same patient']);
     shows('same patient');
-    expect(Memo.get('appts', isList)).toBeUndefined();
+    expect(Memo.get('appts', isNames)).toBeUndefined();
   });
 
   it('caches a result that arrives after the loader has gone when nothing was cleared', async () => {
@@ -149,6 +149,6 @@ describe('Loader across a clear of the cache', () => {
     const { unmount } = showLoader(server.fetch);
     unmount();
     await server.answer(['late']);
-    expect(Memo.get('appts', isList)).toEqual(['late']);
+    expect(Memo.get('appts', isNames)).toEqual(['late']);
   });
 });

@@ -3,16 +3,15 @@ import { RefreshControl, ScrollView, StyleSheet, type RefreshControlProps } from
 
 import { usePal } from '../theme';
 import { ErrorView } from './EmptyView';
-import { Memo, type Guard } from './memo';
+import type { Resource } from '../records';
+import { useScope } from '../scope';
+import { Memo } from './memo';
 import { SkeletonList } from './SkeletonList';
 import { useShown } from './useShown';
 
 export interface LoaderProps<T> {
-  /** The Memo key the data is cached under. */
-  cacheKey: string;
-  fetch: () => Promise<T>;
-  /** Whether a cached value is a T. */
-  guard: Guard<T>;
+  /** What is loaded, and where its copy is cached. */
+  resource: Resource<T>;
   /**
    * Draws the data. The builder owns the scrolling: it puts `refreshControl` into its own
    * ScrollView or FlatList (which must scroll even when short), so pull-to-refresh reaches it.
@@ -34,22 +33,23 @@ interface LoaderState<T> {
  * Shows the cached copy at once and fetches a fresh one; a failed first load becomes an error
  * view with retry, a failed refresh keeps the data. Fetches once when created.
  */
-export function Loader<T>({ cacheKey, fetch, guard, builder, placeholder }: LoaderProps<T>) {
+export function Loader<T>({ resource, builder, placeholder }: LoaderProps<T>) {
   const pal = usePal();
+  const { api } = useScope();
   const isShown = useShown();
   const [state, setState] = useState<LoaderState<T>>(() => {
-    const cached = Memo.get(cacheKey, guard);
+    const cached = Memo.get(resource.key, resource.is);
     return { data: cached === undefined ? null : { value: cached }, failure: null };
   });
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ cacheKey, fetch });
-  latest.current = { cacheKey, fetch };
+  const latest = useRef(resource);
+  latest.current = resource;
 
   const load = useCallback(async () => {
-    const { cacheKey: key, fetch: fetchNow } = latest.current;
+    const { key, fetch } = latest.current;
     const generation = Memo.generation;
     try {
-      const value = await fetchNow();
+      const value = await fetch(api);
       // Cleared meanwhile (sign-out, sign-in, a change): the result may be an earlier
       // patient's or out of date, so it must not outlive the clear in the cache.
       if (Memo.generation === generation) Memo.put(key, value);
@@ -57,7 +57,7 @@ export function Loader<T>({ cacheKey, fetch, guard, builder, placeholder }: Load
     } catch (error) {
       if (isShown()) setState((s) => ({ data: s.data, failure: { error } }));
     }
-  }, [isShown]);
+  }, [api, isShown]);
 
   const reload = useCallback(async () => {
     setState((s) => (s.data ? s : { data: null, failure: null }));

@@ -23,7 +23,7 @@ export {
   type StatusRole,
 } from './links';
 export { Loader, type LoaderProps } from './Loader';
-export { isList, isObject, Memo, type Guard } from './memo';
+export { Memo } from './memo';
 export { ON_HEADER, onHeader, SPACE, TOUCH } from './metrics';
 export { openUrl, type OpenOptions } from './openUrl';
 export { paperSettings, PaperIcon } from './PaperIcon';

@@ -1,4 +1,7 @@
-import { isList, isObject, Memo } from './memo';
+import { isObject } from '../api/json';
+import { Memo } from './memo';
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 afterEach(() => Memo.clear());
 

@@ -1,9 +1,4 @@
-export { isObject } from '../api/json';
-
-/** Checks that a cached value is of the kind the reader expects. */
-export type Guard<T> = (value: unknown) => value is T;
-
-export const isList: Guard<unknown[]> = (value): value is unknown[] => Array.isArray(value);
+import type { Guard } from '../records';
 
 const entries = new Map<string, unknown>();
 let generation = 0;

@@ -3,16 +3,17 @@ import { Fragment } from 'react';
 import { useStrings } from '../../scope';
 import { AppCard } from '../../widgets';
 import { InfoRow, RowDivider } from './InfoRow';
-import { detailRows, type PatientRecord } from './rows';
+import type { Patient } from '../../records';
+import { detailRows } from './rows';
 
 export { Details as _Details };
 
 /** The patient's personal details as the hospital holds them; read-only. */
-function Details({ record }: { record: PatientRecord }) {
+function Details({ patient }: { patient: Patient }) {
   const { t } = useStrings();
   return (
     <AppCard>
-      {detailRows(record, t).map((row, i) => (
+      {detailRows(patient, t).map((row, i) => (
         <Fragment key={row.label}>
           {i > 0 ? <RowDivider /> : null}
           <InfoRow row={row} label={t(row.label)} />

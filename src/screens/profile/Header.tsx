@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT } from '../../theme';
 import { useStrings } from '../../scope';
 import { Avatar, HeaderShell, ON_HEADER, onHeader, Pill, SPACE } from '../../widgets';
-import { headerOf, type PatientRecord } from './rows';
+import type { Patient } from '../../records';
 
 export { Header as _Header };
 
 /** Who is signed in: avatar, name and file number on the coloured header; no record while loading. */
-function Header({ record }: { record?: PatientRecord }) {
+function Header({ patient }: { patient?: Patient }) {
   const { t } = useStrings();
-  const { name, fileNo } = headerOf(record);
+  const { name = '', fileNo = '' } = patient ?? {};
   return (
     <HeaderShell>
       <View style={styles.column}>

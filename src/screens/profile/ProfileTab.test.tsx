@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 
 import { Api } from '../../api';
 import { Brand } from '../../brand';
-import { isObject, Memo } from '../../widgets';
+import { isObject } from '../../api/json';
+import { Resources } from '../../records';
+import { Memo } from '../../widgets';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { ProfileTab } from './ProfileTab';
 import { _Settings } from './Settings';
@@ -64,7 +66,7 @@ describe('ProfileTab', () => {
     expect(screen.getByText('File number: OSH-1')).toBeTruthy();
     expect(screen.getByText('Female')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Call, +966 12 345 6789' })).toBeTruthy();
-    expect(Memo.get('me', isObject)).toMatchObject({ name: 'Sara Al-Mansour' });
+    expect(Memo.get('me', Resources.me.is)).toMatchObject({ name: 'Sara Al-Mansour' });
   });
 });
 

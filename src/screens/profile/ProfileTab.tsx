@@ -1,13 +1,13 @@
 import Constants from 'expo-constants';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Resources, type Patient } from '../../records';
 import { FONT, usePal } from '../../theme';
 import { useScope, useStrings } from '../../scope';
-import { isObject, Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
+import { Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
 import { _Contact } from './Contact';
 import { _Details } from './Details';
 import { _Header } from './Header';
-import type { PatientRecord } from './rows';
 import { _Settings } from './Settings';
 import { SignOutButton } from './SignOut';
 
@@ -16,37 +16,34 @@ const APP_VERSION = Constants.expoConfig?.version ?? '';
 
 /** The last tab: who is signed in, their details, the app's settings, the hospital's contacts. */
 export function ProfileTab() {
-  const { api } = useScope();
   return (
-    <Loader<PatientRecord>
-      cacheKey="me"
-      fetch={() => api.me()}
-      guard={isObject}
+    <Loader
+      resource={Resources.me}
       placeholder={
         <View>
           <_Header />
           <SkeletonList count={3} height={80} />
         </View>
       }
-      builder={(record, _reload, refreshControl) => (
+      builder={(patient, _reload, refreshControl) => (
         <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
-          <Profile record={record} />
+          <Profile patient={patient} />
         </ScrollView>
       )}
     />
   );
 }
 
-function Profile({ record }: { record: PatientRecord }) {
+function Profile({ patient }: { patient: Patient }) {
   const { brand } = useScope();
   const { t, ar } = useStrings();
   const pal = usePal();
   return (
     <>
-      <_Header record={record} />
+      <_Header patient={patient} />
       <View style={styles.column}>
         <SectionTitle title={t('p_info')} />
-        <_Details record={record} />
+        <_Details patient={patient} />
         <SectionTitle title={t('p_settings')} />
         <_Settings />
         <SectionTitle title={t('contact_us')} />

@@ -1,10 +1,12 @@
 import { Brand } from '../../brand';
 import { S, type Locale, type StringKey } from '../../strings';
-import { contactRows, detailRows, headerOf, type PatientRecord } from './rows';
+import type { JsonObject } from '../../api';
+import { readPatient } from '../../records';
+import { contactRows, detailRows } from './rows';
 
 const lookup = (locale: Locale) => (key: StringKey) => S.of(locale, key);
-const shown = (record: PatientRecord, locale: Locale = 'en') =>
-  detailRows(record, lookup(locale)).map((row) => [row.label, row.value, row.ltr]);
+const shown = (record: JsonObject, locale: Locale = 'en') =>
+  detailRows(readPatient(record), lookup(locale)).map((row) => [row.label, row.value, row.ltr]);
 
 describe('detailRows', () => {
   it('keeps the fixed order, trims values and drops empty ones', () => {
@@ -61,16 +63,16 @@ describe('detailRows', () => {
   });
 });
 
-describe('headerOf', () => {
+describe('the header lines', () => {
   it.each([
-    [undefined, { name: '', fileNo: '' }],
+    [{}, { name: '', fileNo: '' }],
     [{ name: 'Sara' }, { name: 'Sara', fileNo: '' }],
     [
       { name: ' Sara ', file_no: 1042 },
       { name: ' Sara ', fileNo: '1042' },
     ],
-  ])('reads %j', (record, header) => {
-    expect(headerOf(record)).toEqual(header);
+  ])('reads %j untrimmed', (record, header) => {
+    expect(readPatient(record)).toMatchObject(header);
   });
 });
 

@@ -1,4 +1,4 @@
-import { textOr } from '../../api/json';
+import type { Patient } from '../../records';
 import type { StringKey } from '../../strings';
 import {
   contactActions,
@@ -7,8 +7,6 @@ import {
   type ContactKind,
   type IconName,
 } from '../../widgets/links';
-
-export type PatientRecord = Record<string, unknown>;
 
 export interface DetailRow {
   readonly icon: IconName;
@@ -24,11 +22,6 @@ export interface ContactRow extends DetailRow {
 
 type Lookup = (key: StringKey) => string;
 
-/** A server field in its text form: absent or null is the empty text, numbers as sent. */
-const textOf = (value: unknown): string => textOr(value, '');
-
-const field = (record: PatientRecord, name: string) => textOf(record[name]).trim();
-
 function sexText(value: string, t: Lookup): string {
   const lower = value.toLowerCase();
   if (lower === 'male') return t('male');
@@ -39,43 +32,31 @@ function sexText(value: string, t: Lookup): string {
 const withUnit = (value: string, unit: string) => (value ? `${value} ${unit}` : '');
 
 /** The kept rows of the details card, in their fixed order; empty values are dropped. */
-export function detailRows(record: PatientRecord, t: Lookup): DetailRow[] {
-  const emergency = [field(record, 'emergency_name'), field(record, 'emergency_phone')]
-    .filter(Boolean)
-    .join(' · ');
+export function detailRows(patient: Patient, t: Lookup): DetailRow[] {
+  const emergency = [patient.emergencyName, patient.emergencyPhone].filter(Boolean).join(' · ');
   const rows: DetailRow[] = [
-    { icon: 'phone-outline', label: 'phone', value: field(record, 'phone'), ltr: true },
-    { icon: 'email-outline', label: 'email_l', value: field(record, 'email'), ltr: true },
-    { icon: 'water-outline', label: 'blood', value: field(record, 'blood_group'), ltr: false },
-    { icon: 'cake-variant-outline', label: 'birth', value: field(record, 'birthdate'), ltr: false },
-    {
-      icon: 'gender-male-female',
-      label: 'sex',
-      value: sexText(field(record, 'sex'), t),
-      ltr: false,
-    },
+    { icon: 'phone-outline', label: 'phone', value: patient.phone, ltr: true },
+    { icon: 'email-outline', label: 'email_l', value: patient.email, ltr: true },
+    { icon: 'water-outline', label: 'blood', value: patient.bloodGroup, ltr: false },
+    { icon: 'cake-variant-outline', label: 'birth', value: patient.birthdate, ltr: false },
+    { icon: 'gender-male-female', label: 'sex', value: sexText(patient.sex, t), ltr: false },
     {
       icon: 'human-male-height',
       label: 'height',
-      value: withUnit(field(record, 'height'), t('cm')),
+      value: withUnit(patient.height, t('cm')),
       ltr: false,
     },
     {
       icon: 'scale-bathroom',
       label: 'weight',
-      value: withUnit(field(record, 'weight'), t('kg')),
+      value: withUnit(patient.weight, t('kg')),
       ltr: false,
     },
-    { icon: 'alert-outline', label: 'p_allergies', value: field(record, 'allergies'), ltr: false },
-    { icon: 'map-marker-outline', label: 'address', value: field(record, 'address'), ltr: false },
+    { icon: 'alert-outline', label: 'p_allergies', value: patient.allergies, ltr: false },
+    { icon: 'map-marker-outline', label: 'address', value: patient.address, ltr: false },
     { icon: 'card-account-phone-outline', label: 'emergency', value: emergency, ltr: true },
   ];
   return rows.filter((row) => row.value !== '');
-}
-
-/** The header's name line and file number; these two are shown untrimmed. */
-export function headerOf(record: PatientRecord | undefined): { name: string; fileNo: string } {
-  return { name: textOf(record?.name), fileNo: textOf(record?.file_no) };
 }
 
 interface ContactLook {

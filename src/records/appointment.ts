@@ -1,0 +1,28 @@
+import type { JsonObject } from '../api/json';
+import { idOf, text } from './fields';
+import { recordKind } from './kind';
+
+/** One appointment as the visits tab and the home card show it. */
+export interface Appointment {
+  /** Null when the server sent no integer: an action on it fails with the error message. */
+  readonly id: number | null;
+  /** As sent; only a leading YYYY-MM-DD counts as a date. */
+  readonly date: string;
+  readonly timeSlot: string;
+  readonly doctorName: string;
+  /** Null when absent, so it matches no known status. */
+  readonly status: string | null;
+}
+
+const kind = recordKind<Appointment>();
+export const isAppointment = kind.is;
+
+export function readAppointment(record: JsonObject): Appointment {
+  return kind.make({
+    id: idOf(record, 'id'),
+    date: text(record, 'date'),
+    timeSlot: text(record, 'time_slot'),
+    doctorName: text(record, 'doctorname'),
+    status: record.status == null ? null : text(record, 'status'),
+  });
+}

@@ -1,0 +1,128 @@
+import * as fc from 'fast-check';
+
+import type { JsonObject } from '../api';
+import { readAppointment, readHomeSummary, readPatient } from '.';
+
+const RUNS = 2000;
+
+/** Objects whose known fields hold any JSON value (or are absent), among unknown ones. */
+const answers = (fields: readonly string[]): fc.Arbitrary<JsonObject> =>
+  fc
+    .tuple(
+      fc.record(Object.fromEntries(fields.map((f) => [f, fc.jsonValue()])), {
+        requiredKeys: [],
+      }),
+      fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }),
+    )
+    .map(([known, other]) => ({ ...other, ...known }));
+
+const isText = (value: unknown) => typeof value === 'string';
+
+/** Runs a reader on generated answers: a record of the right types, or a TypeError (the error view). */
+function checkReader(
+  fields: readonly string[],
+  read: (answer: JsonObject) => object,
+  wellTyped: (record: never) => boolean,
+) {
+  let made = 0;
+  let refused = 0;
+  fc.assert(
+    fc.property(answers(fields), (answer) => {
+      let record: object;
+      try {
+        record = read(answer);
+      } catch (error) {
+        expect(error).toBeInstanceOf(TypeError);
+        refused += 1;
+        return;
+      }
+      made += 1;
+      expect(Object.isFrozen(record)).toBe(true);
+      expect(wellTyped(record as never)).toBe(true);
+    }),
+    { numRuns: RUNS },
+  );
+  return { made, refused };
+}
+
+describe('answer readers on generated answers', () => {
+  it('the patient record: every field a text, never a refusal', () => {
+    const fields = ['name', 'file_no', 'phone', 'email', 'sex', 'height', 'weight', 'birthdate'];
+    const { refused } = checkReader(fields, readPatient, (p: Record<string, unknown>) =>
+      Object.values(p).every(isText),
+    );
+    expect(refused).toBe(0);
+  });
+
+  it('the appointment: texts, an integer id or none, a status text or none', () => {
+    const fields = ['id', 'date', 'time_slot', 'doctorname', 'status'];
+    checkReader(
+      fields,
+      readAppointment,
+      (a: ReturnType<typeof readAppointment>) =>
+        (a.id === null || Number.isSafeInteger(a.id)) &&
+        [a.date, a.timeSlot, a.doctorName].every(isText) &&
+        (a.status === null || isText(a.status)),
+    );
+  });
+
+  it('the home summary: a full record, or a refusal only for a malformed appointment or balance', () => {
+    const fields = [
+      'name',
+      'next_appointment',
+      'balance_due',
+      'currency',
+      'prescriptions',
+      'lab_tests',
+    ];
+    const { made, refused } = checkReader(
+      fields,
+      (answer) => {
+        try {
+          return readHomeSummary(answer);
+        } catch (error) {
+          const next = answer.next_appointment;
+          const balance = answer.balance_due;
+          const nextOk = next == null || (typeof next === 'object' && !Array.isArray(next));
+          const balanceOk = balance == null || typeof balance === 'number';
+          // Refused only when the answer really is outside the contract.
+          expect(nextOk && balanceOk).toBe(false);
+          throw error;
+        }
+      },
+      (h: ReturnType<typeof readHomeSummary>) =>
+        [h.name, h.prescriptions, h.labTests].every(isText) &&
+        Number.isFinite(h.balanceDue) &&
+        (h.currency === null || isText(h.currency)) &&
+        (h.next === null || isText(h.next.date)),
+    );
+    expect(made).toBeGreaterThan(0);
+    expect(refused).toBeGreaterThan(0);
+  });
+});
+
+describe('readHomeSummary', () => {
+  it.each([
+    [
+      {},
+      { name: '', next: null, balanceDue: 0, currency: null, prescriptions: '0', labTests: '0' },
+    ],
+    [
+      { name: 'Sara', balance_due: 1500.5, currency: 'SAR', prescriptions: 3, lab_tests: '7' },
+      { name: 'Sara', balanceDue: 1500.5, currency: 'SAR', prescriptions: '3', labTests: '7' },
+    ],
+  ])('reads %j', (answer, summary) => {
+    expect(readHomeSummary(answer)).toMatchObject(summary);
+  });
+
+  it('reads the next appointment as an appointment', () => {
+    const next = { id: 4, date: '2026-12-24T09:00', doctorname: 'Dr. Ali', time_slot: '09:00' };
+    expect(readHomeSummary({ next_appointment: next }).next).toEqual({
+      id: 4,
+      date: '2026-12-24T09:00',
+      doctorName: 'Dr. Ali',
+      timeSlot: '09:00',
+      status: null,
+    });
+  });
+});

@@ -1,0 +1,26 @@
+import type { Api } from '../api';
+import { readHomeSummary, isHomeSummary, type HomeSummary } from './home';
+import type { Guard } from './kind';
+import { isPatient, readPatient, type Patient } from './patient';
+
+/**
+ * One cached resource: where it lives in the memo cache, how a fresh copy is fetched and read,
+ * and how a cached value is known to be one. Screens name a resource; they never repeat these.
+ */
+export interface Resource<T> {
+  readonly key: string;
+  fetch(api: Api): Promise<T>;
+  readonly is: Guard<T>;
+}
+
+export const me: Resource<Patient> = {
+  key: 'me',
+  fetch: async (api) => readPatient(await api.me()),
+  is: isPatient,
+};
+
+export const home: Resource<HomeSummary> = {
+  key: 'home',
+  fetch: async (api) => readHomeSummary(await api.home()),
+  is: isHomeSummary,
+};
