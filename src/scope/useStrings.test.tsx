@@ -23,6 +23,9 @@ describe('useStrings', () => {
     rerender({});
     expect(result.current).toMatchObject({ ar: false, loc: 'en' });
     expect(result.current.t('n_me')).toBe('Me');
-    expect(result.current.t('r_unknown')).toBe('r_unknown');
+    expect(result.current.built('r_', 'unknown')).toBe('r_unknown');
+    expect(result.current.built('r_', 'confirmed')).toBe(
+      'Your attendance is confirmed. See you soon!',
+    );
   });
 });

@@ -2,12 +2,14 @@ import { useMemo } from 'react';
 
 import { useScope } from './scope';
 import type { Locale } from '../strings/locale';
-import { S } from '../strings/S';
+import { S, type KeyFamily } from '../strings/S';
 import type { StringKey } from '../strings/table';
 
 export interface Strings {
   /** The key's text in the current language. */
-  t(key: StringKey | string): string;
+  t(key: StringKey): string;
+  /** The text of a key built at run time, e.g. `built('r_', result)`; the key itself when unknown. */
+  built(family: KeyFamily, value: string): string;
   /** True when the current language is Arabic (right to left). */
   readonly ar: boolean;
   readonly loc: Locale;
@@ -21,6 +23,7 @@ export function useStrings(): Strings {
   return useMemo(
     () => ({
       t: (key) => S.of(locale, key),
+      built: (family, value) => S.built(locale, family, value),
       ar: locale === 'ar',
       loc: locale,
       err: (error) => S.error(locale, error),

@@ -15,18 +15,23 @@ describe('string table', () => {
     ['en', 'askhint', 'Ask a question or type "book"...'],
     ['ar', 'booked_sub', 'سيؤكد الاستقبال موعدك قريبًا، وستجده في «مواعيدي».'],
     ['ar', 'powered', 'مدعوم بنظام Halvion'],
-    // runtime-built keys: a known one resolves, an unknown one shows itself
-    [
-      'ar',
-      'r_' + 'too_late',
-      'لا يمكن إلغاء الموعد قبل أقل من ساعتين من موعده. تواصل مع المستشفى.',
-    ],
-    ['en', 'r_' + 'rescheduled', 'r_rescheduled'],
-    ['ar', 'none_' + 'vitals' + '_sub', 'none_vitals_sub'],
-    ['en', 'constructor', 'constructor'],
-    ['en', 'toString', 'toString'],
   ] as const)('of(%s, %s) is %j', (locale, key, text) => {
     expect(S.of(locale, key)).toBe(text);
+  });
+
+  // Keys built at run time: a known one resolves, an unknown one shows itself.
+  it.each([
+    ['ar', 'r_', 'too_late', 'لا يمكن إلغاء الموعد قبل أقل من ساعتين من موعده. تواصل مع المستشفى.'],
+    ['en', 'r_', 'rescheduled', 'r_rescheduled'],
+    ['ar', 'none_', 'vitals_sub', 'none_vitals_sub'],
+    ['en', 'q_', 'constructor', 'q_constructor'],
+    ['en', 'm_', '', 'm_'],
+  ] as const)('built(%s, %s, %j) is %j', (locale, family, value, text) => {
+    expect(S.built(locale, family, value)).toBe(text);
+  });
+
+  it('never reaches the object prototype', () => {
+    expect(S.of('en', 'constructor' as 'n_home')).toBe('constructor');
   });
 
   it('falls back to English for a language the table lacks', () => {
@@ -81,7 +86,7 @@ describe('error messages', () => {
     [ApiKind.login, 'e_login'],
     [ApiKind.otp, 'e_otp'],
     [ApiKind.otpWrong, 'e_otp_wrong'],
-  ])('kind %s shows %s in each language', (kind, key) => {
+  ] as const)('kind %s shows %s in each language', (kind, key) => {
     const error = new ApiException(kind, 'ignored');
     expect(S.error('en', error)).toBe(S.of('en', key));
     expect(S.error('ar', error)).toBe(S.of('ar', key));

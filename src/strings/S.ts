@@ -23,6 +23,16 @@ function own(table: Readonly<Record<string, string>> | undefined, key: string): 
   return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+function lookUp(locale: Locale, key: string): string {
+  return own(tables[locale], key) ?? own(en, key) ?? key;
+}
+
+/**
+ * The prefixes of keys built at run time: respond results, empty health segments, and the
+ * assistant's quick questions and their messages.
+ */
+export type KeyFamily = 'r_' | 'none_' | 'q_' | 'm_';
+
 function nth(list: readonly string[], position: number, what: string): string {
   if (!Number.isInteger(position) || position < 1 || position > list.length) {
     throw new RangeError(`${what} ${position} is outside 1..${list.length}`);
@@ -32,9 +42,17 @@ function nth(list: readonly string[], position: number, what: string): string {
 
 /** The string table and its lookups; holds no state. */
 export const S = {
-  /** The key's text in the locale's language, else in English, else the key itself. */
-  of(locale: Locale, key: StringKey | string): string {
-    return own(tables[locale], key) ?? own(en, key) ?? key;
+  /** The key's text in the locale's language, else in English. */
+  of(locale: Locale, key: StringKey): string {
+    return lookUp(locale, key);
+  },
+
+  /**
+   * A key built at run time from a family's prefix and a value (a result code, a segment name):
+   * the table's text, else the English one, else the key itself.
+   */
+  built(locale: Locale, family: KeyFamily, value: string): string {
+    return lookUp(locale, family + value);
   },
 
   /** An appointment status for display; an unknown status comes back unchanged. */

@@ -1,3 +1,3 @@
 export type { Locale } from './locale';
-export { S } from './S';
+export { S, type KeyFamily } from './S';
 export type { StringKey } from './table';
