@@ -1,9 +1,17 @@
 #!/usr/bin/env bash
 # Builds the web app and starts the demo server, which serves it and the API on one origin.
-# Extra arguments go to the server, e.g. `npm start -- --reset` or `npm start -- --host 0.0.0.0`.
-# The bundle calls the base address of assets/brand/brand.json (http://localhost:8080/),
-# which is the server's default address; open the app there.
+# Extra arguments go to the server, e.g. `npm start -- --port 9000`, `npm start -- --reset`
+# or `npm start -- --host 0.0.0.0`. The build calls the port it is served on.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+port="${PORT:-8080}"
+args=("$@")
+for ((i = 0; i < ${#args[@]}; i++)); do
+  case "${args[i]}" in
+    --port) port="${args[i + 1]:-$port}" ;;
+    --port=*) port="${args[i]#--port=}" ;;
+  esac
+done
+EXPO_PUBLIC_BASE_URL="http://localhost:${port}/" EXPO_OFFLINE=1 \
+  npx expo export --platform web --output-dir dist
 exec npx tsx server/main.ts "$@"

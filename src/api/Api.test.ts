@@ -115,6 +115,17 @@ describe('requests', () => {
     });
   });
 
+  it('asks for the app language once it is known', async () => {
+    const api = client('abc');
+    server.reply({});
+    await api.get('mapi/home');
+    expect(server.last.headers['accept-language']).not.toBe('ar');
+    api.setLanguage('ar');
+    server.reply({});
+    await api.post('mapi/assistant', { text: 'hi' });
+    expect(server.last.headers['accept-language']).toBe('ar');
+  });
+
   it('without a token the call still goes out, with a bare Bearer', async () => {
     server.reply({});
     await client(null).get('mapi/home');

@@ -49,6 +49,7 @@ export class Api {
   token: string | null;
   /** Run when an answer 401 ends the session. */
   onExpired: (() => void) | null = null;
+  private _language: string | null = null;
   private readonly _limitMs: number;
 
   constructor(
@@ -62,6 +63,11 @@ export class Api {
   /** The client with the stored token, if any. */
   static async restore(brand: ApiBrand, options: Omit<ApiOptions, 'token'> = {}): Promise<Api> {
     return new Api(brand, { ...options, token: await Store.read('token') });
+  }
+
+  /** The app's language, asked for on every later call so the hospital's own texts follow it. */
+  setLanguage(language: string): void {
+    this._language = language;
   }
 
   get signedIn(): boolean {
@@ -92,8 +98,11 @@ export class Api {
     if (code !== '') fields.push(['otp', code]);
     const url = this._u('api/authenticateNew');
     const init = { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: formBody(fields) };
-    const answer = await this._guard(async () => parseObject((await exchange(url, init)).body));
+    const { status, body } = await this._guard(() => exchange(url, init));
+    const answer = parseObject(body);
     const token = answer.idToken;
+    // Too many attempts: a right password is refused too, so "wrong password" would mislead.
+    if (token == null && status === 429) throw new ApiException(ApiKind.server);
     if (token == null) throw new ApiException(signInRefusal(answer.message));
     if (typeof token !== 'string') throw new TypeError('"idToken" is not a text');
     this.token = token;
@@ -167,7 +176,12 @@ export class Api {
   }
 
   _headers(token: string | null): Record<string, string> {
-    return { Authorization: `Bearer ${token ?? ''}`, Accept: 'application/json' };
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${token ?? ''}`,
+      Accept: 'application/json',
+    };
+    if (this._language) headers['Accept-Language'] = this._language;
+    return headers;
   }
 
   /**

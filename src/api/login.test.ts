@@ -53,6 +53,7 @@ describe('sign-in outcomes', () => {
   it.each<[string, Reply, string]>([
     ['token', { body: { idToken: 'T1' } }, 'T1'],
     ['token beside otp_required', { body: { idToken: 'T2', message: 'otp_required' } }, 'T2'],
+    ['token with a 429 status', { status: 429, body: { idToken: 'T3' } }, 'T3'],
     ['empty token, stored as it is', { body: { idToken: '' } }, ''],
   ])('%s: signed in', async (_case, reply, token) => {
     server.reply(reply);
@@ -71,6 +72,12 @@ describe('sign-in outcomes', () => {
     ['no token, no message', { body: {} }, refused('login')],
     ['server words never shown', { body: { message: 'Wrong password' } }, refused('login')],
     ['401 is only read', { status: 401, body: { message: 'otp_invalid' } }, refused('otpWrong')],
+    ['429, too many attempts', { status: 429, body: { message: 'Too many' } }, refused('server')],
+    [
+      '429 asking for the code',
+      { status: 429, body: { message: 'otp_required' } },
+      refused('server'),
+    ],
     ['not JSON', { body: 'Service Unavailable' }, refused('server')],
     ['JSON list', { body: [{ idToken: 't' }] }, refused('server')],
     ['token not a text', { body: { idToken: 42 } }, { thrown: 'TypeError' }],

@@ -122,6 +122,17 @@ describe('Brand.load', () => {
     });
   });
 
+  it('calls the server address a local build was made for, when it was given one', async () => {
+    expect((await Brand.load(undefined, memoryStore())).baseUrl).toBe('http://localhost:8080/');
+    process.env.EXPO_PUBLIC_BASE_URL = 'http://localhost:9000/';
+    try {
+      const brand = await Brand.load(undefined, memoryStore());
+      expect([brand.baseUrl, brand.hospitalId]).toEqual(['http://localhost:9000/', 1]);
+    } finally {
+      delete process.env.EXPO_PUBLIC_BASE_URL;
+    }
+  });
+
   it('accepts the asset as JSON text', async () => {
     const brand = await Brand.load(JSON.stringify(asset()), memoryStore());
     expect(brand.name).toBe('Oasis');

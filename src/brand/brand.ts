@@ -2,6 +2,15 @@ import packagedAsset from '../../assets/brand/brand.json';
 import { isObject, parseObject, textOr, type JsonObject } from '../api/json';
 import { Store, type SettingsStore } from '../platform/store';
 
+/**
+ * The packaged brand. A local demo build may be made for another server address
+ * (`npm start -- --port 9000` sets it at build time); every other build calls brand.json's.
+ */
+function buildAsset(): unknown {
+  const baseUrl = process.env.EXPO_PUBLIC_BASE_URL;
+  return baseUrl ? { ...packagedAsset, base_url: baseUrl } : packagedAsset;
+}
+
 /** The part of the settings store the brand uses: its last accepted server answer. */
 export type BrandStore = Pick<SettingsStore, 'read' | 'write'>;
 
@@ -107,7 +116,7 @@ export class Brand {
    * server answer applied when it is for this hospital. Asset faults are thrown:
    * the app cannot start without a brand.
    */
-  static async load(asset: unknown = packagedAsset, store: BrandStore = Store): Promise<Brand> {
+  static async load(asset: unknown = buildAsset(), store: BrandStore = Store): Promise<Brand> {
     const brand = Brand.fromJson(typeof asset === 'string' ? JSON.parse(asset) : asset);
     try {
       const stored = await store.read('brand');

@@ -89,7 +89,10 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   const direction = _locale === 'ar' ? 'rtl' : 'ltr';
   // Before the browser paints, so the page and the root view never disagree on the direction.
-  useLayoutEffect(() => applyDocumentLocale(_locale, direction), [_locale, direction]);
+  useLayoutEffect(() => {
+    applyDocumentLocale(_locale, direction);
+    api.setLanguage(_locale);
+  }, [api, _locale, direction]);
 
   // Callbacks are stable, so only a new locale, brand or mode reaches the dependants.
   const scope = useMemo<Scope>(
