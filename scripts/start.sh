@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Builds the web app and starts the demo server, which serves it and the API on one origin.
 # Extra arguments go to the server, e.g. `npm start -- --port 9000`, `npm start -- --reset`
-# or `npm start -- --host 0.0.0.0`. The build calls the port it is served on.
+# or `npm start -- --host 0.0.0.0`. The build calls the port it is served on; it is made afresh,
+# since the bundler's cache keeps the address inlined by an earlier build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${PORT:-8080}"
@@ -13,5 +14,5 @@ for ((i = 0; i < ${#args[@]}; i++)); do
   esac
 done
 EXPO_PUBLIC_BASE_URL="http://localhost:${port}/" EXPO_OFFLINE=1 \
-  npx expo export --platform web --output-dir dist
+  npx expo export --platform web --output-dir dist --clear
 exec npx tsx server/main.ts "$@"

@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 npx tsc --noEmit
 npx eslint . --max-warnings 0
 npx jest --ci
-# The journeys drive the exported web app, so export it first.
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+# The journeys drive the exported web app, so export it first; afresh, since the bundler's cache
+# keeps values inlined for an earlier build (such as the address of `npm start -- --port`).
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear
 npx jest -c jest.e2e.config.js --ci
