@@ -11,6 +11,14 @@ const upward = [
   },
 ];
 
+// Text is set only through the kit's text component, in a step of the type ramp.
+const ownText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Text is drawn with AppText from the kit, in a step of the type ramp.',
+};
+const TEXT_KIT = 'src/widgets/AppText.tsx';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +30,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/main/**', 'src/screens/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ownText], patterns: upward }] },
+  },
+  {
+    files: [TEXT_KIT],
     rules: { 'no-restricted-imports': ['error', { patterns: upward }] },
   },
   {
@@ -31,6 +43,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [ownText],
           patterns: [
             upward[0],
             {
@@ -40,6 +53,21 @@ module.exports = defineConfig([
               message: 'Another screen is reached only through its index.ts.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Faces, sizes and line heights live in the theme's type ramp, applied by the kit.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', TEXT_KIT, 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(fontFamily|fontSize|fontWeight|lineHeight)$/]',
+          message:
+            'Set text with AppText (or textStyle for a text field): a step of the type ramp.',
         },
       ],
     },

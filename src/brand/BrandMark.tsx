@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { FONT, usePal } from '../theme';
+import { usePal } from '../theme';
 import { useScope } from '../scope';
-import { firstGrapheme, ON_HEADER } from '../widgets';
+import { firstGrapheme, ON_HEADER, TileText } from '../widgets';
 
 const LOGO = require('../../assets/brand/icon.png');
 
@@ -25,9 +25,9 @@ export function BrandMark({ size }: { size: number }) {
     >
       {broken ? (
         <View style={[styles.face, face, { backgroundColor: pal.dark }]}>
-          <Text style={[styles.letter, { fontSize: size * 0.4 }]} allowFontScaling={false}>
+          <TileText tile={size} ratio={0.4} weight="extraBold" color={ON_HEADER}>
             {firstGrapheme(brand.name, 'H')}
-          </Text>
+          </TileText>
         </View>
       ) : (
         <Image
@@ -52,5 +52,4 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   face: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  letter: { color: ON_HEADER, fontFamily: FONT.extraBold, includeFontPadding: false },
 });

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { FONT } from '../theme';
 import { useScope } from '../scope';
 import type { Locale } from '../strings/locale';
-import { ON_HEADER, onHeader, SPACE, TOUCH } from '../widgets';
+import { AppText, ON_HEADER, onHeader, SPACE, TOUCH } from '../widgets';
 
 /** Each language is offered under its own name, whatever the current one. */
 const OTHER: Record<Locale, { locale: Locale; name: string }> = {
@@ -24,7 +23,9 @@ export function LangChip() {
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
     >
       <MaterialCommunityIcons name="web" size={18} color={ON_HEADER} />
-      <Text style={styles.label}>{other.name}</Text>
+      <AppText size="bodySmall" weight="bold" color={ON_HEADER}>
+        {other.name}
+      </AppText>
     </Pressable>
   );
 }
@@ -40,5 +41,4 @@ const styles = StyleSheet.create({
     backgroundColor: onHeader(0.18),
   },
   pressed: { backgroundColor: onHeader(0.3) },
-  label: { color: ON_HEADER, fontFamily: FONT.bold, fontSize: 14 },
 });

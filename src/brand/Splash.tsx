@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FONT, directed, usePal } from '../theme';
+import { directed, usePal } from '../theme';
 import { useScope, useStrings } from '../scope';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
-import { ON_HEADER, onHeader, SPACE } from '../widgets';
+import { AppText, ON_HEADER, onHeader, SPACE } from '../widgets';
 import { BrandMark } from './BrandMark';
 
 const GROW_MS = 900;
@@ -45,15 +45,25 @@ export function Splash() {
         <View style={styles.middle}>
           <Animated.View style={[styles.group, group]} testID="splash-group">
             <BrandMark size={116} />
-            <Text style={styles.name} accessibilityRole="header">
+            <AppText
+              size="display"
+              weight="extraBold"
+              color={ON_HEADER}
+              style={styles.name}
+              accessibilityRole="header"
+            >
               {brand.name}
-            </Text>
-            <Text style={styles.portal}>{t('portal')}</Text>
+            </AppText>
+            <AppText size="bodyLarge" color={onHeader(0.78)} style={styles.portal}>
+              {t('portal')}
+            </AppText>
           </Animated.View>
         </View>
         <View style={styles.bottom}>
           <ActivityIndicator size="small" color={pal.accent} />
-          <Text style={styles.powered}>{t('powered')}</Text>
+          <AppText size="caption" color={onHeader(0.55)}>
+            {t('powered')}
+          </AppText>
         </View>
       </SafeAreaView>
     </LinearGradient>
@@ -67,19 +77,7 @@ const styles = StyleSheet.create({
   // A little above the middle: the bottom block weighs less than the space above.
   middle: { flex: 1, justifyContent: 'center', paddingBottom: SPACE.lg * 4 },
   group: { alignItems: 'center', paddingHorizontal: SPACE.xl },
-  name: {
-    marginTop: SPACE.xl,
-    color: ON_HEADER,
-    fontFamily: FONT.extraBold,
-    fontSize: 28,
-    textAlign: 'center',
-  },
-  portal: {
-    marginTop: SPACE.xs,
-    color: onHeader(0.78),
-    fontFamily: FONT.regular,
-    fontSize: 16,
-  },
+  name: { marginTop: SPACE.xl, textAlign: 'center' },
+  portal: { marginTop: SPACE.xs },
   bottom: { alignItems: 'center', paddingBottom: SPACE.xl, gap: SPACE.sm },
-  powered: { color: onHeader(0.55), fontFamily: FONT.regular, fontSize: 12 },
 });

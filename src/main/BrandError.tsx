@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Brand } from '../brand';
-import { Pal } from '../theme';
+import { Pal, textStyle } from '../theme';
 
 // Nothing of the hospital could be read, so neither its colours nor the chosen language are known:
 // the default palette, and both languages at once.
@@ -46,7 +46,7 @@ const GAP = 24;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAL.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: GAP, gap: GAP },
-  block: { textAlign: 'center', color: PAL.text, fontSize: 16, lineHeight: 26 },
-  title: { color: PAL.danger, fontSize: 20, fontWeight: '700' },
+  block: { textAlign: 'center', color: PAL.text, ...textStyle('bodyLarge', 'regular', true) },
+  title: { color: PAL.danger, ...textStyle('title', 'bold') },
   body: { color: PAL.text },
 });

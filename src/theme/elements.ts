@@ -1,5 +1,6 @@
 // Component settings that the toolkit's theme cannot carry; the kit applies them itself.
 import type { Brightness } from './mode';
+import type { TypeSize, TypeWeight } from './type';
 
 export const radii = {
   card: 20,
@@ -10,13 +11,13 @@ export const radii = {
   button: 16,
 } as const;
 
-export const navBar = { height: 68, labelSize: 11.5, iconSize: 24 } as const;
+export const navBar = { height: 68, labelSize: 'tiny' satisfies TypeSize, iconSize: 24 } as const;
 
 export const buttons = {
   filledHeight: 52,
-  filledTextSize: 16,
+  filledTextSize: 'bodyLarge' satisfies TypeSize,
   outlinedHeight: 48,
-  outlinedTextSize: 15,
+  outlinedTextSize: 'body' satisfies TypeSize,
   /** Opacity of the `primary` border of outlined buttons. */
   outlinedBorderOpacity: 0.5,
 } as const;
@@ -28,6 +29,9 @@ export const fields = {
   hintOpacity: 0.8,
 } as const;
 
-export const dialogTitle = { size: 18, weight: '700' } as const;
+export const dialogTitle = {
+  size: 'titleSmall' satisfies TypeSize,
+  weight: 'bold' satisfies TypeWeight,
+} as const;
 
-export const toastText = { size: 14 } as const;
+export const toastText = { size: 'bodySmall' satisfies TypeSize } as const;

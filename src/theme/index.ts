@@ -6,3 +6,4 @@ export { directed, Pal, type Gradient } from './palette';
 export { buildTheme, type AppTheme } from './theme';
 export { usePal } from './usePal';
 export { FONT } from './fonts';
+export { textStyle, TYPE_SIZE, type TypeSize, type TypeWeight } from './type';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { FONT, shade, usePal } from '../theme';
+import { shade, usePal } from '../theme';
+import { TileText } from './AppText';
 import { _initials } from './initials';
 
 export interface AvatarProps {
@@ -29,12 +30,9 @@ export function Avatar({ name, photo, size = 56, color }: AvatarProps) {
           onError={() => setFailedPhoto(photo)}
         />
       ) : (
-        <Text
-          allowFontScaling={false}
-          style={[styles.initials, { color: ink, fontSize: size * 0.38 }]}
-        >
+        <TileText tile={size} ratio={0.38} weight="bold" color={ink}>
           {_initials(name)}
-        </Text>
+        </TileText>
       )}
     </View>
   );
@@ -42,5 +40,4 @@ export function Avatar({ name, photo, size = 56, color }: AvatarProps) {
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { fontFamily: FONT.bold, includeFontPadding: false },
 });

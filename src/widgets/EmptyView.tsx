@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FONT, usePal } from '../theme';
+import { usePal } from '../theme';
 import { useStrings } from '../scope';
+import { AppText } from './AppText';
 import type { IconName } from './links';
 import { OutlineButton } from './OutlineButton';
 import { SPACE } from './metrics';
@@ -23,9 +24,13 @@ export function EmptyView({ icon, title, subtitle, action }: EmptyViewProps) {
       <View style={[styles.circle, { backgroundColor: pal.tint }]}>
         <MaterialCommunityIcons name={icon} size={40} color={pal.primary} />
       </View>
-      <Text style={[styles.title, { color: pal.text }]}>{title}</Text>
+      <AppText size="bodyLarge" weight="bold" style={styles.centred}>
+        {title}
+      </AppText>
       {subtitle !== undefined && (
-        <Text style={[styles.subtitle, { color: pal.muted }]}>{subtitle}</Text>
+        <AppText size="bodySmall" color={pal.muted} style={styles.centred}>
+          {subtitle}
+        </AppText>
       )}
       {action}
     </View>
@@ -59,7 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: SPACE.sm,
   },
-  title: { fontSize: 16, fontFamily: FONT.bold, textAlign: 'center' },
-  subtitle: { fontSize: 14, fontFamily: FONT.regular, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   retry: { marginTop: SPACE.md },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { FONT, buttons, directed, onColor, radii, usePal } from '../theme';
+import { buttons, directed, onColor, radii, usePal } from '../theme';
 import { useStrings } from '../scope';
+import { AppText } from './AppText';
 import { ButtonIcon, buttonPress } from './ButtonIcon';
 import type { IconName } from './links';
 import { SPACE } from './metrics';
@@ -53,7 +54,9 @@ export function GradientButton({
         ) : (
           <View style={styles.content}>
             {icon && <ButtonIcon name={icon} color={ink} directional={directional} />}
-            <Text style={[styles.label, { color: ink }]}>{label}</Text>
+            <AppText size={buttons.filledTextSize} weight="bold" color={ink} style={styles.label}>
+              {label}
+            </AppText>
           </View>
         )}
       </LinearGradient>
@@ -77,5 +80,5 @@ const styles = StyleSheet.create({
     paddingVertical: SPACE.sm,
   },
   content: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
-  label: { fontSize: buttons.filledTextSize, fontFamily: FONT.bold, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

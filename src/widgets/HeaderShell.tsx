@@ -1,12 +1,13 @@
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FONT, directed, usePal } from '../theme';
+import { directed, usePal } from '../theme';
 import { useStrings } from '../scope';
+import { AppText } from './AppText';
 import type { IconName } from './links';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
 
@@ -95,13 +96,19 @@ export function PageHeader({
           />
         )}
         <View style={styles.titles}>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          <AppText
+            size="title"
+            weight="bold"
+            color={ON_HEADER}
+            accessibilityRole="header"
+            numberOfLines={1}
+          >
             {title}
-          </Text>
+          </AppText>
           {subtitle !== undefined && (
-            <Text numberOfLines={1} style={styles.subtitle}>
+            <AppText size="label" color={onHeader(0.8)} numberOfLines={1}>
               {subtitle}
-            </Text>
+            </AppText>
           )}
         </View>
         {actions.map((action, i) => (
@@ -135,7 +142,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   titles: { flex: 1 },
-  title: { color: ON_HEADER, fontSize: 20, fontFamily: FONT.bold },
-  subtitle: { color: onHeader(0.8), fontSize: 13, fontFamily: FONT.regular },
   bottom: { marginTop: SPACE.lg },
 });

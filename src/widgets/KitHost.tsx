@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FONT, dialogTitle, radii, toastText, usePal } from '../theme';
+import { dialogTitle, radii, textStyle, toastText, usePal } from '../theme';
 import { useStrings } from '../scope';
 import { attachHost, type Question, type ToastNote } from './feedback';
 import { ON_HEADER, SPACE } from './metrics';
@@ -100,14 +100,14 @@ export function KitHost() {
 const styles = StyleSheet.create({
   toast: { borderRadius: radii.toast },
   toastRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  toastText: { flex: 1, color: ON_HEADER, fontSize: toastText.size, fontFamily: FONT.regular },
+  toastText: { flex: 1, color: ON_HEADER, ...textStyle(toastText.size) },
   dialog: {
     marginHorizontal: SPACE.xl + SPACE.xs,
     borderRadius: radii.dialog,
     padding: SPACE.xl,
     gap: SPACE.lg,
   },
-  question: { fontSize: dialogTitle.size, fontFamily: FONT.bold },
+  question: textStyle(dialogTitle.size, dialogTitle.weight),
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

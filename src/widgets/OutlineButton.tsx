@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { FONT, buttons, radii, shade, usePal } from '../theme';
+import { buttons, radii, shade, usePal } from '../theme';
+import { AppText } from './AppText';
 import { ButtonIcon, buttonPress } from './ButtonIcon';
 import type { IconName } from './links';
 import { SPACE } from './metrics';
@@ -55,7 +56,9 @@ export function OutlineButton({
         ) : (
           <ButtonIcon name={icon} color={ink} directional={directional} />
         )}
-        <Text style={[styles.label, { color: ink }]}>{label}</Text>
+        <AppText size={buttons.outlinedTextSize} weight="bold" color={ink} style={styles.label}>
+          {label}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: SPACE.sm,
   },
-  label: { fontSize: buttons.outlinedTextSize, fontFamily: FONT.bold, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FONT, shade, usePal } from '../theme';
+import { shade, usePal } from '../theme';
 import { S } from '../strings';
 import { useStrings } from '../scope';
+import { AppText } from './AppText';
 import { statusLook, type IconName } from './links';
 import { SPACE } from './metrics';
 
@@ -12,7 +13,9 @@ export function Pill({ text, color, icon }: { text: string; color: string; icon?
   return (
     <View style={[styles.pill, { backgroundColor: shade(color, 0.14) }]}>
       {icon && <MaterialCommunityIcons name={icon} size={14} color={color} />}
-      <Text style={[styles.text, { color }]}>{text}</Text>
+      <AppText size="caption" weight="bold" color={color} style={styles.text}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -36,5 +39,5 @@ const styles = StyleSheet.create({
     paddingVertical: SPACE.xs,
     borderRadius: 999,
   },
-  text: { flexShrink: 1, fontSize: 12, fontFamily: FONT.bold },
+  text: { flexShrink: 1 },
 });

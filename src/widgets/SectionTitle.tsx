@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONT, usePal } from '../theme';
+import { usePal } from '../theme';
+import { AppText } from './AppText';
 import { SPACE } from './metrics';
 
 /** A bold section heading after a short bar in the accent colour. */
@@ -9,9 +10,9 @@ export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.bar, { backgroundColor: pal.accent }]} />
-      <Text accessibilityRole="header" style={[styles.title, { color: pal.text }]}>
+      <AppText size="bodyLarge" weight="bold" accessibilityRole="header" style={styles.title}>
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -19,5 +20,5 @@ export function SectionTitle({ title }: { title: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, marginVertical: SPACE.sm },
   bar: { width: 4, height: 18, borderRadius: 2 },
-  title: { flex: 1, fontSize: 16, fontFamily: FONT.bold },
+  title: { flex: 1 },
 });

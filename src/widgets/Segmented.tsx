@@ -1,6 +1,7 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { FONT, usePal } from '../theme';
+import { usePal } from '../theme';
+import { AppText } from './AppText';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
 import { useFill } from './useFill';
 
@@ -49,7 +50,14 @@ function Segment({
       style={styles.segment}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.fill, { opacity: fill }]} />
-      <Text style={[styles.label, { color: active ? pal.dark : onHeader(0.85) }]}>{label}</Text>
+      <AppText
+        size="bodySmall"
+        weight="bold"
+        color={active ? pal.dark : onHeader(0.85)}
+        style={styles.label}
+      >
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -71,5 +79,5 @@ const styles = StyleSheet.create({
     paddingVertical: SPACE.xs,
   },
   fill: { backgroundColor: ON_HEADER, borderRadius: RADIUS.sm },
-  label: { fontSize: 14, fontFamily: FONT.bold, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -1,4 +1,11 @@
 export { AppCard, type AppCardProps } from './AppCard';
+export {
+  AppText,
+  TileText,
+  type AppTextProps,
+  type FreeTextStyle,
+  type TileTextProps,
+} from './AppText';
 export { Avatar, type AvatarProps } from './Avatar';
 export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
 export { confirmDialog, toast } from './feedback';

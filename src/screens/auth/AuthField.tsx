@@ -3,9 +3,8 @@ import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { FONT } from '../../theme';
 import { useStrings } from '../../scope';
-import { type AppTheme, fields, radii, shade } from '../../theme';
+import { type AppTheme, fields, radii, shade, textStyle } from '../../theme';
 import { type IconName, SPACE } from '../../widgets';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
@@ -74,8 +73,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingVertical: SPACE.sm,
     paddingEnd: SPACE.sm,
-    fontFamily: FONT.regular,
-    fontSize: 16,
+    ...textStyle('bodyLarge'),
     writingDirection: 'ltr',
   },
 });

@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandMark, LangChip } from '../../brand';
-import { FONT } from '../../theme';
 import { useScope, useStrings } from '../../scope';
-import { HeaderShell, ON_HEADER, onHeader, SPACE } from '../../widgets';
+import { AppText, HeaderShell, ON_HEADER, onHeader, SPACE } from '../../widgets';
 
 /** The sign-in screen's top: the language switch, the hospital's mark and name. */
 export function LoginHeader() {
@@ -16,10 +15,18 @@ export function LoginHeader() {
       </View>
       <View style={styles.identity}>
         <BrandMark size={96} />
-        <Text style={styles.name} accessibilityRole="header">
+        <AppText
+          size="headline"
+          weight="extraBold"
+          color={ON_HEADER}
+          style={styles.name}
+          accessibilityRole="header"
+        >
           {brand.name}
-        </Text>
-        <Text style={styles.portal}>{t('portal')}</Text>
+        </AppText>
+        <AppText color={onHeader(0.78)} style={styles.centred}>
+          {t('portal')}
+        </AppText>
       </View>
     </HeaderShell>
   );
@@ -28,12 +35,6 @@ export function LoginHeader() {
 const styles = StyleSheet.create({
   chipLine: { alignItems: 'flex-end' },
   identity: { alignItems: 'center', paddingBottom: SPACE.xl },
-  name: {
-    marginTop: SPACE.md,
-    color: ON_HEADER,
-    fontFamily: FONT.extraBold,
-    fontSize: 26,
-    textAlign: 'center',
-  },
-  portal: { color: onHeader(0.78), fontFamily: FONT.regular, fontSize: 15, textAlign: 'center' },
+  name: { marginTop: SPACE.md, textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

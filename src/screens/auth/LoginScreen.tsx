@@ -1,19 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiException, ApiKind } from '../../api';
-import { FONT, shade, usePal } from '../../theme';
+import { shade, usePal } from '../../theme';
 import { useScope, useStrings } from '../../scope';
-import { AppCard, GradientButton, openUrl, SPACE, telUrl, TOUCH, useShown } from '../../widgets';
+import {
+  AppCard,
+  AppText,
+  GradientButton,
+  openUrl,
+  SPACE,
+  telUrl,
+  TOUCH,
+  useShown,
+} from '../../widgets';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';
 import { TextLink } from './TextLink';
@@ -75,10 +76,12 @@ export function LoginScreen() {
       >
         <LoginHeader />
         <View style={styles.form}>
-          <Text style={[styles.title, { color: pal.text }]} accessibilityRole="header">
+          <AppText size="headline" weight="extraBold" accessibilityRole="header">
             {t('login_title')}
-          </Text>
-          <Text style={[styles.sub, { color: pal.muted }]}>{t('login_sub')}</Text>
+          </AppText>
+          <AppText paragraph color={pal.muted} style={styles.sub}>
+            {t('login_sub')}
+          </AppText>
 
           <AuthField
             hint={t('email')}
@@ -151,7 +154,9 @@ export function LoginScreen() {
               accessibilityLiveRegion="polite"
             >
               <MaterialCommunityIcons name="alert-circle-outline" size={22} color={pal.danger} />
-              <Text style={[styles.errorText, { color: pal.danger }]}>{error}</Text>
+              <AppText size="bodySmall" weight="bold" color={pal.danger} style={styles.fill}>
+                {error}
+              </AppText>
             </View>
           )}
 
@@ -172,7 +177,9 @@ export function LoginScreen() {
           <AppCard fill={pal.tint}>
             <View style={styles.note}>
               <MaterialCommunityIcons name="information-outline" size={22} color={pal.primary} />
-              <Text style={[styles.noteText, { color: pal.text }]}>{t('no_account')}</Text>
+              <AppText size="bodySmall" paragraph style={styles.fill}>
+                {t('no_account')}
+              </AppText>
             </View>
           </AppCard>
 
@@ -187,7 +194,9 @@ export function LoginScreen() {
             />
           )}
 
-          <Text style={[styles.powered, { color: pal.muted }]}>{t('powered')}</Text>
+          <AppText size="caption" color={pal.muted} style={styles.powered}>
+            {t('powered')}
+          </AppText>
         </View>
       </View>
     </ScrollView>
@@ -197,8 +206,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   form: { padding: SPACE.xl, gap: SPACE.md },
-  title: { fontFamily: FONT.extraBold, fontSize: 26 },
-  sub: { fontFamily: FONT.regular, fontSize: 15, lineHeight: 24, marginBottom: SPACE.sm },
+  sub: { marginBottom: SPACE.sm },
   eye: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   error: {
     flexDirection: 'row',
@@ -208,8 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: SPACE.md,
     borderWidth: 1,
   },
-  errorText: { flex: 1, fontFamily: FONT.bold, fontSize: 14 },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.md },
-  noteText: { flex: 1, fontFamily: FONT.regular, fontSize: 14, lineHeight: 22 },
-  powered: { fontFamily: FONT.regular, fontSize: 12, textAlign: 'center', marginTop: SPACE.sm },
+  fill: { flex: 1 },
+  powered: { textAlign: 'center', marginTop: SPACE.sm },
 });

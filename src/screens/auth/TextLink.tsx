@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { FONT, usePal } from '../../theme';
-import { type IconName, SPACE, TOUCH } from '../../widgets';
+import { usePal } from '../../theme';
+import { AppText, type IconName, SPACE, TOUCH } from '../../widgets';
 
 interface Props {
   readonly label: string;
@@ -25,7 +25,9 @@ export function TextLink({ label, onPress, icon, accessibilityLabel, direction }
       style={({ pressed }) => [styles.link, { direction }, pressed && styles.pressed]}
     >
       {icon && <MaterialCommunityIcons name={icon} size={20} color={pal.primary} />}
-      <Text style={[styles.label, { color: pal.primary }]}>{label}</Text>
+      <AppText weight="bold" color={pal.primary} style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -41,5 +43,5 @@ const styles = StyleSheet.create({
     borderRadius: SPACE.md,
   },
   pressed: { opacity: 0.6 },
-  label: { fontFamily: FONT.bold, fontSize: 15, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONT } from '../../theme';
 import { useStrings } from '../../scope';
-import { Avatar, HeaderShell, ON_HEADER, onHeader, Pill, SPACE } from '../../widgets';
+import { AppText, Avatar, HeaderShell, ON_HEADER, onHeader, Pill, SPACE } from '../../widgets';
 import type { Patient } from '../../records';
 
 export { Header as _Header };
@@ -18,7 +17,9 @@ function Header({ patient }: { patient?: Patient }) {
           <Avatar name={name} size={AVATAR} color={ON_HEADER} />
         </View>
         {/* A single space keeps the line's height while the name is empty. */}
-        <Text style={styles.name}>{name || ' '}</Text>
+        <AppText size="titleLarge" weight="bold" color={ON_HEADER} style={styles.name}>
+          {name || ' '}
+        </AppText>
         {fileNo ? (
           // The pill keeps to its own width; this box centres it.
           <View>
@@ -40,5 +41,5 @@ const RING = 6;
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: SPACE.sm + 2, paddingBottom: SPACE.xl },
   ring: { padding: RING, borderRadius: AVATAR, backgroundColor: onHeader(0.18) },
-  name: { color: ON_HEADER, fontFamily: FONT.bold, fontSize: 22, textAlign: 'center' },
+  name: { textAlign: 'center' },
 });

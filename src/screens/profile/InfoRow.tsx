@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FONT, usePal } from '../../theme';
-import { IconBadge, SPACE } from '../../widgets';
+import { usePal } from '../../theme';
+import { AppText, type AppTextProps, IconBadge, SPACE } from '../../widgets';
 import type { DetailRow } from './rows';
 
 interface Props {
@@ -17,24 +17,22 @@ interface Props {
 /** One line of a profile card: a badge, then a label above a value. */
 export function InfoRow({ row, label, strongLabel = false, end }: Props) {
   const pal = usePal();
-  const labelStyle = strongLabel
-    ? [styles.strong, { color: pal.text }]
-    : [styles.faint, { color: pal.muted }];
-  const valueStyle = strongLabel
-    ? [styles.faint, { color: pal.muted }]
-    : [styles.strong, { color: pal.text }];
+  const strong: AppTextProps = { weight: 'bold', color: pal.text };
+  const faint: AppTextProps = { size: 'label', color: pal.muted };
+  const [labelLook, valueLook] = strongLabel ? [strong, faint] : [faint, strong];
   return (
     <View style={styles.row}>
       <IconBadge icon={row.icon} color={pal.primary} size={BADGE} />
       <View style={styles.texts}>
-        <Text style={labelStyle}>{label}</Text>
-        <Text
-          style={[valueStyle, row.ltr && styles.ltr]}
+        <AppText {...labelLook}>{label}</AppText>
+        <AppText
+          {...valueLook}
+          style={row.ltr && styles.ltr}
           numberOfLines={strongLabel ? 1 : undefined}
           ellipsizeMode="tail"
         >
           {row.value}
-        </Text>
+        </AppText>
       </View>
       {end}
     </View>
@@ -52,8 +50,6 @@ const BADGE = 40;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md, paddingVertical: SPACE.sm + 2 },
   texts: { flex: 1, alignItems: 'flex-start' },
-  faint: { fontFamily: FONT.regular, fontSize: 13 },
-  strong: { fontFamily: FONT.bold, fontSize: 15 },
   // Phones and addresses read left to right in both languages, still placed at the reading start;
   // other values take the direction of their own script, so "A+" stays "A+" in Arabic.
   ltr: { writingDirection: 'ltr' },

@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Resources, type Patient } from '../../records';
-import { FONT, usePal } from '../../theme';
+import { usePal } from '../../theme';
 import { useScope, useStrings } from '../../scope';
-import { Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
+import { AppText, Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
 import { _Contact } from './Contact';
 import { _Details } from './Details';
 import { _Header } from './Header';
@@ -49,10 +49,16 @@ function Profile({ patient }: { patient: Patient }) {
         <SectionTitle title={t('contact_us')} />
         <_Contact />
         <SignOutButton />
-        <Text style={[styles.version, { color: pal.muted, writingDirection: ar ? 'rtl' : 'ltr' }]}>
+        <AppText
+          size="label"
+          color={pal.muted}
+          style={[styles.centred, { writingDirection: ar ? 'rtl' : 'ltr' }]}
+        >
           {`${brand.name} · ${t('version')} ${APP_VERSION}`}
-        </Text>
-        <Text style={[styles.powered, { color: pal.muted }]}>{t('powered')}</Text>
+        </AppText>
+        <AppText size="tiny" color={pal.muted} style={styles.centred}>
+          {t('powered')}
+        </AppText>
       </View>
     </>
   );
@@ -60,6 +66,5 @@ function Profile({ patient }: { patient: Patient }) {
 
 const styles = StyleSheet.create({
   column: { padding: SPACE.lg, gap: SPACE.md },
-  version: { fontFamily: FONT.regular, fontSize: 13, textAlign: 'center' },
-  powered: { fontFamily: FONT.regular, fontSize: 11.5, textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { FONT } from '../../theme';
 import { useScope, useStrings } from '../../scope';
 import { type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
-import { AppCard, IconBadge, SPACE, TOUCH, useFill, type IconName } from '../../widgets';
+import { AppCard, AppText, IconBadge, SPACE, TOUCH, useFill, type IconName } from '../../widgets';
 import { RowDivider } from './InfoRow';
 
 // Each language is offered in its own language, whatever the app's language is.
@@ -59,7 +58,7 @@ function Group({ icon, title, children }: { icon: IconName; title: string; child
     <View style={styles.group}>
       <View style={styles.heading}>
         <IconBadge icon={icon} color={pal.primary} size={BADGE} />
-        <Text style={[styles.title, { color: pal.text }]}>{title}</Text>
+        <AppText weight="bold">{title}</AppText>
       </View>
       <View
         accessibilityRole="radiogroup"
@@ -97,9 +96,14 @@ function Choice({
       style={styles.choice}
     >
       <Animated.View style={[styles.fill, { backgroundColor }]}>
-        <Text style={[styles.choiceText, { color: selected ? onColor(pal.primary) : pal.text }]}>
+        <AppText
+          size="bodySmall"
+          weight="bold"
+          color={selected ? onColor(pal.primary) : pal.text}
+          style={styles.choiceText}
+        >
           {label}
-        </Text>
+        </AppText>
       </Animated.View>
     </Pressable>
   );
@@ -111,7 +115,6 @@ const BADGE = 36;
 const styles = StyleSheet.create({
   group: { gap: SPACE.md, paddingVertical: SPACE.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  title: { fontFamily: FONT.bold, fontSize: 15 },
   options: { flexDirection: 'row', borderRadius: 14, padding: SPACE.xs, gap: SPACE.xs },
   choice: { flex: 1, minHeight: TOUCH },
   fill: {
@@ -121,5 +124,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: SPACE.sm,
   },
-  choiceText: { fontFamily: FONT.bold, fontSize: 14, textAlign: 'center' },
+  choiceText: { textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT, navBar, shade, usePal } from '../../theme';
+import { navBar, shade, usePal } from '../../theme';
 import { useStrings } from '../../scope';
-import { SPACE } from '../../widgets';
+import { AppText, SPACE } from '../../widgets';
 import { TABS } from './tabs';
 
 interface Props {
@@ -51,15 +51,14 @@ export function NavBar({ index, onSelect }: Props) {
                   color={colour}
                 />
               </View>
-              <Text
-                style={[
-                  styles.label,
-                  selected ? styles.selected : styles.unselected,
-                  { color: colour },
-                ]}
+              <AppText
+                size={navBar.labelSize}
+                weight={selected ? 'bold' : 'regular'}
+                color={colour}
+                style={styles.label}
               >
                 {t(tab.label)}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -91,7 +90,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: navBar.labelSize, textAlign: 'center' },
-  selected: { fontFamily: FONT.bold },
-  unselected: { fontFamily: FONT.regular },
+  label: { textAlign: 'center' },
 });
