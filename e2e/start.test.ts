@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { newPhone, openApp, PHONE, text } from './support/app';
 import { launchChromium } from './support/browser';
@@ -22,35 +22,54 @@ describe('first start', () => {
     await ar.email.waitFor();
     await page.getByTestId('splash-group').waitFor({ state: 'detached' });
     expect(await pageDirection(page)).toEqual({ dir: 'rtl', lang: 'ar' });
-    await expectReadingSide(ar, 'right');
+    await expectReadingSide(page, ar, 'right');
 
     await ar.chip.click();
     const en = signInForm(page, 'en');
     await en.title.waitFor();
     expect(await pageDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
-    await expectReadingSide(en, 'left');
+    await expectReadingSide(page, en, 'left');
     expect(await page.getByText(text('en', 'login_sub')).isVisible()).toBe(true);
 
     await page.reload();
     await en.email.waitFor();
     expect(await pageDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
-    await expectReadingSide(en, 'left');
+    await expectReadingSide(page, en, 'left');
     await context.close();
   });
 });
 
-/** The title hugs the reading side; the language chip sits at the other end of its line. */
-async function expectReadingSide(form: ReturnType<typeof signInForm>, start: 'left' | 'right') {
+/**
+ * The title hugs the reading side; the language chip sits at the other end of its line; the
+ * header's accent circle sits at the top reading-end corner, its white one at the bottom start.
+ */
+async function expectReadingSide(
+  page: Page,
+  form: ReturnType<typeof signInForm>,
+  start: 'left' | 'right',
+) {
+  const accent = await centreOf(page.getByTestId('header-accent-circle'));
+  const white = await centreOf(page.getByTestId('header-white-circle'));
+  expect(accent.y).toBeLessThan(white.y);
   const title = await textBox(form.title);
   const chip = await form.chip.boundingBox();
   if (!chip) throw new Error('the language chip is not shown');
   const gap = { left: title.left, right: PHONE.width - title.right };
   const chipCentre = chip.x + chip.width / 2;
+  const middle = PHONE.width / 2;
   if (start === 'right') {
     expect(gap.right).toBeLessThan(gap.left);
-    expect(chipCentre).toBeLessThan(PHONE.width / 2);
+    expect(chipCentre).toBeLessThan(middle);
+    expect([accent.x < middle, white.x > middle]).toEqual([true, true]);
   } else {
     expect(gap.left).toBeLessThan(gap.right);
-    expect(chipCentre).toBeGreaterThan(PHONE.width / 2);
+    expect(chipCentre).toBeGreaterThan(middle);
+    expect([accent.x > middle, white.x < middle]).toEqual([true, true]);
   }
+}
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { rootDirection } from '../platform/rootDirection';
 import { ScopeContext, type Scope } from '../scope';
 import type { AppTheme } from '../theme';
 import { KitHost } from './KitHost';
@@ -32,6 +33,7 @@ export function AppProviders({
       {/* Direction sits above Paper so that its portals (dialogs, messages) are mirrored too. */}
       <View
         testID="app-root"
+        {...rootDirection(direction)}
         style={[styles.root, { direction, backgroundColor: theme.pal.background }]}
       >
         <SafeAreaProvider initialMetrics={initialMetrics}>

@@ -25,11 +25,13 @@ export function HeaderShell({ children }: { children: ReactNode }) {
       style={[styles.shell, { paddingTop: top + SPACE.md }]}
     >
       <View
+        testID="header-accent-circle"
         pointerEvents="none"
         aria-hidden
         style={[styles.circle, styles.endCircle, { backgroundColor: pal.accent }]}
       />
       <View
+        testID="header-white-circle"
         pointerEvents="none"
         aria-hidden
         style={[styles.circle, styles.startCircle, { backgroundColor: ON_HEADER }]}
@@ -128,6 +130,7 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 28,
     overflow: 'hidden',
   },
+  // Placed by start and end, so they change corners with the reading direction.
   circle: { position: 'absolute', borderRadius: 999 },
   endCircle: { width: 180, height: 180, top: -70, end: -60, opacity: 0.18 },
   startCircle: { width: 140, height: 140, bottom: -60, start: -50, opacity: 0.07 },
