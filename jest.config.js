@@ -1,11 +1,18 @@
-// Two worlds: the app under the React Native preset, the demo server in plain Node.
+// Three worlds: the app under the React Native preset, the web adapters of the platform in a
+// browser's DOM, the demo server in plain Node.
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/src/test-setup.ts'],
+    },
+    {
+      displayName: 'web',
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts'],
     },
     {
       displayName: 'server',

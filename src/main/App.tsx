@@ -12,6 +12,7 @@ import { useColorScheme } from 'react-native';
 
 import { applyDocumentLocale } from '../platform/documentLocale';
 import { SystemBarsStyle } from '../platform/systemBars';
+import { closePagesOnBack } from '../platform/systemBack';
 import type { Api } from '../api';
 import type { Locale } from '../strings/locale';
 import { type AppTheme, buildTheme, type Brightness } from '../theme';
@@ -86,6 +87,10 @@ export function App({ brand, api, locale, mode }: StartState) {
       stopListening();
     };
   }, [api, brand, _expired]);
+
+  // Where the platform's navigation does not (the web), the system back action closes the top
+  // page, after any screen's own handler.
+  useEffect(() => closePagesOnBack(navigation), [navigation]);
 
   const direction = _locale === 'ar' ? 'rtl' : 'ltr';
   // Before the browser paints, so the page and the root view never disagree on the direction.
