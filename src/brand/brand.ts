@@ -1,5 +1,6 @@
 import packagedAsset from '../../assets/brand/brand.json';
-import { isObject, parseObject, textOr, type JsonObject } from '../api/json';
+import { isObject, parseObject, type JsonObject } from '../api/json';
+import { brandFields, hexColour, text, type BrandFields } from './asset';
 import { Store, type SettingsStore } from '../platform/store';
 
 /**
@@ -23,10 +24,6 @@ export interface RefreshOptions {
 const REFRESH_LIMIT_MS = 12_000;
 const SHORT_NAME_MAX = 22;
 
-const DEFAULT_PRIMARY = 0xff0e9488;
-const DEFAULT_ACCENT = 0xff1ad3c6;
-const DEFAULT_DARK = 0xff0b1b33;
-
 /** Brand fields the server may override, with the answer's key for each. */
 const SERVER_FIELDS = [
   ['name', 'name'],
@@ -37,23 +34,6 @@ const SERVER_FIELDS = [
   ['siteUrl', 'site_url'],
   ['coordinates', 'coordinates'],
 ] as const;
-
-interface BrandFields {
-  hospitalId: number;
-  slug: string;
-  name: string;
-  baseUrl: string;
-  address: string;
-  phone: string;
-  email: string;
-  currency: string;
-  siteUrl: string;
-  coordinates: string;
-  /** Opaque ARGB colours. */
-  primary: number;
-  accent: number;
-  dark: number;
-}
 
 /** The hospital this build serves: identity, contacts, server address and colours. Immutable. */
 export class Brand {
@@ -90,25 +70,7 @@ export class Brand {
 
   /** Builds a brand from the packaged asset object; throws when it is not an object or its id is not a number. */
   static fromJson(obj: unknown): Brand {
-    if (!isObject(obj)) throw new TypeError('The brand asset is not a JSON object');
-    const id = obj.hospital_id;
-    if (id != null && typeof id !== 'number') throw new TypeError('hospital_id is not a number');
-    const base = text(obj.base_url).trim();
-    return new Brand({
-      hospitalId: id == null ? 0 : Math.trunc(id),
-      slug: text(obj.slug),
-      name: text(obj.name),
-      baseUrl: base === '' || base.endsWith('/') ? base : `${base}/`,
-      address: text(obj.address),
-      phone: text(obj.phone),
-      email: text(obj.email),
-      currency: text(obj.currency),
-      siteUrl: text(obj.site_url),
-      coordinates: text(obj.coordinates),
-      primary: Brand._hex(obj.primary, DEFAULT_PRIMARY),
-      accent: Brand._hex(obj.accent, DEFAULT_ACCENT),
-      dark: Brand._hex(obj.dark, DEFAULT_DARK),
-    });
+    return new Brand(brandFields(obj));
   }
 
   /**
@@ -129,9 +91,7 @@ export class Brand {
 
   /** Reads "#RRGGBB" (hash, case and surrounding spaces free) as an opaque colour, else `fallback`. */
   static _hex(value: unknown, fallback: number): number {
-    const digits = text(value).replace(/#/g, '').trim();
-    if (!/^[0-9a-fA-F]{6}$/.test(digits)) return fallback;
-    return (0xff000000 | parseInt(digits, 16)) >>> 0;
+    return hexColour(value, fallback);
   }
 
   /** A copy with the server's non-blank names and contacts; id, address of the server and colours stay. */
@@ -188,9 +148,6 @@ export class Brand {
     return hospital;
   }
 }
-
-/** A JSON value as text: absent or null is empty, numbers and truth values their plain form. */
-const text = (value: unknown): string => textOr(value, '');
 
 /** Body bytes of a 200 answer, null for any other status; rejects past `limitMs`. */
 async function getWithin(url: string, limitMs: number): Promise<Uint8Array | null> {
