@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
-// The packaged brand of the hospital this build serves names and colours the app.
+// The packaged brand of the hospital this build serves names, identifies and colours the app.
 const brand = JSON.parse(
   readFileSync(resolve(__dirname, 'assets/brand/brand.json'), 'utf8'),
 ) as Record<string, unknown>;
@@ -20,6 +20,20 @@ function colour(value: unknown, fallback: string): string {
 }
 
 const dark = colour(brand.dark, DEFAULT_DARK);
+/** One reverse-domain identifier serves as the Android package and the iOS bundle identifier. */
+const appId = typeof brand.app_id === 'string' ? brand.app_id : undefined;
+
+/**
+ * A test build may talk plain HTTP to the brand's own server, and to nothing else; a build made
+ * without ALLOW_PLAIN_HTTP=1 talks HTTPS only.
+ */
+const plainHttpHost = plainHttpHostOf(process.env.ALLOW_PLAIN_HTTP === '1', brand.base_url);
+
+function plainHttpHostOf(allowed: boolean, baseUrl: unknown): string | null {
+  if (!allowed) return null;
+  const url = new URL(String(baseUrl ?? ''));
+  return url.protocol === 'http:' ? url.hostname : null;
+}
 
 /** Arabic lays out right to left: Android mirrors only when the manifest allows it. */
 const withRtlSupport: ConfigPlugin = (config) =>
@@ -30,39 +44,140 @@ const withRtlSupport: ConfigPlugin = (config) =>
     return mod;
   });
 
+// Android 11 and later hide the applications that can take an address unless the manifest names
+// its kind: the dialler, mail, maps and the browser (web site, map search, payment page).
+const OPENED_SCHEMES = ['tel', 'mailto', 'geo', 'https', 'http'];
+const VIEW = 'android.intent.action.VIEW';
+
+const withOpenedSchemes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = (manifest.queries ??= [{}])[0];
+    const intents = (queries.intent ??= []);
+    for (const scheme of OPENED_SCHEMES) {
+      intents.push({
+        action: [{ $: { 'android:name': VIEW } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
+
+const NETWORK_SECURITY_CONFIG = 'network_security_config';
+
+/** Plain HTTP stays off in the release manifest; a test build allows it for one host only. */
+const withPlainHttp: ConfigPlugin = (config) => {
+  const manifested = withAndroidManifest(config, (mod) => {
+    for (const application of mod.modResults.manifest.application ?? []) {
+      application.$['android:usesCleartextTraffic'] = 'false';
+      if (plainHttpHost) {
+        application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY_CONFIG}`;
+      }
+    }
+    return mod;
+  });
+  if (!plainHttpHost) return manifested;
+  return withDangerousMod(manifested, [
+    'android',
+    (mod) => {
+      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(
+        join(folder, `${NETWORK_SECURITY_CONFIG}.xml`),
+        [
+          '<?xml version="1.0" encoding="utf-8"?>',
+          '<network-security-config>',
+          '  <base-config cleartextTrafficPermitted="false" />',
+          '  <domain-config cleartextTrafficPermitted="true">',
+          `    <domain includeSubdomains="false">${plainHttpHost}</domain>`,
+          '  </domain-config>',
+          '</network-security-config>',
+          '',
+        ].join('\n'),
+      );
+      return mod;
+    },
+  ]);
+};
+
+/** App Transport Security: HTTPS only, but for the one host of a plain-HTTP test build. */
+const transportSecurity = {
+  NSAllowsArbitraryLoads: false,
+  // Lets a development build reach Metro on this machine; release loads never use local names.
+  NSAllowsLocalNetworking: true,
+  ...(plainHttpHost && {
+    NSExceptionDomains: {
+      [plainHttpHost]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+    },
+  }),
+};
+
 const PLUGINS: ExpoConfig['plugins'] = [
   'expo-asset',
   'expo-font',
   'expo-secure-store',
-  'expo-screen-orientation',
+  // Portrait from the first frame, before the start-up locks it.
+  ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
   'expo-status-bar',
   'expo-system-ui',
+  // The root view sets the reading direction and flips it at once; the native right-to-left
+  // preference stays off from the first start, so the phone's language never mirrors what the
+  // app lays out (it could only change after a restart anyway).
+  ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+  [
+    'expo-splash-screen',
+    {
+      backgroundColor: dark,
+      image: './assets/brand/icon.png',
+      imageWidth: 160,
+      resizeMode: 'contain',
+    },
+  ],
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withRtlSupport({
-    ...config,
-    name: String(brand.name ?? ''),
-    slug: String(brand.slug ?? ''),
-    icon: './assets/brand/icon.png',
-    orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
-    backgroundColor: dark,
-    android: {
-      ...config.android,
-      adaptiveIcon: { foregroundImage: './assets/brand/adaptive-icon.png', backgroundColor: dark },
-    },
-    web: {
-      ...config.web,
-      bundler: 'metro',
-      output: 'single',
-      favicon: './assets/brand/icon.png',
-      backgroundColor: dark,
-      themeColor: dark,
-      splash: { backgroundColor: dark, image: './assets/brand/icon.png', resizeMode: 'contain' },
-    },
-    // Read by Expo's localisation support on iOS: the app may lay out right to left.
-    extra: { ...config.extra, supportsRTL: true },
-    experiments: { ...config.experiments, typedRoutes: false },
-    plugins: PLUGINS,
-  });
+  withPlainHttp(
+    withOpenedSchemes(
+      withRtlSupport({
+        ...config,
+        name: String(brand.name ?? ''),
+        slug: String(brand.slug ?? ''),
+        version: '1.0.0',
+        icon: './assets/brand/icon.png',
+        orientation: 'portrait',
+        userInterfaceStyle: 'automatic',
+        backgroundColor: dark,
+        ios: {
+          ...config.ios,
+          bundleIdentifier: appId,
+          supportsTablet: false,
+          infoPlist: { NSAppTransportSecurity: transportSecurity },
+        },
+        android: {
+          ...config.android,
+          package: appId,
+          adaptiveIcon: {
+            foregroundImage: './assets/brand/adaptive-icon.png',
+            backgroundColor: dark,
+          },
+        },
+        web: {
+          ...config.web,
+          bundler: 'metro',
+          output: 'single',
+          favicon: './assets/brand/icon.png',
+          backgroundColor: dark,
+          themeColor: dark,
+          splash: {
+            backgroundColor: dark,
+            image: './assets/brand/icon.png',
+            resizeMode: 'contain',
+          },
+        },
+        // Expo Go reads this one: the same left-to-right native preference as a build.
+        extra: { ...config.extra, supportsRTL: false },
+        experiments: { ...config.experiments, typedRoutes: false },
+        plugins: PLUGINS,
+      }),
+    ),
+  );

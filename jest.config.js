@@ -1,12 +1,19 @@
-// Three worlds: the app under the React Native preset, the web adapters of the platform in a
-// browser's DOM, the demo server in plain Node.
+// The app under the React Native preset (and again as an Android build, for what only a phone
+// does), the web adapters of the platform in a browser's DOM, the demo server and the build
+// tools in plain Node.
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
+      setupFilesAfterEnv: ['<rootDir>/src/test-setup.ts'],
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/src/test-setup.ts'],
     },
     {
@@ -19,6 +26,11 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(otpauth|content-disposition)/)'],
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native/**/*.test.ts'],
     },
   ],
 };

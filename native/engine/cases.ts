@@ -1,0 +1,392 @@
+// One table of cases over the app's pure logic. The same bundle runs under Node and under a
+// Hermes VM, and the two transcripts must match line for line.
+import { ApiException, ApiKind } from '../../src/api/ApiException';
+import { decimalId, formBody, isoDay } from '../../src/api/fields';
+import { parseObject, textOf, textOr } from '../../src/api/json';
+import { listAt, optionalListAt, resources, textAt } from '../../src/api/pick';
+import { Brand } from '../../src/brand/brand';
+import { decodeUtf8, decodeUtf8Fallback } from '../../src/platform/utf8';
+import { S } from '../../src/strings/S';
+import { ar, en } from '../../src/strings/table';
+import { fromHex, mix, onColor, over, shade, toHex } from '../../src/theme/colour';
+import { directed, Pal } from '../../src/theme/palette';
+import { firstGrapheme } from '../../src/widgets/firstGrapheme';
+import { fmtDay, fmtNum, money, parseDay } from '../../src/widgets/format';
+import { _initials } from '../../src/widgets/initials';
+import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/widgets/links';
+import { encode } from './encode';
+
+/** A named computation; its outcome (value or error) is what both engines must agree on. */
+export type Case = readonly [name: string, run: () => unknown];
+
+const LOCALES = ['ar', 'en'] as const;
+
+/** Cases `prefix/<input>` running `run` over each input. */
+function each<T>(prefix: string, inputs: readonly T[], run: (input: T) => unknown): Case[] {
+  return inputs.map((input) => [`${prefix}/${encode(input)}`, () => run(input)] as const);
+}
+
+const bytes = (list: readonly number[]) => Uint8Array.from(list);
+const utf8 = (text: string) => bytes(encodeUtf8(text));
+
+/** Encodes without TextEncoder, which the Hermes VM lacks. */
+function encodeUtf8(text: string): number[] {
+  const out: number[] = [];
+  for (const char of text) {
+    const point = char.codePointAt(0) ?? 0;
+    if (point < 0x80) out.push(point);
+    else if (point < 0x800) out.push(0xc0 | (point >> 6), 0x80 | (point & 0x3f));
+    else if (point < 0x10000) {
+      out.push(0xe0 | (point >> 12), 0x80 | ((point >> 6) & 0x3f), 0x80 | (point & 0x3f));
+    } else {
+      out.push(
+        0xf0 | (point >> 18),
+        0x80 | ((point >> 12) & 0x3f),
+        0x80 | ((point >> 6) & 0x3f),
+        0x80 | (point & 0x3f),
+      );
+    }
+  }
+  return out;
+}
+
+/** The calendar day, whether it starts at local midnight, and the instant itself. */
+const day = (date: Date | null) =>
+  date && [
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours() === 0 && date.getMinutes() === 0,
+    date.getTime(),
+  ];
+
+// --- the string table and its lookups ---------------------------------------------------------
+
+const KEYS = [...new Set([...Object.keys(en), ...Object.keys(ar)])];
+const STATUSES = ['Requested', 'Pending Confirmation', 'Confirmed', 'Treated', 'Cancelled', 'x'];
+
+const strings: Case[] = [
+  ...KEYS.flatMap((key) => LOCALES.map((l) => [`S.of/${l}/${key}`, () => S.of(l, key)] as const)),
+  ...each('S.of unknown', ['no_such_key', 'constructor', '__proto__', 'toString', ''], (key) =>
+    LOCALES.map((l) => S.of(l, key)),
+  ),
+  ...each('S.status', STATUSES, (status) => LOCALES.map((l) => S.status(l, status))),
+  ...each('S.month', [0, 1, 6, 12, 13, 1.5, NaN], (m) => LOCALES.map((l) => S.month(l, m))),
+  ...each('S.weekday', [0, 1, 7, 8], (d) => LOCALES.map((l) => S.weekday(l, d))),
+  ...each('S.error', [...Object.values(ApiKind), 'unknown'], (kind) =>
+    LOCALES.map((l) => S.error(l, new ApiException(kind as ApiKind, 'from the server'))),
+  ),
+  ['S.error/plain error', () => LOCALES.map((l) => S.error(l, new TypeError('x')))],
+  ...each('S.provider', ['tap', 'moyasar', 'stcpay', 'ñandú', ''], (code) => S.provider(code)),
+  [
+    'ApiException',
+    () => {
+      const error = new ApiException(ApiKind.otp);
+      return [error instanceof Error, error instanceof ApiException, error.name, String(error)];
+    },
+  ],
+];
+
+// --- number and date formatting ---------------------------------------------------------------
+
+const NUMBERS = [
+  0,
+  -0,
+  7,
+  999,
+  1000,
+  -1234567,
+  1234.5,
+  -987654.321,
+  999.999,
+  0.125,
+  -0.125,
+  1.005,
+  2.675,
+  1234567.375,
+  0.004,
+  5e-324,
+  2 ** 53,
+  2 ** 53 + 2,
+  1e21,
+  1.7976931348623157e308,
+  123456789.987654,
+  NaN,
+  Infinity,
+  -Infinity,
+];
+const DAY_TEXTS = [
+  '2025-03-05',
+  '2025-03-05T23:59:59.999Z',
+  '2025-13-01',
+  '2025-02-30',
+  '2024-02-29',
+  '0099-01-01',
+  '0000-01-01',
+  '9999-12-31',
+  '2025-3-5',
+  '٢٠٢٥-٠٣-٠٥',
+  ' 2025-03-05',
+  'soon',
+  '',
+];
+const DAY_VALUES: readonly unknown[] = [...DAY_TEXTS, null, undefined, 20250305];
+
+const formatting: Case[] = [
+  ...each('fmtNum', NUMBERS, fmtNum),
+  ...each('money', NUMBERS.slice(0, 12), (n) => [money('SAR', n), money('', n), money('ر.س', n)]),
+  ...each('parseDay', DAY_VALUES, (value) => day(parseDay(value))),
+  ...each('fmtDay', DAY_VALUES, (value) => LOCALES.map((l) => fmtDay(value, l))),
+];
+
+// --- first characters and initials on grapheme clusters ---------------------------------------
+
+const GRAPHEME_TEXTS = [
+  'Oasis',
+  'ا\u0654مل',
+  'شّفاء',
+  'مُحَمَّد',
+  'e\u0301cole',
+  '👩‍⚕️ Care',
+  '👨‍👩‍👧‍👦 family',
+  '👍🏽 ok',
+  '🇸🇦 KSA',
+  '🏴\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F} flag',
+  '각 Hangul',
+  '\r\n line',
+  '\u200d joiner',
+  '',
+];
+const NAMES = [
+  'Dr. Ahmed Ali',
+  'Dr.Ahmed Ali',
+  'Dr Ahmed Ali',
+  'Drew Barry',
+  'dr. mona',
+  'د. سارة محمد',
+  'الدكتورة سارة',
+  'الدكتور  خالد   عمر',
+  'mona',
+  'Ahmed Ali Hassan',
+  '  ',
+  '',
+  'مُحَمَّد عَلِي',
+  '👩‍⚕️ 🇸🇦',
+  'Zoë\u00a0Ünal',
+  'e\u0301lodie o\u0308zil',
+];
+
+const graphemes: Case[] = [
+  ...each('firstGrapheme', GRAPHEME_TEXTS, (text) => firstGrapheme(text, '?')),
+  ...each('initials', NAMES, _initials),
+];
+
+// --- strict UTF-8 decoding of answers ----------------------------------------------------------
+
+const GOOD_BYTES: readonly (readonly number[])[] = [
+  [],
+  [0x7b, 0x7d],
+  [0xd8, 0xb4, 0xd9, 0x81, 0xd8, 0xa7, 0xd8, 0xa1],
+  [0xe0, 0xa0, 0x80, 0xed, 0x9f, 0xbf, 0xef, 0xbf, 0xbf],
+  [0xf0, 0x90, 0x80, 0x80, 0xf4, 0x8f, 0xbf, 0xbf],
+  [0xef, 0xbb, 0xbf, 0x41],
+  [0x00],
+];
+const BAD_BYTES: readonly (readonly number[])[] = [
+  [0x80],
+  [0xc0, 0xaf],
+  [0xc1, 0xbf],
+  [0xe0, 0x80, 0xaf],
+  [0xf0, 0x80, 0x80, 0xaf],
+  [0xed, 0xa0, 0x80],
+  [0xed, 0xbf, 0xbf],
+  [0xf4, 0x90, 0x80, 0x80],
+  [0xf5, 0x80, 0x80, 0x80],
+  [0x41, 0xff],
+  [0xd8],
+  [0xe2, 0x82],
+  [0xf0, 0x9f, 0x98],
+  [0xe2, 0x41, 0x82],
+  [0xed, 0xa0, 0xbd, 0xed, 0xb8, 0x80],
+];
+const LONG_TEXT = 'مرحبا \u{1f600} '.repeat(1500);
+
+// Each engine's own decoder beside the hand-written one: on Node the two differ in origin.
+const decoding: Case[] = [
+  ...each('decodeUtf8', [...GOOD_BYTES, ...BAD_BYTES], (list) => decodeUtf8(bytes(list))),
+  ...each('decodeUtf8Fallback', [...GOOD_BYTES, ...BAD_BYTES], (list) =>
+    decodeUtf8Fallback(bytes(list)),
+  ),
+  ...each('lone bytes', [0x80, 0xbf, 0xc0, 0xc2, 0xdf, 0xe0, 0xef, 0xf0, 0xf4, 0xf8, 0xff], (b) => [
+    outcome(() => decodeUtf8(bytes([b]))),
+    outcome(() => decodeUtf8Fallback(bytes([b]))),
+  ]),
+  ['decodeUtf8/long text', () => decodeUtf8(utf8(LONG_TEXT)) === LONG_TEXT],
+  ['decodeUtf8Fallback/long text', () => decodeUtf8Fallback(utf8(LONG_TEXT)) === LONG_TEXT],
+  ...each('parseObject', ['{"a":1}', '[1]', '"x"', '{"a":', '{"ok":true,"n":"شفاء"}'], (text) =>
+    parseObject(utf8(text)),
+  ),
+  ['parseObject/malformed bytes', () => parseObject(bytes([0x7b, 0xff, 0x7d]))],
+  ...each('textOf', ['x', 5, 1.5, true, null, [1, 'a'], { a: 1 }], textOf),
+  ...each('textOr', [undefined, null, '', 0], (v) => textOr(v, 'fallback')),
+];
+
+// --- brand parsing and the server copy ---------------------------------------------------------
+
+const ASSETS: readonly unknown[] = [
+  {},
+  { base_url: ' http://h:8080/portal ', hospital_id: 3.9 },
+  { base_url: 'http://h/', hospital_id: -2.5 },
+  { slug: 5, name: ' Oasis ', phone: null, accent: '#abc' },
+  { primary: '0e7490', accent: '  #22C3B5 ', dark: '#0B1B33FF' },
+  { primary: '#GGGGGG', accent: '#1a2b3c', dark: '##123456' },
+  { primary: 123456, accent: true, dark: null },
+  { hospital_id: '7' },
+  [1],
+  null,
+  'text',
+];
+const NAMES_TO_SHORTEN = [
+  'Oasis',
+  'x'.repeat(22),
+  'x'.repeat(23),
+  'مستشفى الواحة التخصصي للأطفال',
+  '👩‍⚕️'.repeat(12),
+  'Oasis Specialist     Hospital',
+];
+const base = Brand.fromJson({ hospital_id: 7, name: 'Oasis', phone: '1', address: 'Old' });
+
+/** The brand's slice of the store with one saved answer. */
+const savedAnswer = (saved: string | null) => ({
+  read: async () => saved,
+  write: async () => undefined,
+});
+
+const brands: Case[] = [
+  ...each('Brand.fromJson', ASSETS, (asset) => Brand.fromJson(asset)),
+  ...each('Brand._hex', ['#0E9488', '0e9488', ' #0E9488 ', '#0E948', '#0E9488FF', 'zzzzzz'], (v) =>
+    Brand._hex(v, 1),
+  ),
+  ...each('shortName', NAMES_TO_SHORTEN, (name) => Brand.fromJson({ name }).shortName),
+  ...each(
+    'withServer',
+    [
+      { name: '   ', phone: 966, address: ' New ' },
+      { name: 'Other', site_url: null, coordinates: '21.5,39.2', email: false },
+    ],
+    (hospital) => base.withServer(hospital),
+  ),
+  ...each(
+    'Brand.load',
+    [
+      null,
+      '{"hospital":{"id":7,"name":"Stored"}}',
+      '{"hospital":{"id":7.0,"name":"Stored"},"features":{"payments":[]}}',
+      '{"hospital":{"id":"7","name":"Stored"}}',
+      '{"hospital":{"id":8,"name":"Stored"}}',
+      '{"hospital":{"id":7,"name":"Stored"},"features":[]}',
+      '{"hospital":{"id":7,"name":"Stored"},"features":{"payments":{}}}',
+      'not json',
+    ],
+    (saved) => Brand.load({ hospital_id: 7, name: 'Asset' }, savedAnswer(saved)),
+  ),
+];
+
+// --- palette maths ------------------------------------------------------------------------------
+
+const COLOURS = [
+  0xffffffff, 0xff0b1b33, 0xffffff00, 0xff0000ff, 0xff0e9488, 0xff1ad3c6, 0xff777777,
+];
+
+const palette: Case[] = [
+  ...each('onColor', COLOURS.map(toHex), onColor),
+  ...each('shade', ['#0E9488', '#0E948880'], (colour) => [shade(colour), shade(colour, 0.3)]),
+  ...each('toHex', [...COLOURS, 0x800e9488, 0], toHex),
+  ...each('fromHex', ['#0E9488', '#0e948880', '#0E948', 'red'], fromHex),
+  ['mix', () => [mix(0xff0b1b33, 0xff1ad3c6, 0.55), mix(0, 0xffffffff, 0.5)]],
+  ['over', () => [over(0xff0e9488, 0.1, 0xffffffff), over(0xff1ad3c6, 0.16, 0xff12233f)]],
+  ...each('Pal.of', ['light', 'dark'] as const, (brightness) => {
+    const pal = Pal.of(base, brightness);
+    return [pal, directed(pal.gradient, true), directed(pal.buttonGradient, false)];
+  }),
+];
+
+// --- addresses opened in other applications and request fields ---------------------------------
+
+const CONTACTS = {
+  name: 'مستشفى الواحة',
+  address: 'King Road, Jeddah',
+  phone: '+966 (12) 345-6789',
+  email: 'care@oasis.example',
+  siteUrl: 'https://oasis.example/',
+  coordinates: '',
+};
+
+const links: Case[] = [
+  ...each('telUrl', ['+12 (34) 56-78', '٠١٢٣', ''], telUrl),
+  ...each('mailUrl', ['care@oasis.example'], mailUrl),
+  ['mapUrl/coordinates', () => mapUrl({ ...CONTACTS, coordinates: '21.5,39.2' })],
+  ['mapUrl/name and address', () => mapUrl(CONTACTS)],
+  ...each('statusLook', STATUSES, statusLook),
+  ['contactActions', () => contactActions(CONTACTS)],
+  ...each(
+    'formBody',
+    [
+      [['email', 'sara@oasis.example']],
+      [
+        ['name', 'سارة محمد'],
+        ['note', 'a&b=c 100% ✓'],
+      ],
+      [['lone', '\ud800']],
+    ] as [string, string][][],
+    formBody,
+  ),
+  ...each('decimalId', [7, -1, 2 ** 53, 1.5, NaN], (id) => decimalId('id', id)),
+  ...each('isoDay', ['2025-03-05', '2025-3-5', '2025-03-05\n'], isoDay),
+];
+
+// --- answer readers -----------------------------------------------------------------------------
+
+const ANSWER = {
+  list: [1, 2],
+  none: null,
+  text: 'x',
+  number: 5,
+  entry: [{ resource: { resourceType: 'Observation', id: 'a' } }, { resource: { id: 'b' } }],
+};
+
+const answers: Case[] = [
+  ...each('listAt', ['list', 'none', 'text', 'missing'], (key) => listAt(ANSWER, key)),
+  ...each('optionalListAt', ['list', 'none', 'missing', 'text'], (key) =>
+    optionalListAt(ANSWER, key),
+  ),
+  ...each('textAt', ['text', 'number', 'missing'], (key) => textAt(ANSWER, key)),
+  ['resources', () => resources(ANSWER)],
+  ['resources/entry without resource', () => resources({ entry: [{ resource: null }] })],
+  ['resources/no entry', () => resources({})],
+];
+
+export const CASES: readonly Case[] = [
+  ...strings,
+  ...formatting,
+  ...graphemes,
+  ...decoding,
+  ...brands,
+  ...palette,
+  ...links,
+  ...answers,
+];
+
+/** A value, or the kind of error it threw. */
+export function outcome(run: () => unknown): unknown {
+  try {
+    return run();
+  } catch (error) {
+    return thrown(error);
+  }
+}
+
+export function thrown(error: unknown): { threw: string; kind?: string } {
+  if (error instanceof ApiException) return { threw: 'ApiException', kind: error.kind };
+  return { threw: error instanceof Error ? error.name : typeof error };
+}
