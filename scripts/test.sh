@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# Every check that must be green: types, lint, unit and server tests, browser journeys.
+# Every check that must be green: types, lint, unit, server and tool tests, the phone builds,
+# browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npx tsc --noEmit
 npx eslint . --max-warnings 0
 npx jest --ci
+bash scripts/native-checks.sh
 # The journeys drive the exported web app, so export it first; afresh, since the bundler's cache
 # keeps values inlined for an earlier build (such as the address of `npm start -- --port`).
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear
