@@ -1,3 +1,4 @@
+import { localDay } from '../platform/today';
 import { S, type Locale } from '../strings';
 
 /**
@@ -22,10 +23,7 @@ export function money(currency: string, amount: number): string {
 export function parseDay(value: unknown): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(asText(value));
   if (!match) return null;
-  const day = new Date(2000, 0, 1);
-  // setFullYear rather than the constructor, which would read years below 100 as 19xx.
-  day.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return day;
+  return localDay(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
 /** "5 Mar 2025" (month name in the locale's language), or the value unchanged when not a date. */
