@@ -5,6 +5,7 @@ import { decimalId, formBody, isoDay } from '../../src/api/fields';
 import { parseObject, textOf, textOr } from '../../src/api/json';
 import { listAt, optionalListAt, resources, textAt } from '../../src/api/pick';
 import { Brand } from '../../src/brand/brand';
+import { localDay, setClockForTests, today } from '../../src/platform/today';
 import { decodeUtf8, decodeUtf8Fallback } from '../../src/platform/utf8';
 import { S } from '../../src/strings/S';
 import { ar, en } from '../../src/strings/table';
@@ -50,14 +51,18 @@ function encodeUtf8(text: string): number[] {
   return out;
 }
 
-/** The calendar day, whether it starts at local midnight, and the instant itself. */
+/**
+ * The local calendar day and wall-clock time, and whether the instant is the day's first. Hermes
+ * reads the clock of dates before 1970 as -0, which equals 0.
+ */
 const day = (date: Date | null) =>
   date && [
     date.getFullYear(),
     date.getMonth() + 1,
     date.getDate(),
-    date.getHours() === 0 && date.getMinutes() === 0,
-    date.getTime(),
+    date.getHours() + 0,
+    date.getMinutes() + 0,
+    new Date(date.getTime() - 1).getDate() !== date.getDate(),
   ];
 
 // --- the string table and its lookups ---------------------------------------------------------
@@ -124,6 +129,12 @@ const DAY_TEXTS = [
   '0099-01-01',
   '0000-01-01',
   '9999-12-31',
+  // Summer time starts at midnight in Cairo (2023-04-28) and Beirut (2024-03-31), and ends
+  // there at midnight (2023-10-27, 2024-10-27).
+  '2023-04-28',
+  '2024-03-31',
+  '2023-10-27',
+  '2024-10-27',
   '2025-3-5',
   '٢٠٢٥-٠٣-٠٥',
   ' 2025-03-05',
@@ -133,6 +144,27 @@ const DAY_TEXTS = [
 const DAY_VALUES: readonly unknown[] = [...DAY_TEXTS, null, undefined, 20250305];
 
 const formatting: Case[] = [
+  ...each(
+    'localDay',
+    [
+      [2023, 4, 28],
+      [2024, 3, 31],
+      [2025, 2, 29],
+      [0, 1, 1],
+    ] as const,
+    ([y, m, d]) => day(localDay(y, m, d)),
+  ),
+  ...each('today', ['2023-04-28T10:00', '2024-03-31T10:00', '2024-10-27T00:30'], (now) => {
+    const [date, time] = now.split('T');
+    const [y, m, d] = date.split('-').map(Number);
+    const [hh, mm] = time.split(':').map(Number);
+    setClockForTests(() => new Date(y, m - 1, d, hh, mm));
+    try {
+      return day(today());
+    } finally {
+      setClockForTests(null);
+    }
+  }),
   ...each('fmtNum', NUMBERS, fmtNum),
   ...each('money', NUMBERS.slice(0, 12), (n) => [money('SAR', n), money('', n), money('ر.س', n)]),
   ...each('parseDay', DAY_VALUES, (value) => day(parseDay(value))),
@@ -173,6 +205,9 @@ const NAMES = [
   'مُحَمَّد عَلِي',
   '👩‍⚕️ 🇸🇦',
   'Zoë\u00a0Ünal',
+  '\u2003Ahmed\u3000Ali\u2029',
+  '\ufeffSara \u180eMona',
+  'A\u200bB C',
   'e\u0301lodie o\u0308zil',
 ];
 

@@ -8,12 +8,14 @@ declare const print: ((line: string) => void) | undefined;
 const write: (line: string) => void = typeof print === 'function' ? print : console.log;
 
 /** What this engine offers, and so which paths of the app it takes. */
-function engineFacts(): Record<string, boolean> {
+function engineFacts(): Record<string, boolean | number> {
   const intl = (globalThis as { Intl?: { Segmenter?: unknown } }).Intl;
   return {
     textDecoder: typeof TextDecoder === 'function',
     segmenter: typeof intl?.Segmenter === 'function',
     handWrittenUtf8: decodeUtf8 === decodeUtf8Fallback,
+    // Shows that the time zone of the run took effect.
+    summerOffsetMinutes: -new Date(2024, 6, 1).getTimezoneOffset(),
   };
 }
 
