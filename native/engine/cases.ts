@@ -8,12 +8,14 @@ import { Brand } from '../../src/brand/brand';
 import { localDay, setClockForTests, today } from '../../src/platform/today';
 import { decodeUtf8, decodeUtf8Fallback } from '../../src/platform/utf8';
 import { S } from '../../src/strings/S';
-import { ar, en } from '../../src/strings/table';
+import { en, type StringKey } from '../../src/strings/table';
 import { fromHex, mix, onColor, over, shade, toHex } from '../../src/theme/colour';
 import { directed, Pal } from '../../src/theme/palette';
 import { firstGrapheme } from '../../src/widgets/firstGrapheme';
 import { fmtDay, fmtNum, money, parseDay } from '../../src/widgets/format';
 import { _initials } from '../../src/widgets/initials';
+import type { JsonObject } from '../../src/api/json';
+import { isAppointment, readAppointment, readHomeSummary, readPatient } from '../../src/records';
 import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/widgets/links';
 import { encode } from './encode';
 
@@ -67,13 +69,14 @@ const day = (date: Date | null) =>
 
 // --- the string table and its lookups ---------------------------------------------------------
 
-const KEYS = [...new Set([...Object.keys(en), ...Object.keys(ar)])];
+// The Arabic table has the English key set; the compiler holds it to that.
+const KEYS = Object.keys(en) as StringKey[];
 const STATUSES = ['Requested', 'Pending Confirmation', 'Confirmed', 'Treated', 'Cancelled', 'x'];
 
 const strings: Case[] = [
   ...KEYS.flatMap((key) => LOCALES.map((l) => [`S.of/${l}/${key}`, () => S.of(l, key)] as const)),
-  ...each('S.of unknown', ['no_such_key', 'constructor', '__proto__', 'toString', ''], (key) =>
-    LOCALES.map((l) => S.of(l, key)),
+  ...each('S.built', ['confirmed', 'no_such', 'constructor', '__proto__', 'toString', ''], (v) =>
+    LOCALES.flatMap((l) => (['r_', 'none_', 'q_', 'm_'] as const).map((f) => S.built(l, f, v))),
   ),
   ...each('S.status', STATUSES, (status) => LOCALES.map((l) => S.status(l, status))),
   ...each('S.month', [0, 1, 6, 12, 13, 1.5, NaN], (m) => LOCALES.map((l) => S.month(l, m))),
@@ -380,7 +383,7 @@ const links: Case[] = [
   ...each('isoDay', ['2025-03-05', '2025-3-5', '2025-03-05\n'], isoDay),
 ];
 
-// --- answer readers -----------------------------------------------------------------------------
+// --- picking results out of answers -----------------------------------------------------------------------------
 
 const ANSWER = {
   list: [1, 2],
@@ -401,6 +404,35 @@ const answers: Case[] = [
   ['resources/no entry', () => resources({})],
 ];
 
+const APPOINTMENTS: readonly JsonObject[] = [
+  { id: 7, date: '2025-03-05', time_slot: '09:30', doctorname: 'د. سارة', status: 'Confirmed' },
+  { id: 7.5, date: null, status: null },
+  { id: '7', date: 20250305, time_slot: ['09:30'], status: 1 },
+  { id: 2 ** 53 },
+  {},
+];
+const HOME_ANSWERS: readonly JsonObject[] = [
+  { name: 'Sara', next_appointment: APPOINTMENTS[0], balance_due: 1250.5, currency: 'SAR' },
+  { prescriptions: 3, lab_tests: null, balance_due: null },
+  { next_appointment: [APPOINTMENTS[0]] },
+  { balance_due: '10' },
+];
+const PATIENTS: readonly JsonObject[] = [
+  { name: ' Sara ', file_no: 12, phone: ' +966 50 ', sex: 'female', height: 165.5 },
+  { name: null, emergency_phone: '\u00a0' },
+];
+
+// --- the typed answer readers --------------------------------------------------------------------
+
+const readers: Case[] = [
+  ...each('readAppointment', APPOINTMENTS, (answer) => {
+    const record = readAppointment(answer);
+    return [record, isAppointment(record), isAppointment({ ...record })];
+  }),
+  ...each('readHomeSummary', HOME_ANSWERS, readHomeSummary),
+  ...each('readPatient', PATIENTS, readPatient),
+];
+
 export const CASES: readonly Case[] = [
   ...strings,
   ...formatting,
@@ -410,6 +442,7 @@ export const CASES: readonly Case[] = [
   ...palette,
   ...links,
   ...answers,
+  ...readers,
 ];
 
 /** A value, or the kind of error it threw. */

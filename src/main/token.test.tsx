@@ -46,10 +46,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// The first render brings in the whole app, which takes a while on a cold cache.
+jest.setTimeout(30_000);
+
 /** Lets loopback answers arrive while the fake clock stands still. */
 const settle = (check: () => unknown) =>
   act(async () => {
-    for (let i = 0; i < 200 && !check(); i++)
+    for (let i = 0; i < 1000 && !check(); i++)
       await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 10));
   });
 const afterSplash = () => act(() => jest.advanceTimersByTime(1500 + 400));
