@@ -7,10 +7,15 @@ cd "$(dirname "$0")/.."
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
+# The phone exports keep a bundler cache of their own (the bundler keeps it in the temporary
+# folder), which the web export's fresh start (--clear) leaves alone; nothing they make ships.
+export_tmp="$PWD/node_modules/.cache/native-export"
+mkdir -p "$export_tmp"
+
 names=(android ios engine prebuild)
 commands=(
-  "npx expo export --platform android --output-dir $work/android"
-  "npx expo export --platform ios --output-dir $work/ios"
+  "TMPDIR=$export_tmp npx expo export --platform android --output-dir $work/android"
+  "TMPDIR=$export_tmp npx expo export --platform ios --output-dir $work/ios"
   "npx tsx native/engine/run.ts"
   "npx tsx native/prebuild/run.ts"
 )
