@@ -30,8 +30,8 @@ const appId = typeof brand.app_id === 'string' ? brand.app_id : undefined;
 const plainHttpHost = plainHttpHostOf(process.env.ALLOW_PLAIN_HTTP === '1', brand.base_url);
 
 function plainHttpHostOf(allowed: boolean, baseUrl: unknown): string | null {
-  if (!allowed) return null;
-  const url = new URL(String(baseUrl ?? ''));
+  if (!allowed || !URL.canParse(String(baseUrl))) return null;
+  const url = new URL(String(baseUrl));
   return url.protocol === 'http:' ? url.hostname : null;
 }
 

@@ -14,7 +14,9 @@ const asset = JSON.parse(readFileSync(join(ROOT, 'assets/brand/brand.json'), 'ut
   app_id?: unknown;
 };
 const fields = brandFields(asset);
+/** The brand's server host when it is served over plain HTTP: a test build may reach it. */
 const plainHttpHost = (() => {
+  if (!URL.canParse(fields.baseUrl)) return null;
   const url = new URL(fields.baseUrl);
   return url.protocol === 'http:' ? url.hostname : null;
 })();
