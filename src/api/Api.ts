@@ -1,7 +1,15 @@
 import { Store } from '../platform/store';
 import { ApiException, ApiKind } from './ApiException';
 import { decimalId, formBody, FORM_TYPE, isoDay } from './fields';
-import { isObject, parseObject, textOf, textOr, type JsonObject } from './json';
+import {
+  isObject,
+  parseObject,
+  parseObjectNoting,
+  textOf,
+  textOr,
+  type BodyReader,
+  type JsonObject,
+} from './json';
 import { listAt, optionalListAt, resources, textAt } from './pick';
 
 /** What the client reads of the hospital's brand; a refresh never changes either. */
@@ -150,9 +158,13 @@ export class Api {
     return listAt(await this.get('mapi/doctors'), 'doctors');
   }
 
-  /** The resources of a FHIR search; `type` and `query` are the app's fixed texts. */
+  /**
+   * The resources of a FHIR search; `type` and `query` are the app's fixed texts. Numbers keep
+   * the form they were written in (`writtenForm`), for the cards that show them as sent.
+   */
   async fhirList(type: string, query: string): Promise<JsonObject[]> {
-    return resources(await this.get(query === '' ? `fhir/${type}` : `fhir/${type}?${query}`));
+    const path = query === '' ? `fhir/${type}` : `fhir/${type}?${query}`;
+    return resources(await this._authorised(path, { method: 'GET' }, parseObjectNoting));
   }
 
   async assistant(text: string): Promise<string[]> {
@@ -197,8 +209,12 @@ export class Api {
   }
 
   /** The answer object, or the error its status and body call for. */
-  async _decode(answer: RawAnswer, sentToken: string | null): Promise<JsonObject> {
-    const body = parseObject(answer.body);
+  async _decode(
+    answer: RawAnswer,
+    sentToken: string | null,
+    read: BodyReader = parseObject,
+  ): Promise<JsonObject> {
+    const body = read(answer.body);
     if (answer.status === 401) {
       // An answer to an older session's token must not end the current one.
       if (this.token === sentToken) {
@@ -220,13 +236,14 @@ export class Api {
   private async _authorised(
     path: string,
     init: { method: 'GET' } | { method: 'POST'; body: string },
+    read: BodyReader = parseObject,
   ): Promise<JsonObject> {
     const url = this._u(path);
     const sentToken = this.token;
     const headers = this._headers(sentToken);
     if (init.method === 'POST') headers['Content-Type'] = FORM_TYPE;
     return this._guard(async () =>
-      this._decode(await exchange(url, { ...init, headers }), sentToken),
+      this._decode(await exchange(url, { ...init, headers }), sentToken, read),
     );
   }
 }

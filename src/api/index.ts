@@ -2,3 +2,4 @@ export { Api } from './Api';
 export type { ApiBrand } from './Api';
 export { ApiException, ApiKind } from './ApiException';
 export type { JsonObject } from './json';
+export { writtenForm } from './writtenNumbers';

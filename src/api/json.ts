@@ -1,5 +1,6 @@
 import { decodeUtf8 } from '../platform/utf8';
 import { ApiException, ApiKind } from './ApiException';
+import { parseNoting } from './writtenNumbers';
 
 /** A decoded JSON object, read field by field where it is used. */
 export type JsonObject = Record<string, unknown>;
@@ -8,11 +9,19 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Decodes an answer body into a JSON object. */
+export type BodyReader = (body: Uint8Array) => JsonObject;
+
 /** Strict UTF-8, then JSON, then an object; anything else is the server's fault. */
-export function parseObject(body: Uint8Array): JsonObject {
+export const parseObject: BodyReader = (body) => objectOf(body, JSON.parse);
+
+/** As `parseObject`, and notes how numbers were written (see `writtenForm`). */
+export const parseObjectNoting: BodyReader = (body) => objectOf(body, parseNoting);
+
+function objectOf(body: Uint8Array, parse: (text: string) => unknown): JsonObject {
   let value: unknown;
   try {
-    value = JSON.parse(decodeUtf8(body));
+    value = parse(decodeUtf8(body));
   } catch {
     throw new ApiException(ApiKind.server);
   }

@@ -1,5 +1,6 @@
 import { Api } from './Api';
 import { outcome, ScriptedServer } from './scriptedServer';
+import { writtenForm } from './writtenNumbers';
 
 let server: ScriptedServer;
 let api: Api;
@@ -209,5 +210,18 @@ describe('values placed into a path or form are checked before sending', () => {
     const before = server.seen.length;
     expect(await outcome(call(api))).toEqual({ thrown: 'TypeError' });
     expect(server.seen.length).toBe(before);
+  });
+});
+
+describe('numbers as written', () => {
+  it('FHIR resources keep the form of their numbers; other answers are plain JSON.parse', async () => {
+    server.reply({ body: '{"entry":[{"resource":{"value":5.0,"low":12.250}}],"v":5.0}' });
+    const [resource] = await api.fhirList('Observation', '');
+    expect(resource).toEqual({ value: 5, low: 12.25 });
+    expect([writtenForm(resource, 'value'), writtenForm(resource, 'low')]).toEqual([
+      '5.0',
+      '12.250',
+    ]);
+    expect(writtenForm(await api.home(), 'v')).toBeUndefined();
   });
 });
