@@ -1,4 +1,5 @@
 import { isObject, textOr, type JsonObject } from '../api/json';
+import { writtenForm } from '../api/writtenNumbers';
 
 // Field rules shared by the readers: what a record shows when a field is absent, null or odd.
 
@@ -31,4 +32,41 @@ export function objectOrNull(record: JsonObject, name: string): JsonObject | nul
 export function element(value: unknown, list: string): JsonObject {
   if (!isObject(value)) throw new TypeError(`an element of "${list}" is not an object`);
   return value;
+}
+
+/**
+ * A field holding a number, in its text form as received: the written literal (when the decoder
+ * noted one) in plain decimal. Absent or null is the empty text; any other value its text form.
+ */
+export function numberText(record: JsonObject, name: string): string {
+  const value = record[name];
+  if (typeof value !== 'number') return textOr(value, '');
+  return plainDecimal(writtenForm(record, name) ?? String(value));
+}
+
+// Beyond this, a plain form would run to a line of zeros: such a literal is shown as written.
+const MAX_SHIFT = 40;
+
+/**
+ * A JSON number literal in plain decimal: no exponent and no trailing zeros in the fraction
+ * (12.250 is 12.25, 1e3 is 1000), except that a written zero fraction keeps one zero (5.0).
+ */
+export function plainDecimal(literal: string): string {
+  const parts = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(literal);
+  if (!parts) return literal;
+  const [, sign, whole, fraction = '', exponent = '0'] = parts;
+  const shift = Number(exponent);
+  if (Math.abs(shift) > MAX_SHIFT) return literal;
+  let digits = whole + fraction;
+  // Where the point falls among the digits, padded with zeros on either side.
+  let point = whole.length + shift;
+  if (point < 1) {
+    digits = '0'.repeat(1 - point) + digits;
+    point = 1;
+  }
+  digits = digits.padEnd(point, '0');
+  const before = digits.slice(0, point).replace(/^0+(?=\d)/, '');
+  let after = digits.slice(point).replace(/0+$/, '');
+  if (after === '' && /^0+$/.test(fraction)) after = '0';
+  return sign + before + (after === '' ? '' : '.' + after);
 }

@@ -1,4 +1,15 @@
 export { isAppointment, readAppointment, type Appointment } from './appointment';
+export { readBills, readInvoice, type Bills, type Invoice } from './bills';
+export {
+  readAllergy,
+  readLabResult,
+  readMedication,
+  type Allergy,
+  type HealthFile,
+  type LabResult,
+  type Medication,
+  type Risk,
+} from './health';
 export { readHomeSummary, type HomeSummary } from './home';
 export type { Guard } from './kind';
 export { readPatient, type Patient } from './patient';

@@ -1,54 +1,10 @@
-import * as fc from 'fast-check';
-
-import type { JsonObject } from '../api';
+import { answers, checkReader, isText } from '../testing/generatedAnswers';
 import { readAppointment, readHomeSummary, readPatient } from '.';
-
-const RUNS = 2000;
-
-/** Objects whose known fields hold any JSON value (or are absent), among unknown ones. */
-const answers = (fields: readonly string[]): fc.Arbitrary<JsonObject> =>
-  fc
-    .tuple(
-      fc.record(Object.fromEntries(fields.map((f) => [f, fc.jsonValue()])), {
-        requiredKeys: [],
-      }),
-      fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }),
-    )
-    .map(([known, other]) => ({ ...other, ...known }));
-
-const isText = (value: unknown) => typeof value === 'string';
-
-/** Runs a reader on generated answers: a record of the right types, or a TypeError (the error view). */
-function checkReader(
-  fields: readonly string[],
-  read: (answer: JsonObject) => object,
-  wellTyped: (record: never) => boolean,
-) {
-  let made = 0;
-  let refused = 0;
-  fc.assert(
-    fc.property(answers(fields), (answer) => {
-      let record: object;
-      try {
-        record = read(answer);
-      } catch (error) {
-        expect(error).toBeInstanceOf(TypeError);
-        refused += 1;
-        return;
-      }
-      made += 1;
-      expect(Object.isFrozen(record)).toBe(true);
-      expect(wellTyped(record as never)).toBe(true);
-    }),
-    { numRuns: RUNS },
-  );
-  return { made, refused };
-}
 
 describe('answer readers on generated answers', () => {
   it('the patient record: every field a text, never a refusal', () => {
     const fields = ['name', 'file_no', 'phone', 'email', 'sex', 'height', 'weight', 'birthdate'];
-    const { refused } = checkReader(fields, readPatient, (p: Record<string, unknown>) =>
+    const { refused } = checkReader(answers(fields), readPatient, (p) =>
       Object.values(p).every(isText),
     );
     expect(refused).toBe(0);
@@ -57,9 +13,9 @@ describe('answer readers on generated answers', () => {
   it('the appointment: texts, an integer id or none, a status text or none', () => {
     const fields = ['id', 'date', 'time_slot', 'doctorname', 'status'];
     checkReader(
-      fields,
+      answers(fields),
       readAppointment,
-      (a: ReturnType<typeof readAppointment>) =>
+      (a) =>
         (a.id === null || Number.isSafeInteger(a.id)) &&
         [a.date, a.timeSlot, a.doctorName].every(isText) &&
         (a.status === null || isText(a.status)),
@@ -76,7 +32,7 @@ describe('answer readers on generated answers', () => {
       'lab_tests',
     ];
     const { made, refused } = checkReader(
-      fields,
+      answers(fields),
       (answer) => {
         try {
           return readHomeSummary(answer);
@@ -90,7 +46,7 @@ describe('answer readers on generated answers', () => {
           throw error;
         }
       },
-      (h: ReturnType<typeof readHomeSummary>) =>
+      (h) =>
         [h.name, h.prescriptions, h.labTests].every(isText) &&
         Number.isFinite(h.balanceDue) &&
         (h.currency === null || isText(h.currency)) &&

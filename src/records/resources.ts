@@ -1,4 +1,6 @@
 import type { Api } from '../api';
+import { isBills, readBills, type Bills } from './bills';
+import { isHealthFile, loadHealth, type HealthFile } from './health';
 import { readHomeSummary, isHomeSummary, type HomeSummary } from './home';
 import type { Guard } from './kind';
 import { isPatient, readPatient, type Patient } from './patient';
@@ -23,4 +25,16 @@ export const home: Resource<HomeSummary> = {
   key: 'home',
   fetch: async (api) => readHomeSummary(await api.home()),
   is: isHomeSummary,
+};
+
+export const health: Resource<HealthFile> = {
+  key: 'health',
+  fetch: loadHealth,
+  is: isHealthFile,
+};
+
+export const bills: Resource<Bills> = {
+  key: 'bills',
+  fetch: async (api) => readBills(await api.invoices()),
+  is: isBills,
 };

@@ -1,0 +1,143 @@
+import type { Api } from '../api';
+import { isObject, textOf, textOr, type JsonObject } from '../api/json';
+import { numberText, text } from './fields';
+import { recordKind } from './kind';
+
+// The patient's medical file as the health tab shows it, read from FHIR resources. Only the
+// fields below are read; a missing or odd one shows as empty or is left out, never fails.
+
+/** A lab observation's lines. */
+export interface LabResult {
+  readonly name: string;
+  /** The date as sent, up to its first "T"; empty when absent. */
+  readonly day: string;
+  readonly value: string;
+  readonly unit: string;
+  /** Null: no reference-range line. */
+  readonly range: string | null;
+  /** The interpretation code, compared exactly; null when there is none. */
+  readonly flag: string | null;
+}
+
+export interface Medication {
+  readonly name: string;
+  /** Empty: no dosage line. */
+  readonly dosage: string;
+  /** Empty: no date row. */
+  readonly day: string;
+}
+
+export type Risk = 'high' | 'low' | 'unspecified';
+
+export interface Allergy {
+  readonly name: string;
+  readonly risk: Risk;
+}
+
+/** The three lists, in the order of the tab's segments. */
+export interface HealthFile {
+  readonly labs: readonly LabResult[];
+  readonly meds: readonly Medication[];
+  readonly allergies: readonly Allergy[];
+}
+
+const kind = recordKind<HealthFile>();
+export const isHealthFile = kind.is;
+
+/** The three searches at once; one failure fails the whole load. */
+export async function loadHealth(api: Api): Promise<HealthFile> {
+  const [labs, meds, allergies] = await Promise.all([
+    api.fhirList('Observation', 'category=laboratory&_count=30'),
+    api.fhirList('MedicationRequest', 'status=active'),
+    api.fhirList('AllergyIntolerance', 'clinical-status=active'),
+  ]);
+  return kind.make({
+    labs: Object.freeze(labs.map(readLabResult)),
+    meds: Object.freeze(meds.map(readMedication)),
+    allergies: Object.freeze(allergies.map(readAllergy)),
+  });
+}
+
+export function readLabResult(resource: JsonObject): LabResult {
+  return Object.freeze({
+    name: _text(resource.code),
+    day: dayPart(resource, 'effectiveDateTime'),
+    value: _value(resource),
+    unit: _unit(resource),
+    range: _range(resource),
+    flag: _flag(resource),
+  });
+}
+
+export function readMedication(resource: JsonObject): Medication {
+  const dosage = first(resource.dosageInstruction);
+  return Object.freeze({
+    name: _text(resource.medicationCodeableConcept),
+    dosage: isObject(dosage) ? text(dosage, 'text') : '',
+    day: dayPart(resource, 'authoredOn'),
+  });
+}
+
+export function readAllergy(resource: JsonObject): Allergy {
+  const { criticality } = resource;
+  return Object.freeze({
+    name: _text(resource.code),
+    risk: criticality === 'high' || criticality === 'low' ? criticality : 'unspecified',
+  });
+}
+
+/** A coded concept's name: its `text` only, never its codings. */
+export function _text(concept: unknown): string {
+  return isObject(concept) ? text(concept, 'text') : '';
+}
+
+/** The result: a quantity's value, else the text value, else the components' values joined by "/". */
+export function _value(resource: JsonObject): string {
+  const { valueQuantity, valueString, component } = resource;
+  if (isObject(valueQuantity)) return numberText(valueQuantity, 'value');
+  if (valueString != null) return textOf(valueString);
+  if (!Array.isArray(component)) return '';
+  return component
+    .map((part: unknown) =>
+      isObject(part) && isObject(part.valueQuantity) ? numberText(part.valueQuantity, 'value') : '',
+    )
+    .join('/');
+}
+
+/** The quantity's unit; results given as text or components have none. */
+export function _unit(resource: JsonObject): string {
+  const { valueQuantity } = resource;
+  return isObject(valueQuantity) ? text(valueQuantity, 'unit') : '';
+}
+
+/** The first reference range: its text, else "low – high"; null without either. */
+export function _range(resource: JsonObject): string | null {
+  const range = first(resource.referenceRange);
+  if (!isObject(range)) return null;
+  const written = text(range, 'text');
+  if (written !== '') return written;
+  const low = bound(range.low);
+  const high = bound(range.high);
+  return low === null || high === null ? null : `${low} – ${high}`;
+}
+
+/** The code of the first interpretation's first coding; null when there is none. */
+export function _flag(resource: JsonObject): string | null {
+  const interpretation = first(resource.interpretation);
+  const coding = isObject(interpretation) ? first(interpretation.coding) : undefined;
+  return isObject(coding) && coding.code != null ? textOf(coding.code) : null;
+}
+
+/** The first element of a list; nothing for any other value or an empty list. */
+function first(list: unknown): unknown {
+  return Array.isArray(list) ? list[0] : undefined;
+}
+
+function bound(quantity: unknown): string | null {
+  return isObject(quantity) && quantity.value != null ? numberText(quantity, 'value') : null;
+}
+
+/** A date or date-time field up to its first "T", as sent (no time-zone conversion). */
+function dayPart(resource: JsonObject, name: string): string {
+  return textOr(resource[name], '').split('T')[0];
+}
