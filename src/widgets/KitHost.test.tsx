@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { confirmDialog, toast, toastKey } from './feedback';
+import { chooseSheet, confirmDialog, toast, toastKey } from './feedback';
 import { renderWithApp } from '../testing/renderWithApp';
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -48,5 +48,41 @@ describe('toast', () => {
     renderWithApp(<Text>page</Text>, { locale: 'ar' });
     act(() => toastKey('e_open', true));
     expect(screen.getByText('تعذّر فتح الرابط.')).toBeOnTheScreen();
+  });
+});
+
+describe('chooseSheet', () => {
+  const choices = [
+    { value: 'tap', label: 'Tap Payments', icon: 'credit-card-outline' },
+    { value: 'moyasar', label: 'Moyasar', icon: 'credit-card-outline' },
+  ] as const;
+
+  function offer() {
+    let chosen: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      chosen = chooseSheet('Choose how to pay', choices);
+    });
+    expect(screen.getByText('Choose how to pay')).toBeOnTheScreen();
+    return chosen;
+  }
+
+  it.each([
+    { how: 'tapping a choice', choose: () => pressRole('Moyasar'), expected: 'moyasar' },
+    { how: 'a tap outside it', choose: () => pressRole('Close'), expected: null },
+  ])('closes on $how with $expected', async ({ choose, expected }) => {
+    renderWithApp(<Text>page</Text>, { locale: 'en' });
+    const chosen = offer();
+    act(choose);
+    await expect(chosen).resolves.toBe(expected);
+  });
+
+  it('closes an open sheet without a choice when another is offered, and when no host is left', async () => {
+    const { unmount } = renderWithApp(<Text>page</Text>, { locale: 'en' });
+    const first = offer();
+    const second = offer();
+    await expect(first).resolves.toBeNull();
+    unmount();
+    await expect(second).resolves.toBeNull();
+    await expect(chooseSheet('Choose how to pay', choices)).resolves.toBeNull();
   });
 });

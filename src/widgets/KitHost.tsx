@@ -5,10 +5,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { dialogTitle, radii, textStyle, toastText, usePal } from '../theme';
 import { useStrings } from '../scope';
+import { ChoiceSheetHost } from './ChoiceSheet';
 import { attachHost, type Question, type ToastNote } from './feedback';
 import { ON_HEADER, SPACE } from './metrics';
 
-/** Draws the app's transient messages and questions; mounted once, inside the Paper provider. */
+/** Draws the app's transient messages, questions and sheets; mounted once, inside the Paper provider. */
 export function KitHost() {
   const pal = usePal();
   const { dark } = useTheme();
@@ -93,6 +94,7 @@ export function KitHost() {
           </View>
         )}
       </Modal>
+      <ChoiceSheetHost />
     </Portal>
   );
 }

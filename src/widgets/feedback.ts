@@ -1,3 +1,4 @@
+import type { IconName } from './links';
 import type { StringKey } from '../strings';
 
 /** A transient message: a text ready to show, or a string-table key the host looks up. */
@@ -46,5 +47,47 @@ export function confirmDialog(question: string, refuse: string, confirm: string)
   return new Promise((resolve) => {
     if (!host) return resolve(false);
     host.ask({ id: nextId++, question, refuse, confirm, answer: resolve });
+  });
+}
+
+/** One choice offered in a sheet: what choosing it returns, and how it is shown. */
+export interface Choice<T> {
+  readonly value: T;
+  readonly label: string;
+  readonly icon: IconName;
+}
+
+export interface SheetRequest {
+  readonly id: number;
+  readonly title: string;
+  readonly choices: readonly Omit<Choice<unknown>, 'value'>[];
+  /** The position of the choice taken, or null when closed without one; only the first counts. */
+  readonly answer: (chosen: number | null) => void;
+}
+
+// The sheet has a host of its own, mounted beside the one of toasts and questions.
+let sheetHost: ((request: SheetRequest) => void) | null = null;
+
+export function attachSheetHost(next: (request: SheetRequest) => void): () => void {
+  sheetHost = next;
+  return () => {
+    if (sheetHost === next) sheetHost = null;
+  };
+}
+
+/**
+ * Offers choices in a sheet that slides up from the bottom; the value of the one tapped, or
+ * null when the sheet is closed any other way.
+ */
+export function chooseSheet<T>(title: string, choices: readonly Choice<T>[]): Promise<T | null> {
+  return new Promise((resolve) => {
+    if (!sheetHost) return resolve(null);
+    sheetHost({
+      id: nextId++,
+      title,
+      choices: choices.map(({ label, icon }) => ({ label, icon })),
+      // A promise settles once, so a later answer changes nothing.
+      answer: (chosen) => resolve(chosen === null ? null : choices[chosen].value),
+    });
   });
 }

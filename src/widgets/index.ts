@@ -8,8 +8,9 @@ export {
 } from './AppText';
 export { Avatar, type AvatarProps } from './Avatar';
 export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
-export { confirmDialog, toast } from './feedback';
+export { chooseSheet, confirmDialog, toast, toastKey, type Choice } from './feedback';
 export { firstGrapheme } from './firstGrapheme';
+export { FitText, type FitTextProps } from './FitText';
 export { fmtDay, fmtNum, money, parseDay } from './format';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
@@ -31,10 +32,11 @@ export {
 } from './links';
 export { Loader, type LoaderProps } from './Loader';
 export { Memo } from './memo';
-export { ON_HEADER, onHeader, SPACE, TOUCH } from './metrics';
+export { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
 export { openUrl, type OpenOptions } from './openUrl';
 export { paperSettings, PaperIcon } from './PaperIcon';
 export { Pill, StatusPill } from './Pill';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { SectionTitle } from './SectionTitle';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';

@@ -24,7 +24,7 @@ describe('openUrl', () => {
     ['an app-built telephone address', 'tel:+12345', true],
     ['an app-built map address', 'geo:21.5,39.2?q=21.5%2C39.2', true],
   ])('opens %s', async (_case, url, trusted) => {
-    await openUrl(url, { trusted });
+    expect(await openUrl(url, { trusted })).toBe(true);
     expect(openURL).toHaveBeenCalledWith(url);
     expect(notes).toEqual([]);
   });
@@ -32,7 +32,7 @@ describe('openUrl', () => {
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', 'tel:123', ''])(
     'refuses the outside address %j without asking the platform',
     async (url) => {
-      await openUrl(url);
+      expect(await openUrl(url)).toBe(false);
       expect(openURL).not.toHaveBeenCalled();
       expect(failed()).toEqual(E_OPEN);
     },
@@ -40,7 +40,7 @@ describe('openUrl', () => {
 
   it('tells e_open when no application takes the address', async () => {
     openURL.mockRejectedValue(new Error('no handler'));
-    await openUrl('mailto:a@b.example', { trusted: true });
+    expect(await openUrl('mailto:a@b.example', { trusted: true })).toBe(false);
     expect(failed()).toEqual(E_OPEN);
   });
 

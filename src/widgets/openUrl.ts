@@ -9,10 +9,14 @@ export interface OpenOptions {
   readonly isShown?: () => boolean;
 }
 
-/** Opens an address in another application; tells `e_open` when it cannot. Never fails. */
-export async function openUrl(url: string, options: OpenOptions = {}): Promise<void> {
+/**
+ * Opens an address in another application and tells whether it opened; tells `e_open` when it
+ * could not. Never fails.
+ */
+export async function openUrl(url: string, options: OpenOptions = {}): Promise<boolean> {
   const { trusted = false, isShown = () => true } = options;
   const allowed = trusted || isWebUrl(url);
   const opened = allowed && (await openExternal(url).catch(() => false));
   if (!opened && isShown()) toastKey('e_open', true);
+  return opened;
 }
