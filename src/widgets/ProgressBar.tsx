@@ -17,6 +17,7 @@ export function ProgressBar({ value, color, label }: ProgressBarProps) {
   const percent = Math.round(share * 100);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
