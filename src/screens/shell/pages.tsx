@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
 import { EmptyView } from '../../widgets';
+import { BillsTab } from '../bills';
+import { HealthTab } from '../health';
 import { ProfileTab } from '../profile';
 import type { SegmentStore } from './segment';
 import { TABS } from './tabs';
@@ -12,6 +14,8 @@ export type GoTo = (index: number, segment?: number) => void;
 
 /** The page of one tab; the home tab gets `go`, the health tab gets the shared segment. */
 export function tabPage(index: number, _go: GoTo, _segment: SegmentStore): ReactElement {
+  if (index === 2) return <HealthTab segment={_segment} />;
+  if (index === 3) return <BillsTab />;
   if (index === 4) return <ProfileTab />;
   return <PendingTab index={index} />;
 }

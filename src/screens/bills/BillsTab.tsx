@@ -1,0 +1,89 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { Resources, type Bills, type Invoice } from '../../records';
+import { useScope, useStrings } from '../../scope';
+import { EmptyView, Loader, Memo, PageHeader, SkeletonList, SPACE } from '../../widgets';
+import { InvoiceCard } from './InvoiceCard';
+import { dueOf } from './status';
+import { _Summary } from './Summary';
+
+/** The patient's invoices under a header with the total due; each unpaid one can be paid online. */
+export function BillsTab() {
+  const { t } = useStrings();
+  return (
+    <Loader
+      resource={Resources.bills}
+      placeholder={
+        <View>
+          <PageHeader title={t('n_bills')} />
+          <SkeletonList count={3} height={150} />
+        </View>
+      }
+      builder={(bills, reload, refresh) => (
+        <BillsList bills={bills} reload={reload} refresh={refresh} />
+      )}
+    />
+  );
+}
+
+function BillsList({
+  bills,
+  reload,
+  refresh,
+}: {
+  bills: Bills;
+  reload: () => Promise<void>;
+  refresh: ReactElement<RefreshControlProps>;
+}) {
+  const { brand } = useScope();
+  const { t } = useStrings();
+  const { total, count } = dueOf(bills.invoices);
+  const keys = useMemo(() => cardKeys(bills.invoices), [bills.invoices]);
+  // A payment may have changed any figure of the app, so every cached copy goes.
+  const onPaid = useCallback(async () => {
+    Memo.clear();
+    await reload();
+  }, [reload]);
+  return (
+    <FlatList
+      data={bills.invoices}
+      keyExtractor={(_, index) => keys[index]}
+      ListHeaderComponent={
+        <PageHeader
+          title={t('n_bills')}
+          bottom={<_Summary due={total} count={count} currency={brand.currency} />}
+        />
+      }
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          <InvoiceCard
+            invoice={item}
+            providers={bills.providers}
+            currency={brand.currency}
+            onPaid={onPaid}
+          />
+        </View>
+      )}
+      ListEmptyComponent={<EmptyView icon="receipt-text-outline" title={t('none_bills')} />}
+      refreshControl={refresh}
+      alwaysBounceVertical
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+/** A key per card that follows its invoice across reloads, unique even if an id repeats. */
+function cardKeys(invoices: readonly Invoice[]): string[] {
+  const seen = new Map<string, number>();
+  return invoices.map(({ number }) => {
+    const n = seen.get(number) ?? 0;
+    seen.set(number, n + 1);
+    return `${number}:${n}`;
+  });
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: SPACE.lg },
+  item: { paddingHorizontal: SPACE.lg, paddingTop: SPACE.md },
+});

@@ -1,0 +1,107 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Invoice } from '../../records';
+import { useStrings } from '../../scope';
+import { FONT, usePal } from '../../theme';
+import {
+  AppCard,
+  FitText,
+  fmtDay,
+  GradientButton,
+  IconBadge,
+  money,
+  Pill,
+  ProgressBar,
+  SPACE,
+} from '../../widgets';
+import { invoiceStatus, paidShare, STATUS_LOOKS } from './status';
+import { usePay } from './usePay';
+
+export interface InvoiceCardProps {
+  invoice: Invoice;
+  providers: readonly string[];
+  currency: string;
+  /** Empties the cache and reloads the tab; finishes when the reload has. */
+  onPaid: () => Promise<void>;
+}
+
+/** One invoice: status, how much is paid, the three amounts and, while something is due, "Pay now". */
+export function InvoiceCard({ invoice, providers, currency, onPaid }: InvoiceCardProps) {
+  const pal = usePal();
+  const { t, loc } = useStrings();
+  const { busy, pay } = usePay(invoice, providers, onPaid);
+  const status = invoiceStatus(invoice);
+  const look = STATUS_LOOKS[status];
+  const colour = pal[look.role];
+  const paid = status === 'paid';
+  return (
+    <AppCard>
+      <View style={styles.column}>
+        <View style={styles.head}>
+          <IconBadge icon={look.badge} color={colour} />
+          <View style={styles.titles}>
+            <Text style={[styles.title, { color: pal.text }]}>
+              {`${t('invoice')} #${invoice.number}`}
+            </Text>
+            <Text style={[styles.date, { color: pal.muted }]}>{fmtDay(invoice.date, loc)}</Text>
+          </View>
+          <View>
+            <Pill text={t(look.label)} color={colour} icon={look.pill} />
+          </View>
+        </View>
+        <ProgressBar
+          value={paidShare(invoice)}
+          color={paid ? pal.success : pal.primary}
+          label={t('paidamt')}
+        />
+        <View style={styles.amounts}>
+          <Amount label={t('total')} amount={money(currency, invoice.total)} color={pal.text} />
+          <Amount label={t('paidamt')} amount={money(currency, invoice.paid)} color={pal.success} />
+          <Amount
+            label={t('balance')}
+            amount={money(currency, invoice.balance)}
+            color={paid ? pal.text : pal.warning}
+          />
+        </View>
+        {!paid && (
+          <View style={styles.pay}>
+            <GradientButton
+              label={t('pay')}
+              icon="cash-multiple"
+              onPress={pay}
+              busy={busy}
+              height={PAY_HEIGHT}
+            />
+            {busy && <Text style={[styles.wait, { color: pal.muted }]}>{t('paywait')}</Text>}
+          </View>
+        )}
+      </View>
+    </AppCard>
+  );
+}
+
+function Amount({ label, amount, color }: { label: string; amount: string; color: string }) {
+  const pal = usePal();
+  return (
+    <View style={styles.amount}>
+      <Text style={[styles.amountLabel, { color: pal.muted }]}>{label}</Text>
+      <FitText style={[styles.amountValue, { color }]}>{amount}</FitText>
+    </View>
+  );
+}
+
+const PAY_HEIGHT = 48;
+
+const styles = StyleSheet.create({
+  column: { gap: SPACE.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
+  titles: { flex: 1 },
+  title: { fontFamily: FONT.bold, fontSize: 15 },
+  date: { fontFamily: FONT.regular, fontSize: 13 },
+  amounts: { flexDirection: 'row', gap: SPACE.sm },
+  amount: { flex: 1, gap: 2 },
+  amountLabel: { fontFamily: FONT.regular, fontSize: 12 },
+  amountValue: { fontFamily: FONT.bold, fontSize: 15 },
+  pay: { gap: SPACE.sm },
+  wait: { fontFamily: FONT.regular, fontSize: 13, textAlign: 'center' },
+});
