@@ -32,6 +32,8 @@ export const DEMO_TOTP_SECRET = 'OASISDEMOPATIENTTWOTOTPSECRETK3Y';
 export const DEMO_ACCOUNTS = {
   plain: 'sara@oasis.example',
   totp: 'omar@oasis.example',
+  /** Only invoices: for trying online payment. */
+  payer: 'nadia@oasis.example',
 } as const;
 
 const ROOT = join(__dirname, '..');

@@ -42,6 +42,7 @@ async function main(): Promise<void> {
     `  ${DEMO_ACCOUNTS.plain} / ${defaults.demo.password}   no authenticator code`,
     `  ${DEMO_ACCOUNTS.totp} / ${defaults.demo.password}   authenticator code required`,
     `    TOTP secret ${defaults.demo.totpSecret} (SHA1, 6 digits, 30 s); current code: npm run otp`,
+    `  ${DEMO_ACCOUNTS.payer} / ${defaults.demo.password}   no authenticator code; only invoices, to try paying`,
     '',
   ];
   process.stdout.write(lines.join('\n') + '\n');

@@ -191,6 +191,29 @@ export function patients(secrets: SeedSecrets) {
       emergency_name_ar: 'منى الفارسي',
       emergency_phone: '+966 56 111 2233',
     },
+    // Invoices to pay and nothing else: online payment can be tried without changing what
+    // the other two patients show.
+    {
+      id: 3,
+      hospital_id: 1,
+      email: 'nadia@oasis.example',
+      password_hash: secrets.passwordHash(),
+      totp_secret: null,
+      name_en: 'Nadia Al-Saleh',
+      name_ar: 'نادية الصالح',
+      file_no: 'OSH-100388',
+      phone: '+966 53 444 5566',
+      blood_group: 'B+',
+      birthdate: '1995-07-21',
+      sex: 'female',
+      height: 160,
+      weight: 55,
+      address_en: 'Al Yasmin, Riyadh',
+      address_ar: 'الياسمين، الرياض',
+      emergency_name_en: 'Khalid Al-Saleh',
+      emergency_name_ar: 'خالد الصالح',
+      emergency_phone: '+966 59 777 8899',
+    },
   ];
 }
 
@@ -227,6 +250,9 @@ const BILLS: [number, number, number, number][] = [
   [1, -40, 650, 250],
   [2, -20, 400, 0],
   [2, -60, 250, 250],
+  [3, -2, 420, 0],
+  [3, -9, 300, 120],
+  [3, -30, 150, 150],
 ];
 
 export function invoices(now: number) {

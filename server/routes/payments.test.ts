@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+
 import { startTestServer, type TestServer } from '../testing';
 
 let server: TestServer;
@@ -90,6 +92,21 @@ describe('online payment', () => {
     ]) {
       expect(answer.status).toBe(404);
       expect(answer.body.error).toEqual(expect.any(String));
+    }
+  });
+
+  it('offers no provider, and takes no payment, when the hospital has none', async () => {
+    const providers = (list: string) => {
+      const db = new Database(server.dbPath);
+      db.prepare('UPDATE hospitals SET payment_providers = ?').run(list);
+      db.close();
+    };
+    providers('');
+    try {
+      expect((await server.get('mapi/invoices', sara)).body.payment_methods).toEqual([]);
+      expect((await pay(3, 'tap')).status).toBe(400);
+    } finally {
+      providers('tap,moyasar');
     }
   });
 
