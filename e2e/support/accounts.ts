@@ -46,6 +46,8 @@ export function wrongCode(): string {
 }
 
 export const SARA: Account = { email: DEMO_ACCOUNTS.plain, password: DEMO_PASSWORD };
+/** Has only invoices: the journeys pay hers, so no other patient's figures change. */
+export const NADIA: Account = { email: DEMO_ACCOUNTS.payer, password: DEMO_PASSWORD };
 export const OMAR: Account & { code(): Promise<string> } = {
   email: DEMO_ACCOUNTS.totp,
   password: DEMO_PASSWORD,
@@ -60,6 +62,16 @@ export function expireSession(token: string): void {
       .prepare('UPDATE sessions SET expires_at = 0 WHERE token_hash = ?')
       .run(hashSecret(token));
     if (ended.changes !== 1) throw new Error('no such session');
+  } finally {
+    db.close();
+  }
+}
+
+/** Sets the payment providers the demo hospital offers (comma-separated codes, or none). */
+export function setPaymentProviders(codes: string): void {
+  const db = database();
+  try {
+    db.prepare('UPDATE hospitals SET payment_providers = ?').run(codes);
   } finally {
     db.close();
   }

@@ -119,3 +119,31 @@ export async function gate(page: Page, glob: string): Promise<Gate> {
   });
   return { arrived, open };
 }
+
+/** The smallest element holding all the given texts: the card they are drawn on. */
+export function cardWith(page: Page, ...texts: string[]): Locator {
+  let found = page.locator('div');
+  for (const text of texts) found = found.filter({ has: page.getByText(text, { exact: true }) });
+  // Every ancestor matches too; the innermost comes last in document order.
+  return found.last();
+}
+
+/** The colour an element's text is drawn in, e.g. "rgb(220, 38, 38)". */
+export function colourOf(target: Locator): Promise<string> {
+  return target.evaluate((element) => getComputedStyle(element).color);
+}
+
+/**
+ * The horizontal centres of the header's two faint circles, the accent one (top) first: they sit
+ * at the reading end and the reading start, so they change sides with the language.
+ */
+export async function headerCircles(page: Page): Promise<{ top: number; bottom: number }> {
+  return page.evaluate(() => {
+    const circles = [...document.querySelectorAll('[aria-hidden="true"]')]
+      .filter((e) => getComputedStyle(e).borderRadius === '999px' && e.checkVisibility())
+      .map((e) => e.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    const centre = (r: DOMRect) => (r.left + r.right) / 2;
+    return { top: centre(circles[0]), bottom: centre(circles[circles.length - 1]) };
+  });
+}

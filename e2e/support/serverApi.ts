@@ -28,3 +28,19 @@ export async function patientRecord(account: Account): Promise<Record<string, un
   });
   return (await answer.json()) as Record<string, unknown>;
 }
+
+export interface InvoiceRecord {
+  id: number;
+  total: number;
+  paid: number;
+  balance: number;
+}
+
+/** A patient's invoices, in the order the server lists them. */
+export async function invoicesOf(account: Account): Promise<InvoiceRecord[]> {
+  const token = await serverSignIn(account);
+  const answer = await fetch(`${serverOrigin()}/mapi/invoices`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { invoices: InvoiceRecord[] }).invoices;
+}

@@ -10,7 +10,7 @@ import { useStrings } from '../scope';
 import { AppCard } from './AppCard';
 import { attachSheetHost, type SheetRequest } from './feedback';
 import { IconBadge } from './IconBadge';
-import { SPACE } from './metrics';
+import { readingDirection, SPACE } from './metrics';
 
 // How far the sheet travels as it slides in and out, and how far a drag must pull it to close it.
 const SLIDE = 320;
@@ -106,7 +106,9 @@ export function ChoiceSheetHost() {
             >
               <View style={styles.choice}>
                 <IconBadge icon={choice.icon} color={pal.primary} size={40} />
-                <Text style={[styles.label, { color: pal.text }]}>{choice.label}</Text>
+                <Text style={[styles.label, { color: pal.text }, readingDirection(ar)]}>
+                  {choice.label}
+                </Text>
                 <MaterialCommunityIcons
                   name={ar ? 'chevron-left' : 'chevron-right'}
                   size={22}

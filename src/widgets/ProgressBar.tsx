@@ -20,7 +20,9 @@ export function ProgressBar({ value, color, label }: ProgressBarProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={[styles.track, { backgroundColor: pal.line }]}
     >
       <View style={[styles.bar, { width: `${share * 100}%`, backgroundColor: color }]} />

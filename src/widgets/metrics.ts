@@ -17,3 +17,14 @@ export function onHeader(opacity: number): string {
 
 /** Flips an icon that points along the line (an arrow, a door) for right-to-left text. */
 export const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
+
+const RTL = { writingDirection: 'rtl' } as const;
+const LTR = { writingDirection: 'ltr' } as const;
+
+/**
+ * Text from the server may be in either language; this lays it out in the app's reading
+ * direction, so that an English name in the Arabic layout still starts at the right.
+ */
+export function readingDirection(rtl: boolean): typeof RTL | typeof LTR {
+  return rtl ? RTL : LTR;
+}

@@ -65,7 +65,7 @@ type Drawn = ReturnType<typeof screen.getByText>;
 const colourOf = (text: string | Drawn) =>
   StyleSheet.flatten((typeof text === 'string' ? screen.getByText(text) : text).props.style).color;
 const bars = () =>
-  screen.getAllByRole('progressbar').map((bar) => bar.props.accessibilityValue.now as number);
+  screen.getAllByRole('progressbar').map((bar) => bar.props['aria-valuenow'] as number);
 
 describe('BillsTab', () => {
   it('sums what is due and counts the invoices with something due; a paid one has no button', async () => {

@@ -67,6 +67,8 @@ function BillsList({
       )}
       ListEmptyComponent={<EmptyView icon="receipt-text-outline" title={t('none_bills')} />}
       refreshControl={refresh}
+      // The cards may hold nothing to tab to: the list itself takes the keys that scroll it.
+      focusable
       alwaysBounceVertical
       contentContainerStyle={styles.list}
     />

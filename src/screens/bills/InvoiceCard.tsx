@@ -12,6 +12,7 @@ import {
   money,
   Pill,
   ProgressBar,
+  readingDirection,
   SPACE,
 } from '../../widgets';
 import { invoiceStatus, paidShare, STATUS_LOOKS } from './status';
@@ -82,10 +83,12 @@ export function InvoiceCard({ invoice, providers, currency, onPaid }: InvoiceCar
 
 function Amount({ label, amount, color }: { label: string; amount: string; color: string }) {
   const pal = usePal();
+  const { ar } = useStrings();
   return (
     <View style={styles.amount}>
       <Text style={[styles.amountLabel, { color: pal.muted }]}>{label}</Text>
-      <FitText style={[styles.amountValue, { color }]}>{amount}</FitText>
+      {/* Under its label, and with the currency where the reading direction puts it. */}
+      <FitText style={[styles.amountValue, { color }, readingDirection(ar)]}>{amount}</FitText>
     </View>
   );
 }

@@ -3,14 +3,23 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useStrings } from '../../scope';
 import { FONT, usePal } from '../../theme';
-import { FitText, money, ON_HEADER, onHeader, Pill, RADIUS, SPACE } from '../../widgets';
+import {
+  FitText,
+  money,
+  ON_HEADER,
+  onHeader,
+  Pill,
+  RADIUS,
+  readingDirection,
+  SPACE,
+} from '../../widgets';
 
 export { Summary as _Summary };
 
 /** The total due on the header: what is owed and on how many invoices, or that nothing is. */
 function Summary({ due, count, currency }: { due: number; count: number; currency: string }) {
   const pal = usePal();
-  const { t } = useStrings();
+  const { t, ar } = useStrings();
   const clear = due <= 0;
   return (
     <View style={styles.panel}>
@@ -30,7 +39,7 @@ function Summary({ due, count, currency }: { due: number; count: number; currenc
         <>
           <View style={styles.texts}>
             <Text style={styles.label}>{t('i_due_total')}</Text>
-            <FitText style={styles.amount}>{money(currency, due)}</FitText>
+            <FitText style={[styles.amount, readingDirection(ar)]}>{money(currency, due)}</FitText>
           </View>
           <View>
             <Pill text={String(count)} color={ON_HEADER} icon="receipt-text-outline" />

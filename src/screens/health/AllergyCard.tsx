@@ -3,20 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Allergy } from '../../records';
 import { useStrings } from '../../scope';
 import { FONT, usePal } from '../../theme';
-import { AppCard, IconBadge, Pill, SPACE } from '../../widgets';
+import { AppCard, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
 import { RISK_LOOKS } from './looks';
 
 /** One recorded allergy, with its risk as a pill; badge and pill share the risk's colour. */
 export function AllergyCard({ allergy }: { allergy: Allergy }) {
   const pal = usePal();
-  const { t } = useStrings();
+  const { t, ar } = useStrings();
   const risk = RISK_LOOKS[allergy.risk];
   const colour = pal[risk.role];
   return (
     <AppCard>
       <View style={styles.row}>
         <IconBadge icon="alert-outline" color={colour} />
-        <Text style={[styles.name, { color: pal.text }]}>{allergy.name}</Text>
+        <Text style={[styles.name, { color: pal.text }, readingDirection(ar)]}>{allergy.name}</Text>
         <View>
           <Pill text={t(risk.label)} color={colour} />
         </View>

@@ -121,6 +121,8 @@ function Cards<T>({
       keyExtractor={(_, index) => String(index)}
       ItemSeparatorComponent={Gap}
       refreshControl={refresh}
+      // The cards may hold nothing to tab to: the list itself takes the keys that scroll it.
+      focusable
       alwaysBounceVertical
       contentContainerStyle={styles.list}
     />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
 import { FONT, usePal } from '../../theme';
-import { AppCard, fmtDay, IconBadge, Pill, SPACE } from '../../widgets';
+import { AppCard, fmtDay, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
 import { flagLook } from './looks';
 
 // Keeps a range's numbers and dash in their order inside Arabic text.
@@ -13,14 +13,14 @@ const POP_ISOLATE = '\u2069';
 /** One lab result: name, date and range, and at the end the value coloured by its flag. */
 export function LabCard({ lab }: { lab: LabResult }) {
   const pal = usePal();
-  const { t, loc } = useStrings();
+  const { t, loc, ar } = useStrings();
   const look = flagLook(lab.flag);
   return (
     <AppCard>
       <View style={styles.row}>
         <IconBadge icon="flask-outline" color={pal[look.badge]} />
         <View style={styles.middle}>
-          <Text style={[styles.name, { color: pal.text }]}>{lab.name}</Text>
+          <Text style={[styles.name, { color: pal.text }, readingDirection(ar)]}>{lab.name}</Text>
           {/* A space keeps the line when there is no date. */}
           <Text style={[styles.line, { color: pal.muted }]}>{fmtDay(lab.day, loc) || ' '}</Text>
           {lab.range !== null && (

@@ -4,20 +4,21 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Medication } from '../../records';
 import { useStrings } from '../../scope';
 import { FONT, usePal } from '../../theme';
-import { AppCard, fmtDay, IconBadge, SPACE } from '../../widgets';
+import { AppCard, fmtDay, IconBadge, readingDirection, SPACE } from '../../widgets';
 
 /** One current medicine: its name, the dosage when given, and the day it was prescribed. */
 export function MedCard({ med }: { med: Medication }) {
   const pal = usePal();
-  const { loc } = useStrings();
+  const { loc, ar } = useStrings();
+  const flow = readingDirection(ar);
   return (
     <AppCard>
       <View style={styles.row}>
         <IconBadge icon="pill" color={pal.info} />
         <View style={styles.column}>
-          <Text style={[styles.name, { color: pal.text }]}>{med.name}</Text>
+          <Text style={[styles.name, { color: pal.text }, flow]}>{med.name}</Text>
           {med.dosage !== '' && (
-            <Text style={[styles.line, { color: pal.muted }]}>{med.dosage}</Text>
+            <Text style={[styles.line, { color: pal.muted }, flow]}>{med.dosage}</Text>
           )}
           {med.day !== '' && (
             <View style={styles.dayRow}>
