@@ -5,7 +5,9 @@ import { Linking } from 'react-native';
 
 import { Api } from '../../api';
 import { Brand } from '../../brand';
-import type { Invoice } from '../../records';
+import * as fc from 'fast-check';
+
+import { readInvoice, type Invoice } from '../../records';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { attachHost, type ToastNote } from '../../widgets/feedback';
 import { InvoiceCard } from './InvoiceCard';
@@ -259,5 +261,29 @@ describe('the payment flow of an invoice card', () => {
       ['The server did not answer as expected. Try again later.', true],
     ]);
     expect(busy()).toBe(false);
+  });
+});
+
+describe('the card on generated invoices', () => {
+  it('draws every invoice the reader makes', () => {
+    const record = fc.dictionary(
+      fc.constantFrom('id', 'date', 'total', 'paid', 'balance'),
+      fc.oneof(fc.jsonValue(), fc.double()),
+    );
+    fc.assert(
+      fc.property(record, fc.constantFrom('ar' as const, 'en' as const), (json, locale) => {
+        const view = renderWithApp(
+          <InvoiceCard
+            invoice={readInvoice(json)}
+            providers={['tap']}
+            currency="SAR"
+            onPaid={async () => {}}
+          />,
+          { locale },
+        );
+        view.unmount();
+      }),
+      { numRuns: 200 },
+    );
   });
 });

@@ -11,7 +11,11 @@ import { Memo } from '../../widgets';
 import { createSegment } from '../shell/segment';
 import { HealthTab } from './HealthTab';
 import { LabCard } from './LabCard';
-import type { LabResult } from '../../records';
+import * as fc from 'fast-check';
+
+import { readAllergy, readLabResult, readMedication, type LabResult } from '../../records';
+import { AllergyCard } from './AllergyCard';
+import { MedCard } from './MedCard';
 
 const PAL = Pal.of(TEST_BRAND, 'light');
 
@@ -225,5 +229,41 @@ describe('LabCard', () => {
     expect(screen.getByText('المرجع: \u206612 – 15.5\u2069')).toBeOnTheScreen();
     expect(screen.getByText('7 مارس 2024')).toBeOnTheScreen();
     expect(screen.queryByText('mmol/L')).toBeNull();
+  });
+});
+
+describe('the cards on generated resources', () => {
+  // Whatever the readers let through draws without failing.
+  it('draw every lab result, medicine and allergy the readers make', () => {
+    const resource = fc.dictionary(
+      fc.constantFrom(
+        'code',
+        'effectiveDateTime',
+        'valueQuantity',
+        'valueString',
+        'component',
+        'referenceRange',
+        'interpretation',
+        'medicationCodeableConcept',
+        'dosageInstruction',
+        'authoredOn',
+        'criticality',
+      ),
+      fc.jsonValue(),
+    );
+    fc.assert(
+      fc.property(resource, fc.constantFrom('ar' as const, 'en' as const), (json, locale) => {
+        const view = renderWithApp(
+          <>
+            <LabCard lab={readLabResult(json)} />
+            <MedCard med={readMedication(json)} />
+            <AllergyCard allergy={readAllergy(json)} />
+          </>,
+          { locale },
+        );
+        view.unmount();
+      }),
+      { numRuns: 200 },
+    );
   });
 });
