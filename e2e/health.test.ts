@@ -23,26 +23,92 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 type Role = 'text' | 'success' | 'warning' | 'danger' | 'info';
+/** A hospital text in English and in Arabic: the server names things in the app's language. */
+type Both = readonly [en: string, ar: string];
 
-// Sara's lab results as the demo hospital holds them (named in the browser's language, English).
-const LABS: [
-  name: string,
-  value: string,
-  unit: string,
-  flag: StringKey,
-  value: Role,
-  pill: Role,
-  range: string,
-][] = [
-  ['Haemoglobin', '11.2', 'g/dL', 'low', 'info', 'info', '12 – 15.5'],
-  ['White blood cells', '7.2', '10^3/µL', 'normal', 'text', 'success', '4 – 11'],
-  ['Fasting glucose', '126', 'mg/dL', 'high', 'warning', 'warning', '70 – 99'],
-  ['Potassium', '6.8', 'mmol/L', 'critical', 'danger', 'danger', '3.5 – 5.1'],
-  ['Sodium', '118', 'mmol/L', 'critical', 'danger', 'danger', '135 – 145'],
-  ['Total cholesterol', '182', 'mg/dL', 'normal', 'text', 'success', 'below 200'],
-  ['Urine appearance', 'Cloudy', '', 'abnormal', 'warning', 'warning', 'Clear'],
-  ['Blood pressure', '138/88', '', 'high', 'warning', 'warning', 'below 120/80 mmHg'],
-  ['Vitamin D', '18', 'ng/mL', 'low', 'info', 'info', '30 – 100'],
+// Sara's lab results as the demo hospital holds them.
+const LABS: [Both, Both, string, StringKey, Role, Role, Both][] = [
+  [
+    ['Haemoglobin', 'الهيموجلوبين'],
+    ['11.2', '11.2'],
+    'g/dL',
+    'low',
+    'info',
+    'info',
+    ['12 – 15.5', '12 – 15.5'],
+  ],
+  [
+    ['White blood cells', 'كريات الدم البيضاء'],
+    ['7.2', '7.2'],
+    '10^3/µL',
+    'normal',
+    'text',
+    'success',
+    ['4 – 11', '4 – 11'],
+  ],
+  [
+    ['Fasting glucose', 'سكر الدم الصائم'],
+    ['126', '126'],
+    'mg/dL',
+    'high',
+    'warning',
+    'warning',
+    ['70 – 99', '70 – 99'],
+  ],
+  [
+    ['Potassium', 'البوتاسيوم'],
+    ['6.8', '6.8'],
+    'mmol/L',
+    'critical',
+    'danger',
+    'danger',
+    ['3.5 – 5.1', '3.5 – 5.1'],
+  ],
+  [
+    ['Sodium', 'الصوديوم'],
+    ['118', '118'],
+    'mmol/L',
+    'critical',
+    'danger',
+    'danger',
+    ['135 – 145', '135 – 145'],
+  ],
+  [
+    ['Total cholesterol', 'الكوليسترول الكلي'],
+    ['182', '182'],
+    'mg/dL',
+    'normal',
+    'text',
+    'success',
+    ['below 200', 'أقل من 200'],
+  ],
+  [
+    ['Urine appearance', 'مظهر البول'],
+    ['Cloudy', 'عكر'],
+    '',
+    'abnormal',
+    'warning',
+    'warning',
+    ['Clear', 'صافٍ'],
+  ],
+  [
+    ['Blood pressure', 'ضغط الدم'],
+    ['138/88', '138/88'],
+    '',
+    'high',
+    'warning',
+    'warning',
+    ['below 120/80 mmHg', 'أقل من 120/80 ملم زئبق'],
+  ],
+  [
+    ['Vitamin D', 'فيتامين د'],
+    ['18', '18'],
+    'ng/mL',
+    'low',
+    'info',
+    'info',
+    ['30 – 100', '30 – 100'],
+  ],
 ];
 
 describe.each([
@@ -52,6 +118,7 @@ describe.each([
   ['en', 'dark'],
 ] as const)('health tab in %s, %s', (locale, colorScheme) => {
   const t = (key: StringKey) => text(locale, key);
+  const named = ([en, ar]: Both) => (locale === 'ar' ? ar : en);
   const pal = cssPalette(colorScheme);
   const name = (screen: string) => `${locale}-${colorScheme}-health-${screen}`;
   let page: Page;
@@ -76,9 +143,9 @@ describe.each([
   afterAll(() => page.context().close());
 
   it('shows each lab result with its flag, colours, unit and range', async () => {
-    const first = page.getByText('Haemoglobin', { exact: true });
+    const first = page.getByText(named(LABS[0][0]), { exact: true });
     await first.waitFor();
-    // A name sent in English still starts at the reading start of the Arabic layout.
+    // Hospital texts start at the reading start whatever their own script.
     expect(await first.evaluate((e) => getComputedStyle(e).direction)).toBe(
       locale === 'ar' ? 'rtl' : 'ltr',
     );
@@ -88,8 +155,9 @@ describe.each([
     expect(circles.top < PHONE.width / 2).toBe(endIsLeft);
     expect(circles.bottom < PHONE.width / 2).toBe(!endIsLeft);
     await shoot(page, name('1-labs'));
-    for (const [test, value, unit, flag, valueRole, pillRole, range] of LABS) {
-      const card = cardWith(page, test, value);
+    for (const [test, shownValue, unit, flag, valueRole, pillRole, shownRange] of LABS) {
+      const [value, range] = [named(shownValue), named(shownRange)];
+      const card = cardWith(page, named(test), value);
       await card.scrollIntoViewIfNeeded();
       const shown = card.getByText(value, { exact: true });
       expect(await colourOf(shown)).toBe(pal[valueRole]);
@@ -119,26 +187,27 @@ describe.each([
     expect(await inhaler.getByText(/\d{4}$/).count()).toBe(0);
     expect(await metformin.getByText(/\d{4}$/).count()).toBe(1);
     // Only active prescriptions.
-    expect(await page.getByText('Amoxicillin 500 mg capsule').count()).toBe(0);
+    const amoxicillin = named(['Amoxicillin 500 mg capsule', 'أموكسيسيلين 500 ملغ كبسولات']);
+    expect(await page.getByText(amoxicillin).count()).toBe(0);
     expect(await seriousViolations(page)).toEqual([]);
     await shoot(page, name('3-meds'));
 
     await segment('h_allergies').click();
     for (const [allergy, risk, role] of [
-      ['Penicillin', 'crit_high', 'danger'],
-      ['Peanuts', 'crit_low', 'warning'],
-      ['House dust mites', 'crit_unable', 'muted'],
+      [['Penicillin', 'البنسلين'], 'crit_high', 'danger'],
+      [['Peanuts', 'الفول السوداني'], 'crit_low', 'warning'],
+      [['House dust mites', 'عث غبار المنزل'], 'crit_unable', 'muted'],
     ] as const) {
-      const pill = cardWith(page, allergy, t(risk)).getByText(t(risk), { exact: true });
+      const pill = cardWith(page, named(allergy), t(risk)).getByText(t(risk), { exact: true });
       expect(await colourOf(pill)).toBe(pal[role]);
     }
     // Only active allergies.
-    expect(await page.getByText('Latex').count()).toBe(0);
+    expect(await page.getByText(named(['Latex', 'اللاتكس'])).count()).toBe(0);
     expect(await seriousViolations(page)).toEqual([]);
     await shoot(page, name('4-allergies'));
 
     await segment('h_labs').click();
-    await page.getByText('Haemoglobin', { exact: true }).waitFor();
+    await page.getByText(named(LABS[0][0]), { exact: true }).waitFor();
     expect(calls.slice(before)).toEqual([]);
   });
 

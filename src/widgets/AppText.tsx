@@ -1,4 +1,12 @@
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { FONT, textStyle, usePal, type TypeSize, type TypeWeight } from '../theme';
 
@@ -64,4 +72,58 @@ export function TileText({ children, tile, ratio, weight, color }: TileTextProps
   );
 }
 
-const styles = StyleSheet.create({ tile: { includeFontPadding: false } });
+export interface FitTextProps {
+  children: string;
+  /** A step of the type ramp; `body` unless given. */
+  size?: TypeSize;
+  weight?: TypeWeight;
+  color?: string;
+  style?: StyleProp<FreeTextStyle>;
+  /** The smallest share of its step's size the text may shrink to. */
+  minScale?: number;
+}
+
+/**
+ * One line of text in a step of the ramp that shrinks to fit its width instead of wrapping, on
+ * every platform: an unseen copy measures the text's own width, and the shown one is scaled
+ * down to the box.
+ */
+export function FitText({
+  children,
+  size = 'body',
+  weight = 'regular',
+  color,
+  style,
+  minScale = 0.5,
+}: FitTextProps) {
+  const pal = usePal();
+  const [box, setBox] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const ramp = textStyle(size, weight);
+  const scale = box > 0 && natural > box ? Math.max(minScale, box / natural) : 1;
+  const look = [ramp, { color: color ?? pal.text }, style];
+  return (
+    <View style={styles.fitBox} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>
+      <Text numberOfLines={1} style={[look, { fontSize: (ramp.fontSize ?? 0) * scale }]}>
+        {children}
+      </Text>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          numberOfLines={1}
+          style={[look, styles.natural]}
+          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+        >
+          {children}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { includeFontPadding: false },
+  fitBox: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Wide enough for any amount, so the copy keeps to its own width; never drawn.
+  measure: { position: 'absolute', top: 0, start: 0, width: 10_000, opacity: 0 },
+  natural: { alignSelf: 'flex-start' },
+});

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
-import { FONT, dialogTitle, radii, usePal } from '../theme';
+import { dialogTitle, radii, usePal } from '../theme';
 import { useStrings } from '../scope';
 import { AppCard } from './AppCard';
+import { AppText } from './AppText';
 import { attachSheetHost, type SheetRequest } from './feedback';
 import { IconBadge } from './IconBadge';
 import { readingDirection, SPACE } from './metrics';
@@ -94,9 +95,9 @@ export function ChoiceSheetHost() {
           {...drag.panHandlers}
         >
           <View style={[styles.handle, { backgroundColor: pal.line }]} />
-          <Text accessibilityRole="header" style={[styles.title, { color: pal.text }]}>
+          <AppText accessibilityRole="header" size={dialogTitle.size} weight={dialogTitle.weight}>
             {request.title}
-          </Text>
+          </AppText>
           {request.choices.map((choice, i) => (
             <AppCard
               key={i}
@@ -106,9 +107,9 @@ export function ChoiceSheetHost() {
             >
               <View style={styles.choice}>
                 <IconBadge icon={choice.icon} color={pal.primary} size={40} />
-                <Text style={[styles.label, { color: pal.text }, readingDirection(ar)]}>
+                <AppText weight="bold" style={[styles.label, readingDirection(ar)]}>
                   {choice.label}
-                </Text>
+                </AppText>
                 <MaterialCommunityIcons
                   name={ar ? 'chevron-left' : 'chevron-right'}
                   size={22}
@@ -133,7 +134,6 @@ const styles = StyleSheet.create({
   },
   column: { gap: SPACE.md },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
-  title: { fontSize: dialogTitle.size, fontFamily: FONT.bold },
   choice: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  label: { flex: 1, fontSize: 15, fontFamily: FONT.bold },
+  label: { flex: 1 },
 });

@@ -1,8 +1,10 @@
 export { AppCard, type AppCardProps } from './AppCard';
 export {
   AppText,
+  FitText,
   TileText,
   type AppTextProps,
+  type FitTextProps,
   type FreeTextStyle,
   type TileTextProps,
 } from './AppText';
@@ -10,7 +12,6 @@ export { Avatar, type AvatarProps } from './Avatar';
 export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
 export { chooseSheet, confirmDialog, toast, toastKey, type Choice } from './feedback';
 export { firstGrapheme } from './firstGrapheme';
-export { FitText, type FitTextProps } from './FitText';
 export { fmtDay, fmtNum, money, parseDay } from './format';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';

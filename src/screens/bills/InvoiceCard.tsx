@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../records';
 import { useStrings } from '../../scope';
-import { FONT, usePal } from '../../theme';
+import { usePal } from '../../theme';
 import {
   AppCard,
+  AppText,
   FitText,
   fmtDay,
   GradientButton,
@@ -41,10 +42,10 @@ export function InvoiceCard({ invoice, providers, currency, onPaid }: InvoiceCar
         <View style={styles.head}>
           <IconBadge icon={look.badge} color={colour} />
           <View style={styles.titles}>
-            <Text style={[styles.title, { color: pal.text }]}>
-              {`${t('invoice')} #${invoice.number}`}
-            </Text>
-            <Text style={[styles.date, { color: pal.muted }]}>{fmtDay(invoice.date, loc)}</Text>
+            <AppText weight="bold">{`${t('invoice')} #${invoice.number}`}</AppText>
+            <AppText size="label" color={pal.muted}>
+              {fmtDay(invoice.date, loc)}
+            </AppText>
           </View>
           <View>
             <Pill text={t(look.label)} color={colour} icon={look.pill} />
@@ -73,7 +74,11 @@ export function InvoiceCard({ invoice, providers, currency, onPaid }: InvoiceCar
               busy={busy}
               height={PAY_HEIGHT}
             />
-            {busy && <Text style={[styles.wait, { color: pal.muted }]}>{t('paywait')}</Text>}
+            {busy && (
+              <AppText size="label" color={pal.muted} style={styles.wait}>
+                {t('paywait')}
+              </AppText>
+            )}
           </View>
         )}
       </View>
@@ -86,9 +91,13 @@ function Amount({ label, amount, color }: { label: string; amount: string; color
   const { ar } = useStrings();
   return (
     <View style={styles.amount}>
-      <Text style={[styles.amountLabel, { color: pal.muted }]}>{label}</Text>
+      <AppText size="caption" color={pal.muted}>
+        {label}
+      </AppText>
       {/* Under its label, and with the currency where the reading direction puts it. */}
-      <FitText style={[styles.amountValue, { color }, readingDirection(ar)]}>{amount}</FitText>
+      <FitText weight="bold" color={color} style={readingDirection(ar)}>
+        {amount}
+      </FitText>
     </View>
   );
 }
@@ -99,12 +108,8 @@ const styles = StyleSheet.create({
   column: { gap: SPACE.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   titles: { flex: 1 },
-  title: { fontFamily: FONT.bold, fontSize: 15 },
-  date: { fontFamily: FONT.regular, fontSize: 13 },
   amounts: { flexDirection: 'row', gap: SPACE.sm },
   amount: { flex: 1, gap: 2 },
-  amountLabel: { fontFamily: FONT.regular, fontSize: 12 },
-  amountValue: { fontFamily: FONT.bold, fontSize: 15 },
   pay: { gap: SPACE.sm },
-  wait: { fontFamily: FONT.regular, fontSize: 13, textAlign: 'center' },
+  wait: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useStrings } from '../../scope';
-import { FONT, usePal } from '../../theme';
+import { usePal } from '../../theme';
 import {
+  AppText,
   FitText,
   money,
   ON_HEADER,
@@ -32,14 +33,27 @@ function Summary({ due, count, currency }: { due: number; count: number; currenc
       </View>
       {clear ? (
         <View style={styles.texts}>
-          <Text style={styles.clear}>{t('i_clear')}</Text>
-          <Text style={styles.clearSub}>{t('i_clear_sub')}</Text>
+          <AppText size="bodyLarge" weight="bold" color={ON_HEADER}>
+            {t('i_clear')}
+          </AppText>
+          <AppText size="label" color={ON_HEADER}>
+            {t('i_clear_sub')}
+          </AppText>
         </View>
       ) : (
         <>
           <View style={styles.texts}>
-            <Text style={styles.label}>{t('i_due_total')}</Text>
-            <FitText style={[styles.amount, readingDirection(ar)]}>{money(currency, due)}</FitText>
+            <AppText size="label" color={onHeader(0.8)}>
+              {t('i_due_total')}
+            </AppText>
+            <FitText
+              size="headline"
+              weight="extraBold"
+              color={ON_HEADER}
+              style={readingDirection(ar)}
+            >
+              {money(currency, due)}
+            </FitText>
           </View>
           <View>
             <Pill text={String(count)} color={ON_HEADER} icon="receipt-text-outline" />
@@ -70,8 +84,4 @@ const styles = StyleSheet.create({
     backgroundColor: onHeader(0.18),
   },
   texts: { flex: 1 },
-  label: { color: onHeader(0.8), fontFamily: FONT.regular, fontSize: 13 },
-  amount: { color: ON_HEADER, fontFamily: FONT.extraBold, fontSize: 26 },
-  clear: { color: ON_HEADER, fontFamily: FONT.bold, fontSize: 16 },
-  clearSub: { color: ON_HEADER, fontFamily: FONT.regular, fontSize: 13 },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Allergy } from '../../records';
 import { useStrings } from '../../scope';
-import { FONT, usePal } from '../../theme';
-import { AppCard, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
+import { usePal } from '../../theme';
+import { AppCard, AppText, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
 import { RISK_LOOKS } from './looks';
 
 /** One recorded allergy, with its risk as a pill; badge and pill share the risk's colour. */
@@ -16,7 +16,9 @@ export function AllergyCard({ allergy }: { allergy: Allergy }) {
     <AppCard>
       <View style={styles.row}>
         <IconBadge icon="alert-outline" color={colour} />
-        <Text style={[styles.name, { color: pal.text }, readingDirection(ar)]}>{allergy.name}</Text>
+        <AppText weight="bold" style={[styles.name, readingDirection(ar)]}>
+          {allergy.name}
+        </AppText>
         <View>
           <Pill text={t(risk.label)} color={colour} />
         </View>
@@ -27,5 +29,5 @@ export function AllergyCard({ allergy }: { allergy: Allergy }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  name: { flex: 1, fontFamily: FONT.bold, fontSize: 15 },
+  name: { flex: 1 },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
-import { FONT, usePal } from '../../theme';
-import { AppCard, fmtDay, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
+import { usePal } from '../../theme';
+import { AppCard, AppText, fmtDay, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
 import { flagLook } from './looks';
 
 // Keeps a range's numbers and dash in their order inside Arabic text.
@@ -20,18 +20,28 @@ export function LabCard({ lab }: { lab: LabResult }) {
       <View style={styles.row}>
         <IconBadge icon="flask-outline" color={pal[look.badge]} />
         <View style={styles.middle}>
-          <Text style={[styles.name, { color: pal.text }, readingDirection(ar)]}>{lab.name}</Text>
+          <AppText weight="bold" style={readingDirection(ar)}>
+            {lab.name}
+          </AppText>
           {/* A space keeps the line when there is no date. */}
-          <Text style={[styles.line, { color: pal.muted }]}>{fmtDay(lab.day, loc) || ' '}</Text>
+          <AppText size="label" color={pal.muted}>
+            {fmtDay(lab.day, loc) || ' '}
+          </AppText>
           {lab.range !== null && (
-            <Text style={[styles.line, { color: pal.muted }]}>
+            <AppText size="label" color={pal.muted}>
               {`${t('ref')}: ${LTR_ISOLATE}${lab.range}${POP_ISOLATE}`}
-            </Text>
+            </AppText>
           )}
         </View>
         <View style={styles.end}>
-          <Text style={[styles.value, { color: pal[look.value] }]}>{lab.value}</Text>
-          {lab.unit !== '' && <Text style={[styles.unit, { color: pal.muted }]}>{lab.unit}</Text>}
+          <AppText size="title" weight="bold" color={pal[look.value]} style={styles.ltr}>
+            {lab.value}
+          </AppText>
+          {lab.unit !== '' && (
+            <AppText size="caption" color={pal.muted} style={styles.ltr}>
+              {lab.unit}
+            </AppText>
+          )}
           {look.pill && (
             // The pill keeps to its own width; this box puts it at the end.
             <View>
@@ -47,10 +57,7 @@ export function LabCard({ lab }: { lab: LabResult }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   middle: { flex: 1, gap: 2 },
-  name: { fontFamily: FONT.bold, fontSize: 15 },
-  line: { fontFamily: FONT.regular, fontSize: 13 },
   end: { alignItems: 'flex-end', gap: 2, maxWidth: '45%' },
   // Numbers such as 120/80 read left to right in both languages.
-  value: { fontFamily: FONT.bold, fontSize: 20, writingDirection: 'ltr' },
-  unit: { fontFamily: FONT.regular, fontSize: 12, writingDirection: 'ltr' },
+  ltr: { writingDirection: 'ltr' },
 });
