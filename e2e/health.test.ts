@@ -177,13 +177,18 @@ describe.each([
     await segment('h_meds').click();
     const metformin = cardWith(
       page,
-      'Metformin 500 mg tablet',
-      'One tablet twice a day with meals',
+      named(['Metformin 500 mg tablet', 'ميتفورمين 500 ملغ أقراص']),
+      named(['One tablet twice a day with meals', 'قرص واحد مرتين يوميًا مع الوجبات']),
     );
     await metformin.waitFor();
     // Without dosage; without a prescription date (no date row).
-    await page.getByText('Vitamin D3 50,000 IU capsule', { exact: true }).waitFor();
-    const inhaler = cardWith(page, 'Salbutamol inhaler 100 mcg', 'Two puffs when short of breath');
+    const vitamin = named(['Vitamin D3 50,000 IU capsule', 'فيتامين د3 50,000 وحدة كبسولات']);
+    await page.getByText(vitamin, { exact: true }).waitFor();
+    const inhaler = cardWith(
+      page,
+      named(['Salbutamol inhaler 100 mcg', 'بخاخ سالبوتامول 100 مكغ']),
+      named(['Two puffs when short of breath', 'بختان عند ضيق التنفس']),
+    );
     expect(await inhaler.getByText(/\d{4}$/).count()).toBe(0);
     expect(await metformin.getByText(/\d{4}$/).count()).toBe(1);
     // Only active prescriptions.
