@@ -2,7 +2,8 @@
 // Hermes VM, and the two transcripts must match line for line.
 import { ApiException, ApiKind } from '../../src/api/ApiException';
 import { decimalId, formBody, isoDay } from '../../src/api/fields';
-import { parseObject, textOf, textOr } from '../../src/api/json';
+import { parseObject, parseObjectNoting, textOf, textOr } from '../../src/api/json';
+import { parseNoting, writtenForm } from '../../src/api/writtenNumbers';
 import { listAt, optionalListAt, resources, textAt } from '../../src/api/pick';
 import { Brand } from '../../src/brand/brand';
 import { localDay, setClockForTests, today } from '../../src/platform/today';
@@ -15,7 +16,18 @@ import { firstGrapheme } from '../../src/widgets/firstGrapheme';
 import { fmtDay, fmtNum, money, parseDay } from '../../src/widgets/format';
 import { _initials } from '../../src/widgets/initials';
 import type { JsonObject } from '../../src/api/json';
-import { isAppointment, readAppointment, readHomeSummary, readPatient } from '../../src/records';
+import {
+  isAppointment,
+  readAllergy,
+  readAppointment,
+  readBills,
+  readHomeSummary,
+  readLabResult,
+  readMedication,
+  readPatient,
+} from '../../src/records';
+import { plainDecimal } from '../../src/records/fields';
+import { dueOf, invoiceStatus, paidShare } from '../../src/screens/bills/status';
 import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/widgets/links';
 import { encode } from './encode';
 
@@ -422,7 +434,69 @@ const PATIENTS: readonly JsonObject[] = [
   { name: null, emergency_phone: '\u00a0' },
 ];
 
+// Numbers as the server wrote them, for the lab cards.
+const NOTED_JSON = [
+  '{"v":5.0,"w":5,"x":12.250,"y":0.010,"z":[1E3,-0.0,2.50e-1],"big":123456789012345678901}',
+  '{"v":5.0,"v":5}',
+  '{"__proto__":{"v":1.0},"a":"\\u00e9\\ud800"}',
+  '[1.0,{"a":[2.0]}]',
+  '{"a":1,}',
+  '{"a":01}',
+  '"\u0001"',
+  '[' + '['.repeat(300) + ']'.repeat(301),
+];
+const LITERALS = ['5', '5.0', '5.00', '12.250', '0.010', '-0.50', '1e3', '1.50E-2', '0e5', '1e400'];
+
+/** A parse and, for each container, the literals it noted. */
+function noted(text: string): unknown {
+  const value = parseNoting(text);
+  const notes: unknown[] = [];
+  const visit = (node: unknown) => {
+    if (typeof node !== 'object' || node === null) return;
+    for (const key of Object.keys(node)) {
+      notes.push([key, writtenForm(node, key) ?? null]);
+      visit((node as Record<string, unknown>)[key]);
+    }
+  };
+  visit(value);
+  return [value, notes];
+}
+
+const numbers: Case[] = [
+  ...each('parseNoting', NOTED_JSON, noted),
+  ...each('parseObjectNoting', ['{"v":5.0}', '[1]'], (text) => parseObjectNoting(utf8(text))),
+  ...each('plainDecimal', LITERALS, plainDecimal),
+];
+
 // --- the typed answer readers --------------------------------------------------------------------
+
+const OBSERVATIONS = [
+  '{"code":{"text":"Potassium"},"effectiveDateTime":"2024-03-07T08:30:00+03:00",' +
+    '"valueQuantity":{"value":5.0,"unit":"mmol/L"},"interpretation":[{"coding":[{"code":"HH"}]}],' +
+    '"referenceRange":[{"low":{"value":3.50},"high":{"value":5.1}}]}',
+  '{"component":[{"valueQuantity":{"value":120}},{"valueQuantity":{"value":80.0}}],' +
+    '"referenceRange":[{"text":"أقل من 120/80"}]}',
+  '{"valueString":"عكر","interpretation":[{"coding":["A"]}],"referenceRange":["x"]}',
+  '{"code":{"coding":[{"display":"x"}]},"valueQuantity":{"unit":"%"}}',
+];
+const MEDICATIONS: readonly JsonObject[] = [
+  { medicationCodeableConcept: { text: 'Metformin' }, dosageInstruction: [{ text: 'Twice' }] },
+  { dosageInstruction: ['Twice'], authoredOn: '2024-01-02T09:00:00Z' },
+  { authoredOn: '' },
+];
+const BILLS: readonly JsonObject[] = [
+  {
+    invoices: [
+      { id: 1, date: '2026-03-05', total: 650, paid: 250, balance: 400 },
+      { id: 2, total: 0, paid: 0, balance: 0 },
+      { id: '3', total: 100, paid: 150, balance: -50 },
+    ],
+    payment_methods: ['tap', 'moyasar', 3],
+  },
+  { invoices: [], payment_methods: [] },
+  { invoices: [1], payment_methods: [] },
+  { invoices: [] },
+];
 
 const readers: Case[] = [
   ...each('readAppointment', APPOINTMENTS, (answer) => {
@@ -431,6 +505,19 @@ const readers: Case[] = [
   }),
   ...each('readHomeSummary', HOME_ANSWERS, readHomeSummary),
   ...each('readPatient', PATIENTS, readPatient),
+  ...each('readLabResult', OBSERVATIONS, (json) => readLabResult(parseNoting(json) as JsonObject)),
+  ...each('readMedication', MEDICATIONS, readMedication),
+  ...each('readAllergy', ['high', 'low', 'unable-to-assess', null], (criticality) =>
+    readAllergy({ code: { text: 'البنسلين' }, criticality }),
+  ),
+  ...each('readBills', BILLS, (answer) => {
+    const bills = readBills(answer);
+    return [
+      bills,
+      dueOf(bills.invoices),
+      bills.invoices.map((i) => [invoiceStatus(i), paidShare(i)]),
+    ];
+  }),
 ];
 
 export const CASES: readonly Case[] = [
@@ -442,6 +529,7 @@ export const CASES: readonly Case[] = [
   ...palette,
   ...links,
   ...answers,
+  ...numbers,
   ...readers,
 ];
 
