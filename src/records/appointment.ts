@@ -1,5 +1,5 @@
 import type { JsonObject } from '../api/json';
-import { idOf, text } from './fields';
+import { element, idOf, text } from './fields';
 import { recordKind } from './kind';
 
 /** One appointment as the visits tab and the home card show it. */
@@ -17,6 +17,9 @@ export interface Appointment {
 const kind = recordKind<Appointment>();
 export const isAppointment = kind.is;
 
+const listKind = recordKind<readonly Appointment[]>();
+export const isAppointmentList = listKind.is;
+
 export function readAppointment(record: JsonObject): Appointment {
   return kind.make({
     id: idOf(record, 'id'),
@@ -25,4 +28,9 @@ export function readAppointment(record: JsonObject): Appointment {
     doctorName: text(record, 'doctorname'),
     status: record.status == null ? null : text(record, 'status'),
   });
+}
+
+/** The visits tab's list; every element must be an object. */
+export function readAppointments(list: readonly unknown[]): readonly Appointment[] {
+  return listKind.make(list.map((value) => readAppointment(element(value, 'appointments'))));
 }

@@ -20,6 +20,20 @@ export function idOf(record: JsonObject, name: string): number | null {
   return Number.isSafeInteger(value) ? (value as number) : null;
 }
 
+/** A field that must be an integer id. */
+export function requiredId(record: JsonObject, name: string): number {
+  const id = idOf(record, name);
+  if (id === null) throw new TypeError(`"${name}" is not an integer`);
+  return id;
+}
+
+/** A field that must be a text. */
+export function requiredText(record: JsonObject, name: string): string {
+  const value = record[name];
+  if (typeof value !== 'string') throw new TypeError(`"${name}" is not a text`);
+  return value;
+}
+
 /** A field that must be an object or null. */
 export function objectOrNull(record: JsonObject, name: string): JsonObject | null {
   const value = record[name];

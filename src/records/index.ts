@@ -1,5 +1,6 @@
-export { isAppointment, readAppointment, type Appointment } from './appointment';
+export { isAppointment, readAppointment, readAppointments, type Appointment } from './appointment';
 export { readBills, readInvoice, type Bills, type Invoice } from './bills';
+export { departmentsOf, readDoctors, type Doctor } from './doctor';
 export {
   readAllergy,
   readLabResult,
@@ -15,3 +16,4 @@ export type { Guard } from './kind';
 export { readPatient, type Patient } from './patient';
 export * as Resources from './resources';
 export type { Resource } from './resources';
+export { readSlots, type Slot } from './slot';

@@ -1,4 +1,6 @@
 import type { Api } from '../api';
+import { isAppointmentList, readAppointments, type Appointment } from './appointment';
+import { isDoctorList, readDoctors, type Doctor } from './doctor';
 import { isBills, readBills, type Bills } from './bills';
 import { isHealthFile, loadHealth, type HealthFile } from './health';
 import { readHomeSummary, isHomeSummary, type HomeSummary } from './home';
@@ -37,4 +39,16 @@ export const bills: Resource<Bills> = {
   key: 'bills',
   fetch: async (api) => readBills(await api.invoices()),
   is: isBills,
+};
+
+export const appts: Resource<readonly Appointment[]> = {
+  key: 'appts',
+  fetch: async (api) => readAppointments(await api.appointments()),
+  is: isAppointmentList,
+};
+
+export const doctors: Resource<readonly Doctor[]> = {
+  key: 'doctors',
+  fetch: async (api) => readDoctors(await api.doctors()),
+  is: isDoctorList,
 };
