@@ -14,11 +14,24 @@ export interface AppCardProps {
   style?: StyleProp<ViewStyle>;
   /** Read out for the whole card when it is tappable. */
   accessibilityLabel?: string;
+  /** A tappable card that is one of several choices: whether it is the chosen one. */
+  checked?: boolean;
+  testID?: string;
 }
 
 /** A rounded surface card; tappable as a whole when given an action. */
 export function AppCard(props: AppCardProps) {
-  const { children, padding = SPACE.lg, onPress, fill, border, style, accessibilityLabel } = props;
+  const {
+    children,
+    padding = SPACE.lg,
+    onPress,
+    fill,
+    border,
+    style,
+    accessibilityLabel,
+    checked,
+    testID,
+  } = props;
   const pal = usePal();
   const { dark } = useTheme();
   const look = [
@@ -28,12 +41,20 @@ export function AppCard(props: AppCardProps) {
     !dark && [styles.shadow, { shadowColor: pal.text }],
     style,
   ];
-  if (!onPress) return <View style={look}>{children}</View>;
+  if (!onPress) {
+    return (
+      <View style={look} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >
       {children}

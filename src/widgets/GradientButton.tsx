@@ -17,6 +17,8 @@ export interface GradientButtonProps {
   height?: number;
   /** The icon points along the line, so it is mirrored in right-to-left text. */
   directional?: boolean;
+  /** The label wraps to at most this many lines and, where the platform can, shrinks to fit. */
+  labelLines?: number;
 }
 
 /** The primary button: the button gradient, a spinner while busy, dimmed without an action. */
@@ -27,6 +29,7 @@ export function GradientButton({
   busy = false,
   height = buttons.filledHeight,
   directional = false,
+  labelLines,
 }: GradientButtonProps) {
   const pal = usePal();
   const { ar } = useStrings();
@@ -54,7 +57,17 @@ export function GradientButton({
         ) : (
           <View style={styles.content}>
             {icon && <ButtonIcon name={icon} color={ink} directional={directional} />}
-            <AppText size={buttons.filledTextSize} weight="bold" color={ink} style={styles.label}>
+            <AppText
+              size={buttons.filledTextSize}
+              weight="bold"
+              color={ink}
+              style={styles.label}
+              // Wrapped lines sit closer than the face's own line height.
+              paragraph={labelLines !== undefined}
+              numberOfLines={labelLines}
+              adjustsFontSizeToFit={labelLines !== undefined}
+              minimumFontScale={0.8}
+            >
               {label}
             </AppText>
           </View>
@@ -80,5 +93,5 @@ const styles = StyleSheet.create({
     paddingVertical: SPACE.sm,
   },
   content: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
-  label: { textAlign: 'center' },
+  label: { textAlign: 'center', flexShrink: 1 },
 });

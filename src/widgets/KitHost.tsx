@@ -1,24 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
+import { Button, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { dialogTitle, radii, textStyle, toastText, usePal } from '../theme';
+import { dialogTitle, radii, shade, toastText, usePal } from '../theme';
 import { useStrings } from '../scope';
+import { AppText } from './AppText';
 import { ChoiceSheetHost } from './ChoiceSheet';
-import { attachHost, type Question, type ToastNote } from './feedback';
+import { attachHost, type Dialog, type Question, type Success, type ToastNote } from './feedback';
+import { GradientButton } from './GradientButton';
 import { ON_HEADER, SPACE } from './metrics';
 
-/** Draws the app's transient messages, questions and sheets; mounted once, inside the Paper provider. */
+/** Draws the app's transient messages, dialogs and sheets; mounted once, inside the Paper provider. */
 export function KitHost() {
   const pal = usePal();
-  const { dark } = useTheme();
   const { t } = useStrings();
   const [note, setNote] = useState<ToastNote | null>(null);
-  // The last question stays drawn, hidden from assistive technology, while its dialog fades out.
-  const [question, setQuestion] = useState<Question | null>(null);
+  // The last dialog stays drawn, hidden from assistive technology, while it fades out.
+  const [dialog, setDialog] = useState<Dialog | null>(null);
   const [open, setOpen] = useState(false);
-  const unanswered = useRef<Question | null>(null);
+  const unanswered = useRef<Dialog | null>(null);
 
   useEffect(() => {
     const detach = attachHost({
@@ -26,13 +27,13 @@ export function KitHost() {
       ask: (next) => {
         unanswered.current?.answer(false);
         unanswered.current = next;
-        setQuestion(next);
+        setDialog(next);
         setOpen(true);
       },
     });
     return () => {
       detach();
-      // A question nobody can answer any more counts as refused.
+      // A question nobody can answer any more counts as refused; a success as seen.
       unanswered.current?.answer(false);
     };
   }, []);
@@ -64,34 +65,25 @@ export function KitHost() {
               size={20}
               color={note.error ? pal.danger : pal.accent}
             />
-            <Text style={styles.toastText}>{message}</Text>
+            <AppText size={toastText.size} color={ON_HEADER} style={styles.toastText}>
+              {message}
+            </AppText>
           </View>
         </Snackbar>
       )}
       <Modal
         visible={open}
+        // Only a question may be closed by a tap beside it or the back action.
+        dismissable={dialog?.kind === 'question'}
         onDismiss={() => settle(false)}
         overlayAccessibilityLabel={t('close')}
         contentContainerStyle={[styles.dialog, { backgroundColor: pal.surface }]}
       >
-        {question && (
-          <View role="alertdialog" aria-modal aria-label={question.question} aria-hidden={!open}>
-            <Text style={[styles.question, { color: pal.text }]}>{question.question}</Text>
-            <View style={styles.actions}>
-              <Button mode="text" textColor={pal.muted} onPress={() => settle(false)}>
-                {question.refuse}
-              </Button>
-              {/* The page colour reads on `danger` in both brightnesses; white would not in dark. */}
-              <Button
-                mode="contained"
-                buttonColor={pal.danger}
-                textColor={dark ? pal.background : pal.surface}
-                onPress={() => settle(true)}
-              >
-                {question.confirm}
-              </Button>
-            </View>
-          </View>
+        {dialog?.kind === 'question' && (
+          <QuestionBody question={dialog} open={open} onAnswer={settle} />
+        )}
+        {dialog?.kind === 'success' && (
+          <SuccessBody success={dialog} open={open} onClose={() => settle(true)} />
         )}
       </Modal>
       <ChoiceSheetHost />
@@ -99,17 +91,96 @@ export function KitHost() {
   );
 }
 
+function QuestionBody({
+  question,
+  open,
+  onAnswer,
+}: {
+  question: Question;
+  open: boolean;
+  onAnswer: (confirmed: boolean) => void;
+}) {
+  const pal = usePal();
+  const { dark } = useTheme();
+  return (
+    <View role="alertdialog" aria-modal aria-label={question.question} aria-hidden={!open}>
+      <AppText size={dialogTitle.size} weight={dialogTitle.weight}>
+        {question.question}
+      </AppText>
+      <View style={styles.actions}>
+        <Button mode="text" textColor={pal.muted} onPress={() => onAnswer(false)}>
+          {question.refuse}
+        </Button>
+        {/* The page colour reads on `danger` in both brightnesses; white would not in dark. */}
+        <Button
+          mode="contained"
+          buttonColor={pal.danger}
+          textColor={dark ? pal.background : pal.surface}
+          onPress={() => onAnswer(true)}
+        >
+          {question.confirm}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function SuccessBody({
+  success,
+  open,
+  onClose,
+}: {
+  success: Success;
+  open: boolean;
+  onClose: () => void;
+}) {
+  const pal = usePal();
+  return (
+    <View
+      role="alertdialog"
+      aria-modal
+      aria-label={success.title}
+      aria-hidden={!open}
+      style={styles.success}
+    >
+      <View style={[styles.tickCircle, { backgroundColor: shade(pal.success, 0.14) }]}>
+        <MaterialCommunityIcons name="check-bold" size={46} color={pal.success} />
+      </View>
+      <AppText size={dialogTitle.size} weight={dialogTitle.weight} style={styles.centred}>
+        {success.title}
+      </AppText>
+      <AppText size="bodySmall" color={pal.muted} paragraph style={styles.centred}>
+        {success.text}
+      </AppText>
+      <View style={styles.fullWidth}>
+        <GradientButton label={success.button} onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const TICK_CIRCLE = 88;
+
 const styles = StyleSheet.create({
   toast: { borderRadius: radii.toast },
   toastRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  toastText: { flex: 1, color: ON_HEADER, ...textStyle(toastText.size) },
+  toastText: { flex: 1 },
   dialog: {
     marginHorizontal: SPACE.xl + SPACE.xs,
     borderRadius: radii.dialog,
     padding: SPACE.xl,
     gap: SPACE.lg,
   },
-  question: textStyle(dialogTitle.size, dialogTitle.weight),
+  centred: { textAlign: 'center' },
+  success: { alignItems: 'center', gap: SPACE.md },
+  tickCircle: {
+    width: TICK_CIRCLE,
+    height: TICK_CIRCLE,
+    borderRadius: TICK_CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullWidth: { alignSelf: 'stretch', marginTop: SPACE.sm },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -18,6 +18,8 @@ export interface OutlineButtonProps {
   disabled?: boolean;
   /** The icon points along the line, so it is mirrored in right-to-left text. */
   directional?: boolean;
+  /** The label wraps to at most this many lines and, where the platform can, shrinks to fit. */
+  labelLines?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -33,6 +35,7 @@ export function OutlineButton({
   busy = false,
   disabled = false,
   directional = false,
+  labelLines,
   style,
 }: OutlineButtonProps) {
   const pal = usePal();
@@ -56,7 +59,17 @@ export function OutlineButton({
         ) : (
           <ButtonIcon name={icon} color={ink} directional={directional} />
         )}
-        <AppText size={buttons.outlinedTextSize} weight="bold" color={ink} style={styles.label}>
+        <AppText
+          size={buttons.outlinedTextSize}
+          weight="bold"
+          color={ink}
+          style={styles.label}
+          // Wrapped lines sit closer than the face's own line height.
+          paragraph={labelLines !== undefined}
+          numberOfLines={labelLines}
+          adjustsFontSizeToFit={labelLines !== undefined}
+          minimumFontScale={0.8}
+        >
           {label}
         </AppText>
       </View>
@@ -79,5 +92,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: SPACE.sm,
   },
-  label: { textAlign: 'center' },
+  label: { textAlign: 'center', flexShrink: 1 },
 });

@@ -8,7 +8,9 @@ export interface ToastNote {
   readonly error: boolean;
 }
 
+/** A yes/no question; any way of closing it other than the confirming button is a no. */
 export interface Question {
+  readonly kind: 'question';
   readonly id: number;
   readonly question: string;
   readonly refuse: string;
@@ -16,9 +18,22 @@ export interface Question {
   readonly answer: (confirmed: boolean) => void;
 }
 
+/** A success told with one button, the only way to close it. */
+export interface Success {
+  readonly kind: 'success';
+  readonly id: number;
+  readonly title: string;
+  readonly text: string;
+  readonly button: string;
+  /** Called when the dialog closes, whatever closed it. */
+  readonly answer: () => void;
+}
+
+export type Dialog = Question | Success;
+
 export interface FeedbackHost {
   showToast(note: ToastNote): void;
-  ask(question: Question): void;
+  ask(dialog: Dialog): void;
 }
 
 // Toasts and questions are asked for from event handlers anywhere in the app; the one mounted
@@ -46,7 +61,15 @@ export function toastKey(key: StringKey, error = false): void {
 export function confirmDialog(question: string, refuse: string, confirm: string): Promise<boolean> {
   return new Promise((resolve) => {
     if (!host) return resolve(false);
-    host.ask({ id: nextId++, question, refuse, confirm, answer: resolve });
+    host.ask({ kind: 'question', id: nextId++, question, refuse, confirm, answer: resolve });
+  });
+}
+
+/** Tells of a success in a dialog that only its button closes; resolves once it is closed. */
+export function successDialog(title: string, text: string, button: string): Promise<void> {
+  return new Promise((resolve) => {
+    if (!host) return resolve();
+    host.ask({ kind: 'success', id: nextId++, title, text, button, answer: () => resolve() });
   });
 }
 

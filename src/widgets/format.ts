@@ -33,6 +33,11 @@ export function fmtDay(value: unknown, locale: Locale): string {
   return `${day.getDate()} ${S.month(locale, day.getMonth() + 1)} ${day.getFullYear()}`;
 }
 
+/** The weekday of a date as the string table numbers it: 1 Monday to 7 Sunday. */
+export function weekdayOf(day: Date): number {
+  return ((day.getDay() + 6) % 7) + 1;
+}
+
 function asText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }

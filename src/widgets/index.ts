@@ -9,10 +9,19 @@ export {
   type TileTextProps,
 } from './AppText';
 export { Avatar, type AvatarProps } from './Avatar';
+export { BottomBar } from './BottomBar';
+export { Chip, ChipRow, type ChipProps } from './Chip';
 export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
-export { chooseSheet, confirmDialog, toast, toastKey, type Choice } from './feedback';
+export {
+  chooseSheet,
+  confirmDialog,
+  successDialog,
+  toast,
+  toastKey,
+  type Choice,
+} from './feedback';
 export { firstGrapheme } from './firstGrapheme';
-export { fmtDay, fmtNum, money, parseDay } from './format';
+export { fmtDay, fmtNum, money, parseDay, weekdayOf } from './format';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { HeaderButton, HeaderShell, PageHeader, type PageHeaderProps } from './HeaderShell';
@@ -38,6 +47,7 @@ export { openUrl, type OpenOptions } from './openUrl';
 export { paperSettings, PaperIcon } from './PaperIcon';
 export { Pill, StatusPill } from './Pill';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionTitle } from './SectionTitle';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';
