@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../routes';
+import { BookPage } from '../screens/book';
+import { DoctorsPage } from '../screens/doctors';
 import { RootScreen } from './RootScreen';
 
 export interface Route {
@@ -9,4 +11,8 @@ export interface Route {
 }
 
 /** Every page of the stack; the first entry is the stack's first page. */
-export const ROUTES: readonly Route[] = [{ name: 'root', component: RootScreen }];
+export const ROUTES: readonly Route[] = [
+  { name: 'root', component: RootScreen },
+  { name: 'book', component: BookPage },
+  { name: 'doctors', component: DoctorsPage },
+];

@@ -1,5 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { ReplyId } from './replies';
+
+export { awaitReply, reply, type ReplyId } from './replies';
 
 /**
  * The pages of the app's stack and their parameters. A screen opens a page pushed above the
@@ -7,6 +11,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
  */
 export type RouteParams = {
   root: undefined;
+  /** `doctorId`: the doctor chosen at once; `reply`: told whether a booking was made. */
+  book: { doctorId?: number; reply?: ReplyId } | undefined;
+  doctors: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -14,4 +21,9 @@ export type RouteName = keyof RouteParams;
 /** The stack's navigator, typed by the app's routes. */
 export function usePages(): NativeStackNavigationProp<RouteParams> {
   return useNavigation<NativeStackNavigationProp<RouteParams>>();
+}
+
+/** The parameters the current page was opened with. */
+export function usePageParams<Name extends RouteName>(): RouteParams[Name] {
+  return useRoute<RouteProp<RouteParams, Name>>().params as RouteParams[Name];
 }

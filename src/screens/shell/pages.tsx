@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
 import { EmptyView } from '../../widgets';
+import { AppointmentsTab } from '../appointments';
 import { BillsTab } from '../bills';
 import { HealthTab } from '../health';
 import { ProfileTab } from '../profile';
@@ -14,6 +15,7 @@ export type GoTo = (index: number, segment?: number) => void;
 
 /** The page of one tab; the home tab gets `go`, the health tab gets the shared segment. */
 export function tabPage(index: number, _go: GoTo, _segment: SegmentStore): ReactElement {
+  if (index === 1) return <AppointmentsTab />;
   if (index === 2) return <HealthTab segment={_segment} />;
   if (index === 3) return <BillsTab />;
   if (index === 4) return <ProfileTab />;

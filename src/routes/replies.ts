@@ -1,0 +1,25 @@
+/** Names the opener waiting for a page's outcome; a number, so route parameters stay plain data. */
+export type ReplyId = number;
+
+const waiting = new Map<ReplyId, (done: boolean) => void>();
+let nextId = 1;
+
+/**
+ * Opens a page that may end with an outcome and waits for it: true when the page closed
+ * having done its job, false however else it was left.
+ */
+export function awaitReply(open: (id: ReplyId) => void): Promise<boolean> {
+  const id = nextId++;
+  return new Promise((resolve) => {
+    waiting.set(id, resolve);
+    open(id);
+  });
+}
+
+/** Tells the opener the page's outcome; only the first reply counts, later ones do nothing. */
+export function reply(id: ReplyId | undefined, done: boolean): void {
+  if (id === undefined) return;
+  const resolve = waiting.get(id);
+  waiting.delete(id);
+  resolve?.(done);
+}

@@ -1,0 +1,165 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Appointment } from '../../records';
+import { useScope, useStrings } from '../../scope';
+import { S } from '../../strings';
+import { usePal } from '../../theme';
+import {
+  AppCard,
+  AppText,
+  confirmDialog,
+  GradientButton,
+  OutlineButton,
+  parseDay,
+  SPACE,
+  statusLook,
+  StatusPill,
+  toast,
+  useShown,
+  weekdayOf,
+} from '../../widgets';
+import { isOpen, PENDING } from './visits';
+
+export interface AppointmentCardProps {
+  appt: Appointment;
+  /** The card stands on the upcoming segment, so an open visit offers its actions. */
+  actionable: boolean;
+  /** Run after a successful action; the list is loaded again from it. */
+  onChanged: () => Promise<void>;
+}
+
+const TOO_LATE = 'too_late';
+
+/** One visit: its status stripe, date, doctor, time and status, and the confirm and cancel actions. */
+export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCardProps) {
+  const pal = usePal();
+  const { api } = useScope();
+  const { t, built, err, loc } = useStrings();
+  const isShown = useShown();
+  const [busy, setBusy] = useState(false);
+  const day = parseDay(appt.date);
+  const status = appt.status ?? '';
+
+  const _respond = async (confirm: boolean) => {
+    if (!confirm && !(await confirmDialog(t('a_cancel_q'), t('a_keep'), t('a_cancel_yes')))) {
+      return;
+    }
+    setBusy(true);
+    try {
+      if (appt.id === null) throw new TypeError('the appointment has no integer id');
+      const result = await api.respond(appt.id, confirm);
+      if (!isShown()) return;
+      const tooLate = result === TOO_LATE;
+      toast(built('r_', result), tooLate);
+      if (!tooLate) await onChanged();
+    } catch (error) {
+      if (isShown()) toast(err(error), true);
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <AppCard padding={0} style={styles.card} testID={`appt-${appt.id}`}>
+      <View style={[styles.stripe, { backgroundColor: pal[statusLook(status).role] }]} />
+      <View style={styles.body}>
+        <View style={styles.summary}>
+          <View style={[styles.dateBlock, { backgroundColor: pal.tint }]}>
+            {day ? (
+              <>
+                <AppText size="titleLarge" weight="bold" color={pal.primary}>
+                  {day.getDate()}
+                </AppText>
+                <AppText size="label" weight="bold" color={pal.primary}>
+                  {S.month(loc, day.getMonth() + 1)}
+                </AppText>
+                <AppText size="tiny" color={pal.muted}>
+                  {day.getFullYear()}
+                </AppText>
+              </>
+            ) : (
+              <AppText size="titleLarge" weight="bold" color={pal.primary}>
+                —
+              </AppText>
+            )}
+          </View>
+          <View style={styles.details}>
+            <AppText size="bodyLarge" weight="bold" numberOfLines={1} style={styles.doctor}>
+              {appt.doctorName}
+            </AppText>
+            {day && (
+              <AppText size="label" color={pal.muted}>
+                {S.weekday(loc, weekdayOf(day))}
+              </AppText>
+            )}
+            <View style={styles.time}>
+              <MaterialCommunityIcons name="clock-outline" size={15} color={pal.muted} />
+              <AppText size="label" color={pal.muted} numberOfLines={1} style={styles.timeText}>
+                {appt.timeSlot}
+              </AppText>
+            </View>
+            {status !== '' && <StatusPill status={status} />}
+          </View>
+        </View>
+        {actionable && isOpen(appt.status) && (
+          <View style={[styles.actions, { borderTopColor: pal.line }]}>
+            {status === PENDING && (
+              <View style={styles.action}>
+                <GradientButton
+                  label={t('a_confirm')}
+                  icon="check"
+                  height={ACTION_HEIGHT}
+                  labelLines={2}
+                  onPress={busy ? undefined : () => void _respond(true)}
+                />
+              </View>
+            )}
+            <View style={styles.action}>
+              <OutlineButton
+                label={t('a_cancel')}
+                icon="close"
+                colour={pal.danger}
+                busy={busy}
+                labelLines={2}
+                onPress={() => void _respond(false)}
+                style={styles.cancel}
+              />
+            </View>
+          </View>
+        )}
+      </View>
+    </AppCard>
+  );
+}
+
+const ACTION_HEIGHT = 48;
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', overflow: 'hidden' },
+  stripe: { width: 5 },
+  body: { flex: 1 },
+  summary: { flexDirection: 'row', gap: SPACE.md, padding: SPACE.md },
+  dateBlock: {
+    width: 66,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: SPACE.sm,
+  },
+  details: { flex: 1, alignItems: 'flex-start', gap: 2 },
+  // As wide as the name, so a name in the other script still starts at the reading start.
+  doctor: { maxWidth: '100%' },
+  // A time range reads left to right in both languages; the row still sits at the reading start.
+  time: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: SPACE.xs },
+  timeText: { flexShrink: 1, marginBottom: SPACE.xs },
+  actions: {
+    flexDirection: 'row',
+    gap: SPACE.sm,
+    padding: SPACE.md,
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+  },
+  action: { flex: 1 },
+  cancel: { minHeight: ACTION_HEIGHT },
+});

@@ -1,0 +1,126 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { today } from '../../platform/today';
+import { Resources, type Appointment } from '../../records';
+import { awaitReply, usePages } from '../../routes';
+import { useStrings } from '../../scope';
+import {
+  EmptyView,
+  GradientButton,
+  HeaderButton,
+  Loader,
+  Memo,
+  PageHeader,
+  Segmented,
+  SPACE,
+  useShown,
+} from '../../widgets';
+import { AppointmentCard } from './AppointmentCard';
+import { splitVisits } from './visits';
+
+const UPCOMING = 0;
+
+/** The visits tab: upcoming and past visits, with booking from the header or the empty list. */
+export function AppointmentsTab() {
+  const { t } = useStrings();
+  const pages = usePages();
+  const isShown = useShown();
+  const [_tab, setTab] = useState(UPCOMING);
+  // A new generation throws the loader away, so the list is loaded afresh.
+  const [_generation, setGeneration] = useState(0);
+
+  const _book = useCallback(async () => {
+    const booked = await awaitReply((reply) => pages.push('book', { reply }));
+    if (!booked) return;
+    Memo.clear();
+    if (!isShown()) return;
+    setGeneration((generation) => generation + 1);
+    setTab(UPCOMING);
+  }, [pages, isShown]);
+
+  return (
+    <View style={styles.tab}>
+      <PageHeader
+        title={t('n_appts')}
+        subtitle={t('b_hint')}
+        actions={[
+          <HeaderButton key="book" icon="plus" tooltip={t('book')} onPress={() => void _book()} />,
+        ]}
+        bottom={
+          <Segmented options={[t('tab_up'), t('tab_past')]} selected={_tab} onChange={setTab} />
+        }
+      />
+      <Loader
+        key={_generation}
+        resource={Resources.appts}
+        builder={(list, reload, refreshControl) => (
+          <VisitList
+            list={list}
+            upcoming={_tab === UPCOMING}
+            onChanged={async () => {
+              Memo.clear();
+              await reload();
+            }}
+            onBook={() => void _book()}
+            refreshControl={refreshControl}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function VisitList({
+  list,
+  upcoming,
+  onChanged,
+  onBook,
+  refreshControl,
+}: {
+  list: readonly Appointment[];
+  upcoming: boolean;
+  onChanged: () => Promise<void>;
+  onBook: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+}) {
+  const { t } = useStrings();
+  // Today is taken afresh at every redraw, so a list kept past midnight moves its visits on.
+  const visits = splitVisits(list, today());
+  const shown = upcoming ? visits.upcoming : visits.past;
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={(appt, index) => `${index}:${appt.id}`}
+      renderItem={({ item }) => (
+        <AppointmentCard appt={item} actionable={upcoming} onChanged={onChanged} />
+      )}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      contentContainerStyle={[styles.list, shown.length === 0 && styles.centred]}
+      ListEmptyComponent={
+        upcoming ? (
+          <EmptyView
+            icon="calendar-check"
+            title={t('none_up')}
+            subtitle={t('none_up_sub')}
+            action={
+              <View style={styles.emptyAction}>
+                <GradientButton label={t('book')} icon="plus" height={48} onPress={onBook} />
+              </View>
+            }
+          />
+        ) : (
+          <EmptyView icon="history" title={t('none_past')} />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  list: { flexGrow: 1, padding: SPACE.lg, gap: SPACE.md },
+  centred: { justifyContent: 'center' },
+  emptyAction: { marginTop: SPACE.md },
+});

@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useStrings } from '../../scope';
+import { S } from '../../strings';
+import { directed, onColor, shade, usePal } from '../../theme';
+import { AppText, RADIUS, SPACE, useFill, weekdayOf } from '../../widgets';
+
+const FILL_MS = 160;
+
+/** The bookable days side by side, the chosen one filled with the button gradient. */
+export function DayStrip({
+  days,
+  chosen,
+  onChoose,
+}: {
+  days: readonly Date[];
+  chosen: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <View accessibilityRole="radiogroup">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {days.map((day, index) => (
+          <DayChip
+            key={index}
+            day={day}
+            selected={index === chosen}
+            onPress={() => onChoose(index)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DayChip({
+  day,
+  selected,
+  onPress,
+}: {
+  day: Date;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const pal = usePal();
+  const { ar, loc } = useStrings();
+  const fill = useFill(selected, FILL_MS, { animatesColour: true });
+  const gradient = directed(pal.buttonGradient, ar);
+  const ink = onColor(pal.primary);
+  const between = (rest: string, chosen: string) =>
+    fill.interpolate({ inputRange: [0, 1], outputRange: [rest, chosen] });
+  const faint = selected ? shade(ink, 0.85) : pal.muted;
+  const weekday = S.weekday(loc, weekdayOf(day));
+  const month = S.month(loc, day.getMonth() + 1);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={`${weekday} ${day.getDate()} ${month}`}
+      onPress={onPress}
+    >
+      <Animated.View
+        style={[
+          styles.chip,
+          { backgroundColor: pal.surface, borderColor: between(pal.line, pal.primary) },
+        ]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
+          <LinearGradient
+            colors={gradient.colors}
+            start={gradient.start}
+            end={gradient.end}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+        <AppText size="caption" color={faint} numberOfLines={1}>
+          {weekday}
+        </AppText>
+        <AppText size="titleLarge" weight="bold" color={selected ? ink : pal.text}>
+          {day.getDate()}
+        </AppText>
+        <AppText size="caption" color={faint} numberOfLines={1}>
+          {month}
+        </AppText>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: SPACE.sm, paddingHorizontal: SPACE.lg },
+  chip: {
+    width: 66,
+    paddingVertical: SPACE.sm,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+});

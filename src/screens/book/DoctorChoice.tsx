@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import type { Doctor } from '../../records';
+import { usePal } from '../../theme';
+import { AppCard, AppText, Avatar, SPACE } from '../../widgets';
+
+/** A doctor to choose: his avatar, name and department, and a mark when he is the chosen one. */
+export function DoctorChoice({
+  doctor,
+  chosen,
+  onChoose,
+}: {
+  doctor: Doctor;
+  chosen: boolean;
+  onChoose: () => void;
+}) {
+  const pal = usePal();
+  return (
+    <AppCard
+      padding={SPACE.md}
+      onPress={onChoose}
+      checked={chosen}
+      accessibilityLabel={doctor.department ? `${doctor.name}, ${doctor.department}` : doctor.name}
+      fill={chosen ? pal.tint : undefined}
+      border={chosen ? pal.primary : undefined}
+    >
+      <View style={styles.row}>
+        <Avatar name={doctor.name} photo={doctor.photo} size={48} />
+        <View style={styles.texts}>
+          <AppText weight="bold" numberOfLines={1} style={styles.text}>
+            {doctor.name}
+          </AppText>
+          {doctor.department !== '' && (
+            <AppText size="label" color={pal.muted} numberOfLines={1} style={styles.text}>
+              {doctor.department}
+            </AppText>
+          )}
+        </View>
+        <MaterialCommunityIcons
+          name={chosen ? 'check-circle' : 'circle-outline'}
+          size={26}
+          color={chosen ? pal.primary : pal.line}
+        />
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  // As wide as their texts, so a name in the other script still starts at the reading start.
+  text: { maxWidth: '100%' },
+});

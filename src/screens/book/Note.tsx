@@ -1,0 +1,35 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { shade, usePal } from '../../theme';
+import { AppText, RADIUS, SPACE, type IconName } from '../../widgets';
+
+/** A lightly tinted box with an icon and a text, in `danger` for an error. */
+export { Note as _Note };
+
+function Note({ icon, text, error = false }: { icon: IconName; text: string; error?: boolean }) {
+  const pal = usePal();
+  const ink = error ? pal.danger : pal.muted;
+  return (
+    <View
+      role={error ? 'alert' : undefined}
+      style={[styles.note, { backgroundColor: error ? shade(pal.danger, 0.08) : pal.tint }]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={ink} />
+      <AppText size="bodySmall" color={ink} paragraph style={styles.text}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.md,
+    padding: SPACE.lg,
+    borderRadius: RADIUS.md,
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { today } from '../../platform/today';
+import { departmentsOf, readSlots, Resources, type Doctor, type Slot } from '../../records';
+import { useScope, useStrings } from '../../scope';
+import { Memo, successDialog, toast, useShown } from '../../widgets';
+import { _iso, bookingDays, FIRST_DAY } from './days';
+
+/** A failure kept as state; wrapped, so that any thrown value (even undefined) counts as one. */
+export interface Failure {
+  readonly error: unknown;
+}
+
+export interface Booking {
+  readonly days: readonly Date[];
+  /** Absent until the first list arrives (from the cache or the server). */
+  readonly doctors: readonly Doctor[] | null;
+  readonly doctorsError: Failure | null;
+  readonly departments: readonly string[];
+  /** The doctors the department filter lets through. */
+  readonly visibleDoctors: readonly Doctor[];
+  readonly dept: string | null;
+  readonly doctorId: number | null;
+  /** The chosen doctor's record, looked up in the whole list, whatever the filter. */
+  readonly doc: Doctor | null;
+  readonly dayIndex: number;
+  /** Absent while loading. */
+  readonly slots: readonly Slot[] | null;
+  readonly slotsError: Failure | null;
+  /** The label of the chosen slot. */
+  readonly slot: string | null;
+  readonly busy: boolean;
+  setDept(dept: string | null): void;
+  chooseDoctor(id: number): void;
+  chooseDay(index: number): void;
+  chooseSlot(label: string): void;
+  retryDoctors(): void;
+  /** Books the chosen slot; `onBooked` runs once the success dialog is closed. */
+  book(onBooked: () => void): Promise<void>;
+}
+
+/** The booking page's state: doctors, the chosen doctor, day and slot, and the booking itself. */
+export function useBooking(presetDoctorId: number | undefined): Booking {
+  const { api } = useScope();
+  const { t, err } = useStrings();
+  const isShown = useShown();
+  const [days] = useState(() => bookingDays(today()));
+  const [doctors, setDoctors] = useState<readonly Doctor[] | null>(() => cachedDoctors());
+  const [doctorsError, setDoctorsError] = useState<Failure | null>(null);
+  const [dept, setDept] = useState<string | null>(null);
+  const [doctorId, setDoctorId] = useState<number | null>(presetDoctorId ?? null);
+  const [dayIndex, setDayIndex] = useState(FIRST_DAY);
+  const [slots, setSlots] = useState<readonly Slot[] | null>(null);
+  const [slotsError, setSlotsError] = useState<Failure | null>(null);
+  const [slot, setSlot] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  // The choice as it is now, for answers that arrive after it may have changed.
+  const choice = useRef({ doctorId: presetDoctorId ?? null, dayIndex: FIRST_DAY });
+
+  const loadSlots = useCallback(async () => {
+    const asked = { ...choice.current };
+    if (asked.doctorId === null) return;
+    setSlots(null);
+    setSlotsError(null);
+    setSlot(null);
+    // A slow answer for an earlier doctor or day must not replace the current one.
+    const stillAsked = () =>
+      isShown() &&
+      choice.current.doctorId === asked.doctorId &&
+      choice.current.dayIndex === asked.dayIndex;
+    try {
+      const list = readSlots(await api.slots(asked.doctorId, _iso(days[asked.dayIndex])));
+      if (stillAsked()) setSlots(list);
+    } catch (error) {
+      if (stillAsked()) {
+        setSlots([]);
+        setSlotsError({ error });
+      }
+    }
+  }, [api, days, isShown]);
+
+  const loadDoctors = useCallback(async () => {
+    const cached = cachedDoctors();
+    if (cached) setDoctors(cached);
+    const generation = Memo.generation;
+    try {
+      const list = await Resources.doctors.fetch(api);
+      // Not kept when the cache was emptied meanwhile (the patient may have changed).
+      if (Memo.generation === generation) Memo.put(Resources.doctors.key, list);
+      if (!isShown()) return;
+      setDoctors(list);
+      setDoctorsError(null);
+      if (choice.current.doctorId !== null) void loadSlots();
+    } catch (error) {
+      if (isShown()) setDoctorsError({ error });
+    }
+  }, [api, isShown, loadSlots]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadDoctors();
+  }, [loadDoctors]);
+
+  const departments = doctors ? departmentsOf(doctors) : [];
+  // With fewer than two departments there is nothing to filter by.
+  const filter = departments.length >= 2 ? dept : null;
+  const all = doctors ?? [];
+
+  return {
+    days,
+    doctors,
+    doctorsError,
+    departments,
+    visibleDoctors: filter === null ? all : all.filter((d) => d.department === filter),
+    dept: filter,
+    doctorId,
+    doc: all.find((d) => d.id === doctorId) ?? null,
+    dayIndex,
+    slots,
+    slotsError,
+    slot,
+    busy,
+    setDept,
+    chooseDoctor(id) {
+      choice.current.doctorId = id;
+      setDoctorId(id);
+      void loadSlots();
+    },
+    chooseDay(index) {
+      choice.current.dayIndex = index;
+      setDayIndex(index);
+      void loadSlots();
+    },
+    chooseSlot: setSlot,
+    retryDoctors() {
+      setDoctorsError(null);
+      void loadDoctors();
+    },
+    async book(onBooked) {
+      if (doctorId === null || slot === null) return;
+      setBusy(true);
+      try {
+        await api.book(doctorId, _iso(days[dayIndex]), slot);
+        if (!isShown()) return;
+        await successDialog(t('booked'), t('booked_sub'), t('b_done'));
+        if (isShown()) onBooked();
+      } catch (error) {
+        if (!isShown()) return;
+        toast(err(error), true);
+        // The slot may have been taken meanwhile.
+        void loadSlots();
+      } finally {
+        if (isShown()) setBusy(false);
+      }
+    },
+  };
+}
+
+function cachedDoctors(): readonly Doctor[] | null {
+  return Memo.get(Resources.doctors.key, Resources.doctors.is) ?? null;
+}

@@ -1,0 +1,94 @@
+import { useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { departmentsOf, Resources, type Doctor } from '../../records';
+import { usePages } from '../../routes';
+import { useStrings } from '../../scope';
+import { Chip, ChipRow, EmptyView, Loader, PageHeader, SearchField, SPACE } from '../../widgets';
+import { DoctorCard } from './DoctorCard';
+import { matchingDoctors } from './search';
+
+/** The hospital's doctors, found by name or department, each leading to booking with him. */
+export function DoctorsPage() {
+  const { t } = useStrings();
+  const [text, setText] = useState('');
+  const [_dept, setDept] = useState<string | null>(null);
+  return (
+    <View style={styles.page}>
+      <PageHeader
+        title={t('docs')}
+        back
+        bottom={<SearchField value={text} onChangeText={setText} hint={t('d_search')} />}
+      />
+      <Loader
+        resource={Resources.doctors}
+        builder={(doctors, _reload, refreshControl) => (
+          <Directory
+            doctors={doctors}
+            query={text.trim()}
+            dept={_dept}
+            onDept={setDept}
+            refreshControl={refreshControl}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function Directory({
+  doctors,
+  query,
+  dept,
+  onDept,
+  refreshControl,
+}: {
+  doctors: readonly Doctor[];
+  query: string;
+  dept: string | null;
+  onDept: (dept: string | null) => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+}) {
+  const { t } = useStrings();
+  const pages = usePages();
+  // From the whole list, whatever is typed, so the chips stay put while searching.
+  const departments = departmentsOf(doctors);
+  const filter = departments.length >= 2 ? dept : null;
+  return (
+    <FlatList
+      data={matchingDoctors(doctors, query, filter)}
+      keyExtractor={(doctor) => String(doctor.id)}
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          <DoctorCard doctor={item} onBook={() => pages.push('book', { doctorId: item.id })} />
+        </View>
+      )}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        departments.length >= 2 ? (
+          <ChipRow>
+            <Chip label={t('all')} selected={filter === null} onPress={() => onDept(null)} />
+            {departments.map((department) => (
+              <Chip
+                key={department}
+                label={department}
+                selected={filter === department}
+                onPress={() => onDept(department)}
+              />
+            ))}
+          </ChipRow>
+        ) : null
+      }
+      ListEmptyComponent={<EmptyView icon="account-search" title={t('d_none')} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1, paddingVertical: SPACE.md, gap: SPACE.md },
+  item: { paddingHorizontal: SPACE.lg },
+});

@@ -1,0 +1,1 @@
+export { DoctorsPage } from './DoctorsPage';
