@@ -71,7 +71,7 @@ export interface Account {
   code?: () => Promise<string>;
 }
 
-/** Signs in from the sign-in screen and waits for the shell's tab bar. */
+/** Signs in from the sign-in screen and waits for the shell's tab bar (not a screen's own tabs). */
 export async function signIn(page: Page, locale: Locale, account: Account): Promise<void> {
   const form = signInForm(page, locale);
   await form.email.fill(account.email);
@@ -82,7 +82,7 @@ export async function signIn(page: Page, locale: Locale, account: Account): Prom
     await form.code.fill(await account.code());
   }
   await form.submit.click();
-  await page.getByRole('tablist').waitFor();
+  await page.getByRole('navigation').getByRole('tablist').waitFor();
 }
 
 /**
@@ -90,7 +90,7 @@ export async function signIn(page: Page, locale: Locale, account: Account): Prom
  * from readers (and so from role queries) while it is still in the page.
  */
 export async function shellGone(page: Page): Promise<void> {
-  await page.locator('[role="tablist"]').waitFor({ state: 'detached' });
+  await page.locator('[role="navigation"] [role="tablist"]').waitFor({ state: 'detached' });
 }
 
 export type TabKey = 'n_home' | 'n_appts' | 'n_health' | 'n_bills' | 'n_me';
