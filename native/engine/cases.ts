@@ -13,21 +13,29 @@ import { en, type StringKey } from '../../src/strings/table';
 import { fromHex, mix, onColor, over, shade, toHex } from '../../src/theme/colour';
 import { directed, Pal } from '../../src/theme/palette';
 import { firstGrapheme } from '../../src/widgets/firstGrapheme';
-import { fmtDay, fmtNum, money, parseDay } from '../../src/widgets/format';
+import { fmtDay, fmtNum, money, parseDay, weekdayOf } from '../../src/widgets/format';
 import { _initials } from '../../src/widgets/initials';
 import type { JsonObject } from '../../src/api/json';
 import {
+  departmentsOf,
   isAppointment,
   readAllergy,
   readAppointment,
+  readAppointments,
   readBills,
+  readDoctors,
   readHomeSummary,
   readLabResult,
   readMedication,
   readPatient,
+  readSlots,
 } from '../../src/records';
 import { plainDecimal } from '../../src/records/fields';
+import { isUp, splitVisits } from '../../src/screens/appointments/visits';
 import { dueOf, invoiceStatus, paidShare } from '../../src/screens/bills/status';
+import { _iso, bookingDays } from '../../src/screens/book/days';
+import { bookingSummary } from '../../src/screens/book/summary';
+import { matchingDoctors } from '../../src/screens/doctors/search';
 import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/widgets/links';
 import { encode } from './encode';
 
@@ -497,6 +505,18 @@ const BILLS: readonly JsonObject[] = [
   { invoices: [1], payment_methods: [] },
   { invoices: [] },
 ];
+const DOCTORS: readonly unknown[] = [
+  { id: 1, name: 'Dr. Khalid Al-Otaibi', department: 'Cardiology', photo: 'http://h/1.svg' },
+  { id: 2, name: 'د. نورة القحطاني', department: 'أمراض القلب', bio: 'طبيبة قلب', photo: 5 },
+  { id: 3, name: 'ÉLODIE Öz', department: '' },
+  { id: 4, name: 'Dr. Lone', department: null },
+  { id: 5, name: 'Dr. Khalid Al-Otaibi', department: 'Cardiology' },
+];
+const SLOTS: readonly unknown[] = [
+  { label: '09:00 - 09:30', start: '09:00' },
+  { label: '09:30 - 10:00', start: 930 },
+  { label: '10:00 - 10:30' },
+];
 
 const readers: Case[] = [
   ...each('readAppointment', APPOINTMENTS, (answer) => {
@@ -518,6 +538,51 @@ const readers: Case[] = [
       bills.invoices.map((i) => [invoiceStatus(i), paidShare(i)]),
     ];
   }),
+  ...each('readAppointments', [APPOINTMENTS, [...APPOINTMENTS, 'x'], []], readAppointments),
+  ...each('readDoctors', [DOCTORS, [{ id: 1.5, name: 'x' }], [{ id: 1 }], [null]], readDoctors),
+  ...each('readSlots', [SLOTS, [{ start: '09:00' }], [[]]], readSlots),
+  ['departmentsOf', () => departmentsOf(readDoctors(DOCTORS))],
+];
+
+// --- the visits, booking and directory rules -----------------------------------------------------
+
+const TODAYS: readonly (readonly [number, number, number])[] = [
+  [2026, 12, 25],
+  [2028, 2, 20],
+  // The day before summer time starts at midnight in Cairo and in Beirut.
+  [2023, 4, 27],
+  [2024, 3, 30],
+];
+const VISITS = readAppointments([
+  { id: 1, date: '2023-04-28', status: 'Confirmed' },
+  { id: 2, date: '2023-04-27T23:00:00', status: 'Requested' },
+  { id: 3, date: '2023-04-26', status: 'Pending Confirmation' },
+  { id: 4, date: '2023-05-01', status: 'Treated' },
+  { id: 5, date: '27/04/2023', status: 'Confirmed' },
+  { id: 6, date: '2023-04-29', status: 'confirmed' },
+  { id: 7, date: '2023-04-27', status: null },
+]);
+
+const visits: Case[] = [
+  ...each('bookingDays', TODAYS, ([y, m, d]) =>
+    bookingDays(localDay(y, m, d)).map((date) => [_iso(date), weekdayOf(date), day(date)]),
+  ),
+  ...each('isUp', TODAYS.slice(2), ([y, m, d]) =>
+    VISITS.map((visit) => isUp(visit, localDay(y, m, d))),
+  ),
+  ['splitVisits', () => splitVisits(VISITS, localDay(2023, 4, 27))],
+  ...each('matchingDoctors', ['', 'KHAL', 'القلب', 'élodie', ' ', 'lone ', 'cardiology'], (q) =>
+    matchingDoctors(readDoctors(DOCTORS), q, null).map((doctor) => doctor.id),
+  ),
+  ...each('bookingSummary', LOCALES, (locale) =>
+    bookingSummary(
+      locale,
+      readDoctors(DOCTORS)[1],
+      localDay(2024, 3, 31),
+      readSlots(SLOTS),
+      '09:30 - 10:00',
+    ),
+  ),
 ];
 
 export const CASES: readonly Case[] = [
@@ -531,6 +596,7 @@ export const CASES: readonly Case[] = [
   ...answers,
   ...numbers,
   ...readers,
+  ...visits,
 ];
 
 /** A value, or the kind of error it threw. */

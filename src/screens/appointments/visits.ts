@@ -1,5 +1,6 @@
 import type { Appointment } from '../../records';
-import { parseDay } from '../../widgets';
+// The formatting module alone: this rule runs wherever the app's pure logic does.
+import { parseDay } from '../../widgets/format';
 
 /** The statuses of a visit that has not taken place: only these can be upcoming or cancelled. */
 export const OPEN_STATUSES: readonly string[] = ['Requested', 'Pending Confirmation', 'Confirmed'];

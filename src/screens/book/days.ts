@@ -1,14 +1,15 @@
+import { localDay } from '../../platform/today';
+
 /** How many days can be booked: today and the 14 after it. */
 export const BOOKING_DAYS = 15;
 
 /** Tomorrow is chosen first; today is offered too. */
 export const FIRST_DAY = 1;
 
-/** The bookable days from `today`, consecutive calendar dates at local midnight. */
+/** The bookable days from `today`, consecutive calendar dates, each at its first instant. */
 export function bookingDays(today: Date): readonly Date[] {
-  return Array.from(
-    { length: BOOKING_DAYS },
-    (_, offset) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset),
+  return Array.from({ length: BOOKING_DAYS }, (_, offset) =>
+    localDay(today.getFullYear(), today.getMonth() + 1, today.getDate() + offset),
   );
 }
 

@@ -1,6 +1,7 @@
 import type { Doctor, Slot } from '../../records';
 import { S, type Locale } from '../../strings';
-import { weekdayOf } from '../../widgets';
+// The formatting module alone, so the summary stays pure logic.
+import { weekdayOf } from '../../widgets/format';
 
 /** "Doctor · weekday day month · start" of the booking about to be made. */
 export function bookingSummary(
