@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Network tests talk to real loopback servers; jest-expo's fetch stub answers nothing.
 // undici reads performance.markResourceTiming as it loads, and the React Native test
 // environment lacks it (a refused connection then throws inside undici), so it is
@@ -16,3 +18,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// React Native requires many of its modules on first use, so with a cold transform cache (a
+// fresh machine) the first render in a file pays for transforming them inside its first test,
+// and inside the first wait for what it draws.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5_000 });
