@@ -7,6 +7,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
  */
 export type RouteParams = {
   root: undefined;
+  /** The booking page; a chosen doctor's id when opened from the directory. */
+  book: { doctor?: number } | undefined;
+  doctors: undefined;
+  assistant: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -15,3 +19,12 @@ export type RouteName = keyof RouteParams;
 export function usePages(): NativeStackNavigationProp<RouteParams> {
   return useNavigation<NativeStackNavigationProp<RouteParams>>();
 }
+
+/** The shell's tabs by number, in bar order. */
+export const TAB = { home: 0, visits: 1, health: 2, bills: 3, me: 4 } as const;
+
+/** The health tab's segments by number. */
+export const HEALTH_SEGMENT = { labs: 0, medicines: 1, allergies: 2 } as const;
+
+/** Switches the shell to a tab; `segment`, when given, is the segment the health tab is to show. */
+export type GoTo = (index: number, segment?: number) => void;

@@ -1,22 +1,24 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TAB, type GoTo } from '../../routes';
 import { useStrings } from '../../scope';
 import { EmptyView } from '../../widgets';
 import { BillsTab } from '../bills';
 import { HealthTab } from '../health';
+import { HomeTab } from '../home';
 import { ProfileTab } from '../profile';
 import type { SegmentStore } from './segment';
 import { TABS } from './tabs';
 
-/** Switches to a tab; `segment`, when given, is the segment the health tab is to show. */
-export type GoTo = (index: number, segment?: number) => void;
+export type { GoTo };
 
 /** The page of one tab; the home tab gets `go`, the health tab gets the shared segment. */
 export function tabPage(index: number, _go: GoTo, _segment: SegmentStore): ReactElement {
-  if (index === 2) return <HealthTab segment={_segment} />;
-  if (index === 3) return <BillsTab />;
-  if (index === 4) return <ProfileTab />;
+  if (index === TAB.home) return <HomeTab go={_go} />;
+  if (index === TAB.health) return <HealthTab segment={_segment} />;
+  if (index === TAB.bills) return <BillsTab />;
+  if (index === TAB.me) return <ProfileTab />;
   return <PendingTab index={index} />;
 }
 
