@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../routes';
+import { AssistantPage } from '../screens/assistant';
 import { RootScreen } from './RootScreen';
 
 export interface Route {
@@ -9,4 +10,7 @@ export interface Route {
 }
 
 /** Every page of the stack; the first entry is the stack's first page. */
-export const ROUTES: readonly Route[] = [{ name: 'root', component: RootScreen }];
+export const ROUTES: readonly Route[] = [
+  { name: 'root', component: RootScreen },
+  { name: 'assistant', component: AssistantPage },
+];

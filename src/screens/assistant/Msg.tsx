@@ -1,0 +1,82 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { useStrings } from '../../scope';
+import { directed, FONT, onColor, usePal } from '../../theme';
+import { SPACE } from '../../widgets';
+
+/** One message of the chat; never changed once added. */
+export interface Msg {
+  /** The patient's own message, else the assistant's. */
+  readonly mine: boolean;
+  readonly text: string;
+}
+
+// A bubble is at most this part of the screen's width.
+const WIDEST = 0.82;
+
+export { MsgBubble as _Msg };
+
+/** A message as a bubble: the patient's at the line's end, the assistant's at its start. */
+function MsgBubble({ msg }: { msg: Msg }) {
+  const pal = usePal();
+  const { ar } = useStrings();
+  const maxWidth = useWindowDimensions().width * WIDEST;
+  if (!msg.mine) {
+    return (
+      <TheirBubble style={{ maxWidth }}>
+        <Text selectable style={[styles.text, { color: pal.text }]}>
+          {msg.text}
+        </Text>
+      </TheirBubble>
+    );
+  }
+  const gradient = directed(pal.buttonGradient, ar);
+  return (
+    <LinearGradient
+      colors={gradient.colors}
+      start={gradient.start}
+      end={gradient.end}
+      style={[styles.bubble, styles.mine, { maxWidth }]}
+    >
+      <Text selectable style={[styles.text, { color: onColor(pal.primary) }]}>
+        {msg.text}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+/** The assistant's bubble: on `surface` with a `line` border, its sharp corner at the bottom start. */
+export function TheirBubble({ style, children }: { style?: ViewStyle; children: ReactNode }) {
+  const pal = usePal();
+  return (
+    <View
+      style={[
+        styles.bubble,
+        styles.theirs,
+        { backgroundColor: pal.surface, borderColor: pal.line },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const ROUND = 18;
+
+const styles = StyleSheet.create({
+  bubble: {
+    borderRadius: ROUND,
+    paddingHorizontal: SPACE.md + 2,
+    paddingVertical: SPACE.sm + 2,
+  },
+  mine: { alignSelf: 'flex-end', borderBottomEndRadius: 0 },
+  theirs: {
+    alignSelf: 'flex-start',
+    borderBottomStartRadius: 0,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+  },
+  text: { fontFamily: FONT.regular, fontSize: 15, lineHeight: 24 },
+});
