@@ -25,7 +25,7 @@ function MsgBubble({ msg }: { msg: Msg }) {
   const maxWidth = useWindowDimensions().width * WIDEST;
   if (!msg.mine) {
     return (
-      <TheirBubble style={{ maxWidth }}>
+      <TheirBubble testID="msg-theirs" style={{ maxWidth }}>
         <Text selectable style={[styles.text, { color: pal.text }]}>
           {msg.text}
         </Text>
@@ -39,6 +39,7 @@ function MsgBubble({ msg }: { msg: Msg }) {
       start={gradient.start}
       end={gradient.end}
       style={[styles.bubble, styles.mine, { maxWidth }]}
+      testID="msg-mine"
     >
       <Text selectable style={[styles.text, { color: onColor(pal.primary) }]}>
         {msg.text}
@@ -48,10 +49,19 @@ function MsgBubble({ msg }: { msg: Msg }) {
 }
 
 /** The assistant's bubble: on `surface` with a `line` border, its sharp corner at the bottom start. */
-export function TheirBubble({ style, children }: { style?: ViewStyle; children: ReactNode }) {
+export function TheirBubble({
+  style,
+  testID,
+  children,
+}: {
+  style?: ViewStyle;
+  testID?: string;
+  children: ReactNode;
+}) {
   const pal = usePal();
   return (
     <View
+      testID={testID}
       style={[
         styles.bubble,
         styles.theirs,
