@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '../../api';
 import { ScriptedServer, type Reply } from '../../api/scriptedServer';
@@ -52,14 +53,15 @@ async function openAssistant(locale: Locale = 'en', api?: Api) {
 
 /** The texts of the bubbles, oldest first: "me: …" for the patient's, "it: …" for the assistant's. */
 function bubbles(): string[] {
-  return screen
-    .UNSAFE_getAllByProps({ selectable: true })
-    .filter((node) => typeof node.type !== 'string')
-    .map((node) => {
-      const text = String(node.props.children);
-      const mine = node.parent?.parent?.props.colors !== undefined;
-      return `${mine ? 'me' : 'it'}: ${text.startsWith(HELLO_EN) ? 'hello' : text}`;
-    });
+  return screen.getAllByTestId(/^msg-(mine|theirs)$/).map((bubble) => {
+    const text = textOf(bubble);
+    const who = bubble.props.testID === 'msg-mine' ? 'me' : 'it';
+    return `${who}: ${text.startsWith(HELLO_EN) ? 'hello' : text}`;
+  });
+}
+
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
 const field = () => screen.getByPlaceholderText('Ask a question or type "book"...');

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { FONT, usePal } from '../../theme';
-import { SPACE } from '../../widgets';
+import { usePal } from '../../theme';
+import { AppText, SPACE } from '../../widgets';
 import { QUESTIONS } from './questions';
 
 interface Props {
@@ -42,7 +42,9 @@ function Chips({ onAsk, disabled }: Props) {
           ]}
         >
           <MaterialCommunityIcons name={icon} size={16} color={pal.primary} />
-          <Text style={[styles.label, { color: pal.text }]}>{built('q_', name)}</Text>
+          <AppText size="bodySmall" weight="bold">
+            {built('q_', name)}
+          </AppText>
         </Pressable>
       ))}
     </ScrollView>
@@ -63,5 +65,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: FONT.bold, fontSize: 13 },
 });

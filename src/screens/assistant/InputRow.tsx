@@ -7,7 +7,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useChatField } from '../../platform/chatField';
 import { useStrings } from '../../scope';
-import { directed, FONT, fields, onColor, shade, usePal, type AppTheme } from '../../theme';
+import { directed, fields, onColor, shade, textStyle, usePal, type AppTheme } from '../../theme';
 import { MIRRORED, SPACE } from '../../widgets';
 
 /** The longest question the assistant takes. */
@@ -92,7 +92,9 @@ function InputRow({ value, onChange, onSend }: Props) {
   );
 }
 
-const LINE = 22;
+// Typed text, with the line height of running text, so three lines have a known height.
+const TYPED = textStyle('bodyLarge', 'regular', true);
+const LINE = TYPED.lineHeight!;
 const LINES = 3;
 const PAD = SPACE.sm + 2;
 const SEND = 48;
@@ -114,9 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: PAD,
     borderRadius: SEND / 2,
     borderWidth: 1,
-    fontFamily: FONT.regular,
-    fontSize: 15,
-    lineHeight: LINE,
+    ...TYPED,
   },
   send: {
     width: SEND,

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { directed, FONT, onColor, usePal } from '../../theme';
-import { SPACE } from '../../widgets';
+import { directed, onColor, usePal } from '../../theme';
+import { AppText, SPACE } from '../../widgets';
 
 /** One message of the chat; never changed once added. */
 export interface Msg {
@@ -26,9 +26,9 @@ function MsgBubble({ msg }: { msg: Msg }) {
   if (!msg.mine) {
     return (
       <TheirBubble testID="msg-theirs" style={{ maxWidth }}>
-        <Text selectable style={[styles.text, { color: pal.text }]}>
+        <AppText paragraph selectable>
           {msg.text}
-        </Text>
+        </AppText>
       </TheirBubble>
     );
   }
@@ -41,9 +41,9 @@ function MsgBubble({ msg }: { msg: Msg }) {
       style={[styles.bubble, styles.mine, { maxWidth }]}
       testID="msg-mine"
     >
-      <Text selectable style={[styles.text, { color: onColor(pal.primary) }]}>
+      <AppText paragraph selectable color={onColor(pal.primary)}>
         {msg.text}
-      </Text>
+      </AppText>
     </LinearGradient>
   );
 }
@@ -88,5 +88,4 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: 0,
     borderWidth: StyleSheet.hairlineWidth * 2,
   },
-  text: { fontFamily: FONT.regular, fontSize: 15, lineHeight: 24 },
 });

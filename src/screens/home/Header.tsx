@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandMark } from '../../brand';
 import type { HomeSummary } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { FONT } from '../../theme';
-import { HeaderButton, HeaderShell, ON_HEADER, onHeader, SPACE } from '../../widgets';
+import { AppText, HeaderButton, HeaderShell, ON_HEADER, onHeader, SPACE } from '../../widgets';
 import { _NextCard } from './NextCard';
 import { ASSISTANT, type Target } from './shortcuts';
 import { greeting, shortPatientName } from './summary';
@@ -26,12 +25,18 @@ function Header({ summary, open }: Props) {
       <View style={styles.brandRow}>
         <BrandMark size={MARK} />
         <View style={styles.brandTexts}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.hospital}>
+          <AppText
+            size="bodyLarge"
+            weight="bold"
+            color={ON_HEADER}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {brand.shortName}
-          </Text>
-          <Text numberOfLines={1} style={styles.portal}>
+          </AppText>
+          <AppText size="caption" color={onHeader(0.75)} numberOfLines={1}>
             {t('portal')}
-          </Text>
+          </AppText>
         </View>
         <HeaderButton
           icon="robot-outline"
@@ -39,10 +44,20 @@ function Header({ summary, open }: Props) {
           onPress={() => open(ASSISTANT)}
         />
       </View>
-      <Text style={styles.hello}>{greeting(t('hello'), ar)}</Text>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+      <AppText color={onHeader(0.85)} style={styles.hello}>
+        {greeting(t('hello'), ar)}
+      </AppText>
+      {/* As wide as the name, so a name in the other script still starts at the reading start. */}
+      <AppText
+        size="headline"
+        weight="extraBold"
+        color={ON_HEADER}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.name}
+      >
         {shortPatientName(summary?.name ?? '')}
-      </Text>
+      </AppText>
       <_NextCard summary={summary} open={open} />
     </HeaderShell>
   );
@@ -53,15 +68,6 @@ const MARK = 46;
 const styles = StyleSheet.create({
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   brandTexts: { flex: 1, alignItems: 'flex-start' },
-  hospital: { color: ON_HEADER, fontFamily: FONT.bold, fontSize: 16 },
-  portal: { color: onHeader(0.75), fontFamily: FONT.regular, fontSize: 12.5 },
-  hello: { marginTop: SPACE.lg + 2, color: onHeader(0.85), fontFamily: FONT.regular, fontSize: 15 },
-  // As wide as the name, so a name in the other script still starts at the reading start.
-  name: {
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-    color: ON_HEADER,
-    fontFamily: FONT.extraBold,
-    fontSize: 24,
-  },
+  hello: { marginTop: SPACE.lg + 2 },
+  name: { alignSelf: 'flex-start', maxWidth: '100%' },
 });

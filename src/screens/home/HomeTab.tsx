@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Resources, type HomeSummary } from '../../records';
 import { usePages, type GoTo } from '../../routes';
 import { useStrings } from '../../scope';
-import { FONT, usePal } from '../../theme';
-import { Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
+import { usePal } from '../../theme';
+import { AppText, Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
 import { _Header } from './Header';
 import { _HospitalCard } from './HospitalCard';
 import { _Services } from './Services';
@@ -49,7 +49,9 @@ function Home({ summary, open }: { summary: HomeSummary; open(target: Target): v
         <_Services open={open} />
         <SectionTitle title={t('about_hospital')} />
         <_HospitalCard />
-        <Text style={[styles.powered, { color: pal.muted }]}>{t('powered')}</Text>
+        <AppText size="tiny" color={pal.muted} style={styles.powered}>
+          {t('powered')}
+        </AppText>
       </View>
     </>
   );
@@ -57,5 +59,5 @@ function Home({ summary, open }: { summary: HomeSummary; open(target: Target): v
 
 const styles = StyleSheet.create({
   column: { padding: SPACE.lg, gap: SPACE.md },
-  powered: { fontFamily: FONT.regular, fontSize: 11.5, textAlign: 'center' },
+  powered: { textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LOGO } from '../../brand';
 import { useScope, useStrings } from '../../scope';
-import { FONT, usePal } from '../../theme';
+import { usePal } from '../../theme';
 import {
   AppCard,
+  AppText,
   contactActions,
   IconBadge,
   openUrl,
@@ -31,17 +32,23 @@ function HospitalCard() {
     <AppCard>
       <View style={styles.identity}>
         <Logo />
-        <Text style={[styles.name, { color: pal.text }]}>{brand.name}</Text>
+        <AppText size="bodyLarge" weight="bold" style={styles.name}>
+          {brand.name}
+        </AppText>
       </View>
       {brand.address !== '' && (
         <Line icon="map-marker-outline">
-          <Text style={[styles.detail, { color: pal.muted }]}>{brand.address}</Text>
+          <AppText size="label" color={pal.muted} style={styles.detail}>
+            {brand.address}
+          </AppText>
         </Line>
       )}
       {brand.phone !== '' && (
         // The number reads left to right in both languages, the line still at the reading start.
         <Line icon="phone-outline" ltr>
-          <Text style={[styles.detail, { color: pal.muted }]}>{brand.phone}</Text>
+          <AppText size="label" color={pal.muted} style={styles.detail}>
+            {brand.phone}
+          </AppText>
         </Line>
       )}
       {actions.length > 0 && (
@@ -59,9 +66,9 @@ function HospitalCard() {
                 <View style={[styles.circle, { backgroundColor: pal.tint }]}>
                   <MaterialCommunityIcons name={action.icon} size={22} color={pal.primary} />
                 </View>
-                <Text numberOfLines={1} style={[styles.actionLabel, { color: pal.text }]}>
+                <AppText size="caption" weight="bold" numberOfLines={1}>
                   {t(action.label)}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -110,11 +117,11 @@ const LOGO_SIZE = 52;
 const styles = StyleSheet.create({
   identity: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md, marginBottom: SPACE.sm },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: RADIUS.md },
-  name: { flexShrink: 1, fontFamily: FONT.bold, fontSize: 16 },
+  name: { flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm, marginTop: SPACE.xs + 2 },
   // As wide as its content, so that a left-to-right line still sits at the reading start.
   ltrLine: { direction: 'ltr', alignSelf: 'flex-start' },
-  detail: { flexShrink: 1, fontFamily: FONT.regular, fontSize: 13.5 },
+  detail: { flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: SPACE.md },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', gap: SPACE.xs + 2 },
@@ -126,5 +133,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { fontFamily: FONT.bold, fontSize: 12.5 },
 });

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment, HomeSummary } from '../../records';
 import { useStrings } from '../../scope';
 import { S } from '../../strings';
-import { FONT, usePal } from '../../theme';
-import { ON_HEADER, onHeader, Pill, RADIUS, SPACE, TOUCH } from '../../widgets';
+import { usePal } from '../../theme';
+import { AppText, ON_HEADER, onHeader, Pill, RADIUS, SPACE, TOUCH } from '../../widgets';
 import { BOOKING, VISITS, type Target } from './shortcuts';
 import { dateBlock } from './summary';
 
@@ -39,26 +39,40 @@ function Next({ appointment, onPress }: { appointment: Appointment; onPress(): v
       style={({ pressed }) => [styles.box, styles.row, pressed && styles.pressed]}
     >
       <View style={styles.date}>
-        <Text style={styles.day}>{day}</Text>
+        <AppText size="titleLarge" weight="extraBold" color={ON_HEADER}>
+          {day}
+        </AppText>
         {month !== '' && (
-          <Text numberOfLines={1} style={styles.month}>
+          <AppText size="caption" weight="bold" color={onHeader(0.85)} numberOfLines={1}>
             {month}
-          </Text>
+          </AppText>
         )}
       </View>
       <View style={styles.details}>
-        <Text numberOfLines={1} style={styles.caption}>
+        <AppText size="label" color={onHeader(0.78)} numberOfLines={1}>
           {t('next_appt')}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.doctor}>
+        </AppText>
+        <AppText
+          size="bodyLarge"
+          weight="bold"
+          color={ON_HEADER}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {appointment.doctorName}
-        </Text>
+        </AppText>
         {/* The time reads left to right in both languages, still placed at the reading start. */}
         <View style={styles.time}>
           <MaterialCommunityIcons name="clock-outline" size={14} color={onHeader(0.85)} />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.timeText}>
+          <AppText
+            size="label"
+            color={onHeader(0.9)}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.timeText}
+          >
             {appointment.timeSlot}
-          </Text>
+          </AppText>
         </View>
         {/* An appointment without a status has nothing to tell here. */}
         {status !== null && <Pill text={status} color={ON_HEADER} />}
@@ -82,8 +96,12 @@ function Invitation({ onBook }: { onBook(): void }) {
           <MaterialCommunityIcons name="calendar-check" size={26} color={ON_HEADER} />
         </View>
         <View style={styles.details}>
-          <Text style={styles.doctor}>{t('no_next')}</Text>
-          <Text style={styles.caption}>{t('no_next_sub')}</Text>
+          <AppText size="bodyLarge" weight="bold" color={ON_HEADER}>
+            {t('no_next')}
+          </AppText>
+          <AppText size="label" color={onHeader(0.78)}>
+            {t('no_next_sub')}
+          </AppText>
         </View>
       </View>
       <Pressable
@@ -96,7 +114,9 @@ function Invitation({ onBook }: { onBook(): void }) {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.bookText, { color: pal.dark }]}>{t('book_now')}</Text>
+        <AppText size="bodyLarge" weight="bold" color={pal.dark}>
+          {t('book_now')}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -123,13 +143,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: onHeader(0.16),
   },
-  day: { color: ON_HEADER, fontFamily: FONT.extraBold, fontSize: 24, lineHeight: 30 },
-  month: { color: onHeader(0.85), fontFamily: FONT.bold, fontSize: 12 },
   details: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  caption: { color: onHeader(0.78), fontFamily: FONT.regular, fontSize: 12.5 },
-  doctor: { color: ON_HEADER, fontFamily: FONT.bold, fontSize: 16 },
   time: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: SPACE.xs },
-  timeText: { flexShrink: 1, color: onHeader(0.9), fontFamily: FONT.regular, fontSize: 13 },
+  timeText: { flexShrink: 1 },
   invitation: { gap: SPACE.md },
   icon: {
     width: TOUCH,
@@ -146,5 +162,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SPACE.lg,
   },
-  bookText: { fontFamily: FONT.bold, fontSize: 15 },
 });

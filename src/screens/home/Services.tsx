@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { FONT, usePal } from '../../theme';
-import { AppCard, IconBadge, SPACE } from '../../widgets';
+import { usePal } from '../../theme';
+import { AppCard, AppText, IconBadge, SPACE } from '../../widgets';
 import { SERVICES, type Target } from './shortcuts';
 
 export { Services as _Services };
@@ -23,9 +23,9 @@ function Services({ open }: { open(target: Target): void }) {
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <IconBadge icon={service.icon} color={pal[service.role]} size={BADGE} />
-            <Text numberOfLines={2} style={[styles.label, { color: pal.text }]}>
+            <AppText size="label" weight="bold" numberOfLines={2} style={styles.label}>
               {t(service.label)}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACE.xs,
   },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: FONT.bold, fontSize: 12.5, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

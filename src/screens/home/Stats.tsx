@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeSummary } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { FONT, usePal } from '../../theme';
-import { AppCard, fmtNum, IconBadge, SPACE } from '../../widgets';
+import { usePal } from '../../theme';
+import { AppCard, AppText, fmtNum, IconBadge, SPACE } from '../../widgets';
 import { FitLine } from './FitLine';
 import { balanceRole, STATS, type Role, type StatLook, type Target } from './shortcuts';
 
@@ -55,14 +55,23 @@ function Cell({ look, role, value, unit = '', open }: CellProps) {
     >
       <IconBadge icon={look.icon} color={colour} size={BADGE} />
       <FitLine>
-        <Text style={[styles.value, { color: colour, writingDirection: ar ? 'rtl' : 'ltr' }]}>
+        <AppText
+          size="titleSmall"
+          weight="extraBold"
+          color={colour}
+          style={{ writingDirection: ar ? 'rtl' : 'ltr' }}
+        >
           {value}
-          {unit !== '' && <Text style={[styles.unit, { color: pal.muted }]}>{` ${unit}`}</Text>}
-        </Text>
+          {unit !== '' && (
+            <AppText size="caption" weight="bold" color={pal.muted}>
+              {` ${unit}`}
+            </AppText>
+          )}
+        </AppText>
       </FitLine>
-      <Text numberOfLines={1} style={[styles.label, { color: pal.muted }]}>
+      <AppText size="label" color={pal.muted} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </AppCard>
   );
 }
@@ -72,7 +81,4 @@ const BADGE = 38;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SPACE.sm + 2 },
   cell: { flex: 1, gap: SPACE.sm, alignItems: 'flex-start' },
-  value: { fontFamily: FONT.extraBold, fontSize: 19 },
-  unit: { fontFamily: FONT.bold, fontSize: 12.5 },
-  label: { fontFamily: FONT.regular, fontSize: 12.5 },
 });
