@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '../../api';
 import { ScriptedServer, type Reply } from '../../api/scriptedServer';
@@ -60,7 +59,9 @@ function bubbles(): string[] {
   });
 }
 
-function textOf(node: ReactTestInstance | string): string {
+type Node = ReturnType<typeof screen.getAllByTestId>[number];
+
+function textOf(node: Node | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
