@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { BackHandler, Text } from 'react-native';
 
 import { Api } from '../../api';
+import { isObject, textOf } from '../../api/json';
 import { ScriptedServer, type Reply } from '../../api/scriptedServer';
 import { Brand } from '../../brand';
 import type { RouteParams } from '../../routes';
@@ -53,7 +55,7 @@ async function openAssistant(locale: Locale = 'en', api?: Api) {
 /** The texts of the bubbles, oldest first: "me: …" for the patient's, "it: …" for the assistant's. */
 function bubbles(): string[] {
   return screen.getAllByTestId(/^msg-(mine|theirs)$/).map((bubble) => {
-    const text = textOf(bubble);
+    const text = shownText(bubble);
     const who = bubble.props.testID === 'msg-mine' ? 'me' : 'it';
     return `${who}: ${text.startsWith(HELLO_EN) ? 'hello' : text}`;
   });
@@ -61,15 +63,15 @@ function bubbles(): string[] {
 
 type Node = ReturnType<typeof screen.getAllByTestId>[number];
 
-function textOf(node: Node | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+function shownText(node: Node | string): string {
+  return typeof node === 'string' ? node : node.children.map(shownText).join('');
 }
 
 const field = () => screen.getByPlaceholderText('Ask a question or type "book"...');
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 const chip = (name: string) => screen.getByRole('button', { name });
 const typing = () => screen.queryByLabelText(/^(typing…|يكتب…)$/);
-const settled = () => waitFor(() => expect(typing()).toBeNull());
+const settled = () => waitFor(() => expect(typing()).toBeNull(), { interval: 5 });
 
 describe('AssistantPage', () => {
   it('opens with the greeting alone', async () => {
@@ -215,6 +217,56 @@ describe('AssistantPage', () => {
     await waitFor(() => expect(screen.queryByText(/^Hello, I am/)).toBeNull());
     expect(screen.getByText('home')).toBeOnTheScreen();
   });
+});
+
+describe('AssistantPage on generated answers', () => {
+  const NETWORK = 'Could not reach the server. Check your internet and try again.';
+  const SERVER = 'The server did not answer as expected. Try again later.';
+
+  /** What the chat adds for an answer: the replies, or the one message telling the failure. */
+  function expected(status: number, body: unknown): string[] {
+    if (!isObject(body)) return [SERVER];
+    if (status >= 400) return [typeof body.error === 'string' ? body.error : SERVER];
+    if (body.replies == null) return [];
+    return Array.isArray(body.replies) ? body.replies.map(textOf) : [NETWORK];
+  }
+
+  const answers = fc.record({
+    status: fc.constantFrom(200, 200, 400, 500),
+    body: fc.oneof(
+      fc.record(
+        { replies: fc.oneof(fc.array(fc.jsonValue(), { maxLength: 4 }), fc.jsonValue()) },
+        { requiredKeys: [] },
+      ),
+      fc.record({ error: fc.string({ minLength: 1 }) }),
+      fc.jsonValue(),
+    ),
+  });
+
+  it('ends every question with its replies or its error, and is ready for the next one', async () => {
+    const { navigation } = await openAssistant();
+    await fc.assert(
+      fc.asyncProperty(answers, async ({ status, body }) => {
+        // Sent as JSON text, whatever the value.
+        server.reply({ status, body: JSON.stringify(body) });
+        fireEvent.changeText(field(), 'a question');
+        send();
+        await settled();
+        expect(bubbles()).toEqual([
+          'it: hello',
+          'me: a question',
+          ...expected(status, body).map((text) => `it: ${text}`),
+        ]);
+        expect(chip('My invoices')).toBeEnabled();
+        // A fresh page for the next answer.
+        act(() => navigation.goBack());
+        act(() => navigation.navigate('assistant'));
+        await screen.findByText(/^Hello, I am/);
+      }),
+      // Each run is a real exchange over HTTP; the reader itself takes thousands of answers.
+      { numRuns: 25 },
+    );
+  }, 30_000);
 });
 
 // The platform offers the back action to its listeners, the latest first, until one takes it.

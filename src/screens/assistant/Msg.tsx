@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useStrings } from '../../scope';
@@ -16,10 +16,11 @@ export interface Msg {
 // A bubble is at most this part of the screen's width.
 const WIDEST = 0.82;
 
-export { MsgBubble as _Msg };
-
-/** A message as a bubble: the patient's at the line's end, the assistant's at its start. */
-function MsgBubble({ msg }: { msg: Msg }) {
+/**
+ * A message as a bubble: the patient's at the line's end, the assistant's at its start. A message
+ * never changes, so a bubble is drawn once, not again at every key typed in the field.
+ */
+export const _Msg = memo(function MsgBubble({ msg }: { msg: Msg }) {
   const pal = usePal();
   const { ar } = useStrings();
   const maxWidth = useWindowDimensions().width * WIDEST;
@@ -46,7 +47,7 @@ function MsgBubble({ msg }: { msg: Msg }) {
       </AppText>
     </LinearGradient>
   );
-}
+});
 
 /** The assistant's bubble: on `surface` with a `line` border, its sharp corner at the bottom start. */
 export function TheirBubble({

@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, Text } from 'react-native';
 
 import { Api } from '../../api';
@@ -21,6 +21,7 @@ afterAll(() => server.close());
 beforeEach(() => Memo.clear());
 
 const Stack = createNativeStackNavigator<RouteParams>();
+const navigation = createNavigationContainerRef<RouteParams>();
 // Stand-ins for the pushed pages, each saying which it is.
 const BookPage = () => <Text>page book</Text>;
 const DoctorsPage = () => <Text>page doctors</Text>;
@@ -54,7 +55,7 @@ function showHome({ locale = 'en', brand = TEST_BRAND, reply = { body: SUMMARY }
   const go = jest.fn();
   const served = Brand.fromJson({ ...brandJson(brand), base_url: server.baseUrl });
   renderWithApp(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="root">{() => <HomeTab go={go} />}</Stack.Screen>
         <Stack.Screen name="book" component={BookPage} />
@@ -191,7 +192,8 @@ describe('HomeTab', () => {
   const LABS = 0;
   const MEDICINES = 1;
 
-  it.each([
+  // Each shortcut, and where it leads: a page pushed above the shell, or a tab (and segment).
+  const SHORTCUTS: [string | RegExp, { page: string } | { tab: number[] }][] = [
     ['Book', { page: 'book' }],
     ['My visits', { tab: [TABS.visits] }],
     ['Doctors', { page: 'doctors' }],
@@ -204,16 +206,23 @@ describe('HomeTab', () => {
     ['Prescriptions: 4', { tab: [TABS.health, MEDICINES] }],
     ['Lab tests: 11', { tab: [TABS.health, LABS] }],
     [/^Your next appointment/, { tab: [TABS.visits] }],
-  ] as const)('%s leads to its screen', async (name, target) => {
+  ];
+
+  it('leads from each service, figure and the next appointment to its screen', async () => {
     const go = showHome();
     await loaded();
-    // The header's assistant button comes before the service of the same name.
-    fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-    if ('page' in target) {
-      expect(await screen.findByText(`page ${target.page}`)).toBeOnTheScreen();
-      expect(go).not.toHaveBeenCalled();
-    } else {
-      expect(go.mock.calls).toEqual([[...target.tab]]);
+    for (const [name, target] of SHORTCUTS) {
+      go.mockClear();
+      // The header's assistant button comes before the service of the same name.
+      fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+      if ('page' in target) {
+        expect(await screen.findByText(`page ${target.page}`)).toBeOnTheScreen();
+        expect(go).not.toHaveBeenCalled();
+        act(() => navigation.goBack());
+        await loaded();
+      } else {
+        expect([name, go.mock.calls]).toEqual([name, [target.tab]]);
+      }
     }
   });
 
