@@ -11,7 +11,7 @@ import { directed, fields, onColor, shade, textStyle, usePal, type AppTheme } fr
 import { MIRRORED, SPACE } from '../../widgets';
 
 /** The longest question the assistant takes. */
-export const QUESTION_MAX = 500;
+const QUESTION_MAX = 500;
 
 interface Props {
   value: string;
