@@ -20,6 +20,7 @@ import {
   isAppointment,
   readAllergy,
   readAppointment,
+  readAssistantReply,
   readBills,
   readHomeSummary,
   readLabResult,
@@ -27,7 +28,9 @@ import {
   readPatient,
 } from '../../src/records';
 import { plainDecimal } from '../../src/records/fields';
+import { dotOpacity, dotStops } from '../../src/screens/assistant/typing';
 import { dueOf, invoiceStatus, paidShare } from '../../src/screens/bills/status';
+import { dateBlock, greeting, shortPatientName } from '../../src/screens/home/summary';
 import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/widgets/links';
 import { encode } from './encode';
 
@@ -429,6 +432,13 @@ const HOME_ANSWERS: readonly JsonObject[] = [
   { next_appointment: [APPOINTMENTS[0]] },
   { balance_due: '10' },
 ];
+const ASSISTANT_ANSWERS: readonly JsonObject[] = [
+  { replies: ['مرحبًا', 'two\nlines', 3, 2.5, true, null, { a: 1 }] },
+  { replies: [] },
+  { replies: null },
+  {},
+  { replies: 'hi' },
+];
 const PATIENTS: readonly JsonObject[] = [
   { name: ' Sara ', file_no: 12, phone: ' +966 50 ', sex: 'female', height: 165.5 },
   { name: null, emergency_phone: '\u00a0' },
@@ -518,6 +528,27 @@ const readers: Case[] = [
       bills.invoices.map((i) => [invoiceStatus(i), paidShare(i)]),
     ];
   }),
+  ...each('readAssistantReply', ASSISTANT_ANSWERS, readAssistantReply),
+];
+
+// --- the home tab's greeting and date block, the assistant's typing dots -----------------------------
+
+const screenRules: Case[] = [
+  ...each(
+    'shortPatientName',
+    ['  Sara   Al-Mansour  Hassan ', 'سارة\u00a0المنصور', 'Sara', '', ' \t\n'],
+    shortPatientName,
+  ),
+  ...LOCALES.flatMap((locale) => [
+    [`greeting/${locale}`, () => greeting(S.of(locale, 'hello'), locale === 'ar')] as const,
+    ...each(`dateBlock/${locale}`, ['2026-03-05T09:00:00', '2026-12-31', 'soon', ''], (date) =>
+      dateBlock(date, locale),
+    ),
+  ]),
+  ...each('dotOpacity', [0, 1 / 6, 1 / 3, 0.5, 2 / 3, 0.99], (t) =>
+    [0, 1, 2].map((i) => dotOpacity(t, i)),
+  ),
+  ...each('dotStops', [0, 1, 2], dotStops),
 ];
 
 export const CASES: readonly Case[] = [
@@ -531,6 +562,7 @@ export const CASES: readonly Case[] = [
   ...answers,
   ...numbers,
   ...readers,
+  ...screenRules,
 ];
 
 /** A value, or the kind of error it threw. */
