@@ -11,13 +11,8 @@ import type { StringKey } from '../../src/strings/table';
 const t = (key: StringKey) => text('en', key);
 const POLL = { polling: 'raf', timeout: 30_000 } as const;
 
-/** Each tab after home, and the server calls whose answers make its content. */
-const TABS: readonly { key: TabKey; calls: string[] }[] = [
-  { key: 'n_appts', calls: ['/mapi/appointments'] },
-  { key: 'n_health', calls: ['/fhir/'] },
-  { key: 'n_bills', calls: ['/mapi/invoices'] },
-  { key: 'n_me', calls: ['/mapi/me'] },
-];
+/** The tabs after home, in the bar's order. */
+const TABS: readonly TabKey[] = ['n_appts', 'n_health', 'n_bills', 'n_me'];
 
 /** The pages pushed above the shell: the home service that opens each, and its title. */
 const PAGES: readonly { service: StringKey; title: StringKey }[] = [
@@ -35,9 +30,12 @@ export interface Session {
   heap: number;
 }
 
-/** Remembers, in the page, when the next tap lands. */
+/** Remembers, in the page, when the next tap lands and which tab's page is shown then. */
 function markTap(page: Page): Promise<void> {
   return page.evaluate(() => {
+    const main = document.querySelector('[role="main"]');
+    const shown = main && [...main.children].find((c) => getComputedStyle(c).display !== 'none');
+    shown?.setAttribute('data-before-tap', '');
     document.addEventListener(
       'pointerdown',
       (event) => Object.assign(window, { tappedAt: event.timeStamp }),
@@ -47,29 +45,23 @@ function markTap(page: Page): Promise<void> {
 }
 
 /**
- * Milliseconds from the tap to the frame in which the shown tab holds no placeholder and one of
- * `calls` has been answered since the tap.
+ * Milliseconds from the tap to the frame in which another tab's page is shown, holding its
+ * content and no placeholder: its data has come and been drawn.
  */
-async function untilContent(page: Page, calls: string[]): Promise<number> {
+async function untilContent(page: Page): Promise<number> {
   const done = await page.waitForFunction(
-    (paths) => {
+    () => {
       const since = (window as unknown as { tappedAt?: number }).tappedAt;
       if (since === undefined) return false;
       const main = document.querySelector('[role="main"]');
       const shown = main && [...main.children].find((c) => getComputedStyle(c).display !== 'none');
-      if (!shown || shown.childElementCount === 0) return false;
+      if (!shown || shown.hasAttribute('data-before-tap') || shown.childElementCount === 0) {
+        return false;
+      }
       if (shown.querySelector('[data-testid="skeleton"]')) return false;
-      const answered = performance
-        .getEntriesByType('resource')
-        .some(
-          (entry) =>
-            entry.startTime >= since &&
-            (entry as PerformanceResourceTiming).responseEnd > 0 &&
-            paths.some((path) => new URL(entry.name).pathname.startsWith(path)),
-        );
-      return answered ? performance.now() - since : false;
+      return performance.now() - since;
     },
-    calls,
+    undefined,
     POLL,
   );
   return (await done.jsonValue()) as number;
@@ -92,13 +84,13 @@ export async function session(browser: Browser, server: string): Promise<Session
   await form.password.fill(SARA.password);
   await markTap(page);
   await form.submit.click();
-  const signIn = await untilContent(page, ['/mapi/home']);
+  const signIn = await untilContent(page);
 
   const tabs: Record<string, number> = {};
-  for (const { key, calls } of TABS) {
+  for (const key of TABS) {
     await markTap(page);
     await tab(page, 'en', key).click();
-    tabs[key] = await untilContent(page, calls);
+    tabs[key] = await untilContent(page);
   }
 
   await tab(page, 'en', 'n_home').click();
@@ -150,7 +142,7 @@ export function reportScreens(sessions: Session[]): void {
     sessions.map((s) => s.signIn),
     ms,
   );
-  for (const { key } of TABS) {
+  for (const key of TABS) {
     line(
       `${t(key)} tab, first opening`,
       sessions.map((s) => s.tabs[key]),
