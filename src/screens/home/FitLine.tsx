@@ -5,7 +5,8 @@ import { useStrings } from '../../scope';
 
 /**
  * One line drawn at its own size, or scaled down as a whole, towards the reading start, when
- * it is wider than its room. The same on every platform: the web has no fitting of text.
+ * it is wider than its room. The kit's FitText shrinks one text in one face; this scales a line
+ * of several (a figure and its fainter unit) together.
  */
 export function FitLine({ children }: { children: ReactNode }) {
   const { ar } = useStrings();
