@@ -66,8 +66,9 @@ describe.each([
 
   it('shows the total due, and paid, part-paid and unpaid invoices', async () => {
     // Sara owes 780.50 on invoice 1 and 400 on invoice 3; invoice 2 is paid.
-    // The first of two: amounts that shrink to fit are measured on an unseen copy.
-    const due = page.getByText('1,180.50 SAR', { exact: true }).first();
+    // The first of two: amounts that shrink to fit are measured on an unseen copy. The home
+    // tab, hidden behind, shows the same balance.
+    const due = page.getByText('1,180.50 SAR', { exact: true }).filter({ visible: true }).first();
     await due.waitFor();
     // The currency goes where the reading direction puts it: before the number in Arabic.
     expect(await due.evaluate((e) => getComputedStyle(e).direction)).toBe(

@@ -11,7 +11,7 @@ import {
   directoryPage,
   doctorName,
   doctorsOf,
-  visitsScreen,
+  openDirectory,
 } from './support/visits';
 
 let browser: Browser;
@@ -35,10 +35,7 @@ describe.each(['ar', 'en'] as const)('doctors directory in %s', (locale) => {
     page = await openApp(await newPhone(browser, { storedLocale: locale }));
     await signInForm(page, locale).email.waitFor();
     await signIn(page, locale, SARA);
-    const visits = visitsScreen(page, locale);
-    await visits.open();
-    await visits.bookButton.click();
-    await bookingPage(page, locale).directory.click();
+    await openDirectory(page, locale);
     await directoryPage(page, locale).cards.first().waitFor();
   });
   afterAll(() => page.context().close());

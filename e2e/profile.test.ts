@@ -26,7 +26,12 @@ describe('profile tab', () => {
   it("shows the demo patient's details as the server holds them", async () => {
     const record = await patientRecord(SARA);
     const page = await profileOfSara();
-    await page.getByText(String(record.name), { exact: true }).first().waitFor();
+    // The home tab, hidden behind, greets her by the same name.
+    await page
+      .getByText(String(record.name), { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await page.getByText(`${en('file_no')}: ${record.file_no}`).waitFor();
     for (const field of ['phone', 'email', 'blood_group', 'birthdate'] as const) {
       await page.getByText(String(record[field]).trim(), { exact: true }).first().waitFor();

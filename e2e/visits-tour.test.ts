@@ -5,7 +5,7 @@ import { seriousViolations } from './support/axe';
 import { launchChromium } from './support/browser';
 import { journeyPatient, type JourneyPatient } from './support/patients';
 import { gate, signIn, signInForm } from './support/screens';
-import { bookingPage, directoryPage, visitsScreen } from './support/visits';
+import { bookingPage, directoryPage, openDirectory, visitsScreen } from './support/visits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -117,8 +117,7 @@ describe.each([
   });
 
   it('shows the directory, a search without match, and booking opened from it', async () => {
-    await visitsScreen(page, locale).bookButton.click();
-    await bookingPage(page, locale).directory.click();
+    await openDirectory(page, locale);
     const directory = directoryPage(page, locale);
     await directory.cards.first().waitFor();
     await shoot(page, name('21-doctors'));

@@ -1,5 +1,6 @@
 // Web weight and start-up figures: the app's exported bundle beside a blank Expo app
-// exported in the same run, then cold loads of the app in headless Chromium.
+// exported in the same run, then cold loads of the app in headless Chromium, then the times of
+// the signed-in screens.
 import { execFileSync } from 'node:child_process';
 import {
   mkdtempSync,
@@ -17,6 +18,7 @@ import { launchChromium } from '../../e2e/support/browser';
 import { APP_URL, newPhone } from '../../e2e/support/app';
 import { startDemoServer, stopDemoServer } from '../../e2e/support/demoServer';
 import { ROOT } from '../../e2e/support/paths';
+import { measureScreens, reportScreens, type Session } from './screens';
 
 const LOADS = 10;
 
@@ -146,8 +148,10 @@ async function main(): Promise<void> {
   process.env.E2E_SERVER_ORIGIN = server.origin;
   const browser = await launchChromium();
   const loads: Load[] = [];
+  let sessions: Session[];
   try {
     for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser));
+    sessions = await measureScreens(browser, server.origin, LOADS);
   } finally {
     await browser.close();
     await stopDemoServer(server);
@@ -170,6 +174,7 @@ async function main(): Promise<void> {
   times('first contentful paint', (load) => load.firstPaint);
   times('splash in the page', (load) => load.splashShown);
   times('sign-in interactive (e-mail field)', (load) => load.signInReady);
+  reportScreens(sessions);
 }
 
 main().catch((error) => {

@@ -32,6 +32,8 @@ export interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   /** A language stored before the first start, as if chosen on an earlier run. */
   storedLocale?: Locale;
+  /** The demo server the app's requests reach; the shared one of the run unless given. */
+  server?: string;
 }
 
 /** A fresh browser profile (nothing stored, nothing cached) in a phone-sized window. */
@@ -50,7 +52,7 @@ export async function newPhone(
   });
   // A journey step that has not happened by then will not happen.
   context.setDefaultTimeout(15_000);
-  const server = serverOrigin();
+  const server = options.server ?? serverOrigin();
   await context.route(`${APP_ORIGIN}/**`, (route) =>
     route.continue({ url: server + route.request().url().slice(APP_ORIGIN.length) }),
   );
@@ -83,4 +85,23 @@ export async function shoot(page: Page, name: string, { still = true } = {}): Pr
     last = now;
   }
   writeFileSync(join(SCREENSHOTS, `${name}.png`), last);
+}
+
+/**
+ * Keeps the addresses the app asks the browser to open in a new tab, and opens none: dialler,
+ * mail and maps addresses lead nowhere in a headless browser. The app is told each one opened.
+ */
+export async function keepOpenedAddresses(
+  context: BrowserContext,
+): Promise<(page: Page) => Promise<string[]>> {
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return { opener: null };
+    }) as unknown as typeof window.open;
+  });
+  return (page) =>
+    page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 }

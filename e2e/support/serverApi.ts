@@ -1,9 +1,10 @@
 import brandJson from '../../assets/brand/brand.json';
+import type { Locale } from '../../src/strings/locale';
 import { serverOrigin } from './app';
 import type { Account } from './screens';
 
 /** Signs in over HTTP, as the app does, and gives the session token. */
-export async function serverSignIn(account: Account): Promise<string> {
+export async function serverSignIn(account: Account, origin = serverOrigin()): Promise<string> {
   const form = new URLSearchParams({
     email: account.email,
     password: account.password,
@@ -11,7 +12,7 @@ export async function serverSignIn(account: Account): Promise<string> {
     hospital: String(brandJson.hospital_id),
     otp: (await account.code?.()) ?? '',
   });
-  const answer = await fetch(`${serverOrigin()}/api/authenticateNew`, {
+  const answer = await fetch(`${origin}/api/authenticateNew`, {
     method: 'POST',
     body: form,
   });
@@ -20,13 +21,32 @@ export async function serverSignIn(account: Account): Promise<string> {
   return body.idToken;
 }
 
-/** The patient record the profile tab shows, straight from the server. */
-export async function patientRecord(account: Account): Promise<Record<string, unknown>> {
-  const token = await serverSignIn(account);
-  const answer = await fetch(`${serverOrigin()}/mapi/me`, {
-    headers: { Authorization: `Bearer ${token}` },
+export interface PortalOptions {
+  /** The language the answer's names are asked in, as the app asks for its own. */
+  locale?: Locale;
+  /** Form fields: the call is then a POST. */
+  fields?: Record<string, string>;
+  origin?: string;
+}
+
+/** One portal call of the account, straight from the server, as the app would make it. */
+export async function portal(
+  account: Account,
+  path: string,
+  { locale = 'en', fields, origin = serverOrigin() }: PortalOptions = {},
+): Promise<Record<string, unknown>> {
+  const token = await serverSignIn(account, origin);
+  const answer = await fetch(`${origin}/${path}`, {
+    method: fields ? 'POST' : 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'Accept-Language': locale },
+    body: fields && new URLSearchParams(fields),
   });
   return (await answer.json()) as Record<string, unknown>;
+}
+
+/** The patient record the profile tab shows, straight from the server. */
+export function patientRecord(account: Account): Promise<Record<string, unknown>> {
+  return portal(account, 'mapi/me');
 }
 
 export interface InvoiceRecord {
@@ -38,9 +58,5 @@ export interface InvoiceRecord {
 
 /** A patient's invoices, in the order the server lists them. */
 export async function invoicesOf(account: Account): Promise<InvoiceRecord[]> {
-  const token = await serverSignIn(account);
-  const answer = await fetch(`${serverOrigin()}/mapi/invoices`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await answer.json()) as { invoices: InvoiceRecord[] }).invoices;
+  return ((await portal(account, 'mapi/invoices')) as { invoices: InvoiceRecord[] }).invoices;
 }

@@ -90,10 +90,15 @@ export function bookingPage(page: Page, locale: Locale) {
     slots: page.getByRole('radio', { name: /^\d\d:\d\d$/ }),
     confirm: page.getByRole('button', { name: t('b_confirm'), exact: true }),
     pickTime: page.getByRole('button', { name: t('b_pick_time'), exact: true }),
-    directory: page.getByRole('button', { name: t('docs'), exact: true }),
     back: page.getByRole('button', { name: t('back'), exact: true }),
     note: (key: StringKey) => page.getByText(t(key), { exact: true }),
   };
+}
+
+/** Opens the directory the way a patient does: the home tab's quick service. */
+export async function openDirectory(page: Page, locale: Locale): Promise<void> {
+  await page.getByRole('tab', { name: text(locale, 'n_home'), exact: true }).click();
+  await page.getByRole('button', { name: text(locale, 'qa_docs'), exact: true }).click();
 }
 
 export function directoryPage(page: Page, locale: Locale) {

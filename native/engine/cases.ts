@@ -22,6 +22,7 @@ import {
   readAllergy,
   readAppointment,
   readAppointments,
+  readAssistantReply,
   readBills,
   readDoctors,
   readHomeSummary,
@@ -32,10 +33,12 @@ import {
 } from '../../src/records';
 import { plainDecimal } from '../../src/records/fields';
 import { isUp, splitVisits } from '../../src/screens/appointments/visits';
+import { dotOpacity, dotStops } from '../../src/screens/assistant/typing';
 import { dueOf, invoiceStatus, paidShare } from '../../src/screens/bills/status';
 import { _iso, bookingDays } from '../../src/screens/book/days';
 import { bookingSummary } from '../../src/screens/book/summary';
 import { matchingDoctors } from '../../src/screens/doctors/search';
+import { dateBlock, greeting, shortPatientName } from '../../src/screens/home/summary';
 import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/widgets/links';
 import { encode } from './encode';
 
@@ -437,6 +440,13 @@ const HOME_ANSWERS: readonly JsonObject[] = [
   { next_appointment: [APPOINTMENTS[0]] },
   { balance_due: '10' },
 ];
+const ASSISTANT_ANSWERS: readonly JsonObject[] = [
+  { replies: ['مرحبًا', 'two\nlines', 3, 2.5, true, null, { a: 1 }] },
+  { replies: [] },
+  { replies: null },
+  {},
+  { replies: 'hi' },
+];
 const PATIENTS: readonly JsonObject[] = [
   { name: ' Sara ', file_no: 12, phone: ' +966 50 ', sex: 'female', height: 165.5 },
   { name: null, emergency_phone: '\u00a0' },
@@ -542,6 +552,7 @@ const readers: Case[] = [
   ...each('readDoctors', [DOCTORS, [{ id: 1.5, name: 'x' }], [{ id: 1 }], [null]], readDoctors),
   ...each('readSlots', [SLOTS, [{ start: '09:00' }], [[]]], readSlots),
   ['departmentsOf', () => departmentsOf(readDoctors(DOCTORS))],
+  ...each('readAssistantReply', ASSISTANT_ANSWERS, readAssistantReply),
 ];
 
 // --- the visits, booking and directory rules -----------------------------------------------------
@@ -585,6 +596,26 @@ const visits: Case[] = [
   ),
 ];
 
+// --- the home tab's greeting and date block, the assistant's typing dots -----------------------------
+
+const screenRules: Case[] = [
+  ...each(
+    'shortPatientName',
+    ['  Sara   Al-Mansour  Hassan ', 'سارة\u00a0المنصور', 'Sara', '', ' \t\n'],
+    shortPatientName,
+  ),
+  ...LOCALES.flatMap((locale) => [
+    [`greeting/${locale}`, () => greeting(S.of(locale, 'hello'), locale === 'ar')] as const,
+    ...each(`dateBlock/${locale}`, ['2026-03-05T09:00:00', '2026-12-31', 'soon', ''], (date) =>
+      dateBlock(date, locale),
+    ),
+  ]),
+  ...each('dotOpacity', [0, 1 / 6, 1 / 3, 0.5, 2 / 3, 0.99], (t) =>
+    [0, 1, 2].map((i) => dotOpacity(t, i)),
+  ),
+  ...each('dotStops', [0, 1, 2], dotStops),
+];
+
 export const CASES: readonly Case[] = [
   ...strings,
   ...formatting,
@@ -597,6 +628,7 @@ export const CASES: readonly Case[] = [
   ...numbers,
   ...readers,
   ...visits,
+  ...screenRules,
 ];
 
 /** A value, or the kind of error it threw. */

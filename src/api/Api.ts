@@ -10,7 +10,7 @@ import {
   type BodyReader,
   type JsonObject,
 } from './json';
-import { listAt, optionalListAt, resources, textAt } from './pick';
+import { listAt, resources, textAt } from './pick';
 
 /** What the client reads of the hospital's brand; a refresh never changes either. */
 export interface ApiBrand {
@@ -167,8 +167,8 @@ export class Api {
     return resources(await this._authorised(path, { method: 'GET' }, parseObjectNoting));
   }
 
-  async assistant(text: string): Promise<string[]> {
-    return optionalListAt(await this.post('mapi/assistant', { text }), 'replies').map(textOf);
+  assistant(text: string): Promise<JsonObject> {
+    return this.post('mapi/assistant', { text });
   }
 
   /** The address of the provider's payment page. */

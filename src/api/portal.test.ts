@@ -136,15 +136,6 @@ describe('results', () => {
       typeError,
     ],
     [
-      'assistant: replies in text form',
-      (a) => a.assistant('q'),
-      200,
-      { replies: ['hi', 3, 2.5, true, null] },
-      value(['hi', '3', '2.5', 'true', 'null']),
-    ],
-    ['assistant without replies', (a) => a.assistant('q'), 200, {}, value([])],
-    ['assistant replies a text', (a) => a.assistant('q'), 200, { replies: 'hi' }, typeError],
-    [
       'payUrl',
       (a) => a.payUrl(1, 'tap'),
       200,

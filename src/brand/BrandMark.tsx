@@ -4,8 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { usePal } from '../theme';
 import { useScope } from '../scope';
 import { firstGrapheme, ON_HEADER, TileText } from '../widgets';
-
-const LOGO = require('../../assets/brand/icon.png');
+import { LOGO } from './logo';
 
 /** The hospital's logo on a white rounded tile; the first letter of its name on the dark brand colour when the logo cannot be shown. */
 export function BrandMark({ size }: { size: number }) {

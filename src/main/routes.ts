@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../routes';
 import { BookPage } from '../screens/book';
 import { DoctorsPage } from '../screens/doctors';
+import { AssistantPage } from '../screens/assistant';
 import { RootScreen } from './RootScreen';
 
 export interface Route {
@@ -15,4 +16,5 @@ export const ROUTES: readonly Route[] = [
   { name: 'root', component: RootScreen },
   { name: 'book', component: BookPage },
   { name: 'doctors', component: DoctorsPage },
+  { name: 'assistant', component: AssistantPage },
 ];

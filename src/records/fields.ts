@@ -1,4 +1,4 @@
-import { isObject, textOr, type JsonObject } from '../api/json';
+import { isObject, textOf, textOr, type JsonObject } from '../api/json';
 import { writtenForm } from '../api/writtenNumbers';
 
 // Field rules shared by the readers: what a record shows when a field is absent, null or odd.
@@ -83,4 +83,12 @@ export function plainDecimal(literal: string): string {
   let after = digits.slice(point).replace(/0+$/, '');
   if (after === '' && /^0+$/.test(fraction)) after = '0';
   return sign + before + (after === '' ? '' : '.' + after);
+}
+
+/** A list field in which every element counts in its text form; absent or null is no element. */
+export function textList(record: JsonObject, name: string): string[] {
+  const value = record[name];
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${name}" is not a list`);
+  return value.map(textOf);
 }

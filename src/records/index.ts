@@ -1,4 +1,5 @@
 export { isAppointment, readAppointment, readAppointments, type Appointment } from './appointment';
+export { readAssistantReply, type AssistantReply } from './assistant';
 export { readBills, readInvoice, type Bills, type Invoice } from './bills';
 export { departmentsOf, readDoctors, type Doctor } from './doctor';
 export {

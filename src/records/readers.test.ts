@@ -1,5 +1,5 @@
 import { answers, checkReader, isText } from '../testing/generatedAnswers';
-import { readAppointment, readHomeSummary, readPatient } from '.';
+import { readAppointment, readAssistantReply, readHomeSummary, readPatient } from '.';
 
 describe('answer readers on generated answers', () => {
   it('the patient record: every field a text, never a refusal', () => {
@@ -55,6 +55,49 @@ describe('answer readers on generated answers', () => {
     expect(made).toBeGreaterThan(0);
     expect(refused).toBeGreaterThan(0);
   });
+
+  it('the assistant reply: texts in order, or a refusal only for replies that are no list', () => {
+    const { made, refused } = checkReader(
+      answers(['replies']),
+      (answer) => {
+        try {
+          return readAssistantReply(answer);
+        } catch (error) {
+          expect(answer.replies != null && !Array.isArray(answer.replies)).toBe(true);
+          throw error;
+        }
+      },
+      // One message per element, in order, each in its text form.
+      (r, answer) =>
+        Object.isFrozen(r.replies) &&
+        r.replies.every(isText) &&
+        r.replies.length === (Array.isArray(answer.replies) ? answer.replies.length : 0),
+    );
+    expect(made).toBeGreaterThan(0);
+    expect(refused).toBeGreaterThan(0);
+  });
+});
+
+describe('readAssistantReply', () => {
+  it.each([
+    [{ replies: ['hi', 'two\nlines'] }, ['hi', 'two\nlines']],
+    [
+      { replies: ['hi', 3, 2.5, true, null, { a: 1 }] },
+      ['hi', '3', '2.5', 'true', 'null', '{"a":1}'],
+    ],
+    [{ replies: [] }, []],
+    [{ replies: null }, []],
+    [{ other: 'field' }, []],
+  ])('reads %j', (answer, replies) => {
+    expect(readAssistantReply(answer).replies).toEqual(replies);
+  });
+
+  it.each([[{ replies: 'hi' }], [{ replies: { 0: 'hi' } }], [{ replies: 3 }]])(
+    'refuses %j',
+    (answer) => {
+      expect(() => readAssistantReply(answer)).toThrow(TypeError);
+    },
+  );
 });
 
 describe('readHomeSummary', () => {

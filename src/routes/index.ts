@@ -14,6 +14,7 @@ export type RouteParams = {
   /** `doctorId`: the doctor chosen at once; `reply`: told whether a booking was made. */
   book: { doctorId?: number; reply?: ReplyId } | undefined;
   doctors: undefined;
+  assistant: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -27,3 +28,12 @@ export function usePages(): NativeStackNavigationProp<RouteParams> {
 export function usePageParams<Name extends RouteName>(): RouteParams[Name] {
   return useRoute<RouteProp<RouteParams, Name>>().params as RouteParams[Name];
 }
+
+/** The shell's tabs by number, in bar order. */
+export const TAB = { home: 0, visits: 1, health: 2, bills: 3, me: 4 } as const;
+
+/** The health tab's segments by number. */
+export const HEALTH_SEGMENT = { labs: 0, medicines: 1, allergies: 2 } as const;
+
+/** Switches the shell to a tab; `segment`, when given, is the segment the health tab is to show. */
+export type GoTo = (index: number, segment?: number) => void;

@@ -27,7 +27,7 @@ export function SkeletonList({ count, height }: { count: number; height: number 
 
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.45, 0.95] });
   return (
-    <Animated.View style={[styles.list, { opacity }]} aria-hidden>
+    <Animated.View style={[styles.list, { opacity }]} aria-hidden testID="skeleton">
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.block, { height, backgroundColor: pal.line }]} />
       ))}

@@ -42,7 +42,7 @@ export {
 } from './links';
 export { Loader, type LoaderProps } from './Loader';
 export { Memo } from './memo';
-export { ON_HEADER, onHeader, RADIUS, readingDirection, SPACE, TOUCH } from './metrics';
+export { MIRRORED, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE, TOUCH } from './metrics';
 export { openUrl, type OpenOptions } from './openUrl';
 export { paperSettings, PaperIcon } from './PaperIcon';
 export { Pill, StatusPill } from './Pill';

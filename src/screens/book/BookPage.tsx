@@ -3,15 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { reply, usePageParams, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import {
-  Chip,
-  ChipRow,
-  ErrorView,
-  HeaderButton,
-  PageHeader,
-  SkeletonList,
-  SPACE,
-} from '../../widgets';
+import { Chip, ChipRow, ErrorView, PageHeader, SkeletonList, SPACE } from '../../widgets';
 import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
 import { DoctorChoice } from './DoctorChoice';
@@ -42,20 +34,7 @@ export function BookPage() {
 
   return (
     <View style={styles.page}>
-      <PageHeader
-        title={t('book')}
-        subtitle={t('b_hint')}
-        back
-        actions={[
-          // Until the home tab offers the directory, booking leads to it.
-          <HeaderButton
-            key="doctors"
-            icon="doctor"
-            tooltip={t('docs')}
-            onPress={() => pages.push('doctors')}
-          />,
-        ]}
-      />
+      <PageHeader title={t('book')} subtitle={t('b_hint')} back actions={[]} />
       <ScrollView {...scrollProps} contentContainerStyle={styles.body}>
         <_Step number={1} title={t('b_doctor')} />
         {booking.departments.length >= 2 && (

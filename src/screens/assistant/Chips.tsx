@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { useStrings } from '../../scope';
+import { usePal } from '../../theme';
+import { AppText, SPACE } from '../../widgets';
+import { QUESTIONS } from './questions';
+
+interface Props {
+  /** Sends the question's text in the current language. */
+  onAsk(text: string): void;
+  disabled: boolean;
+}
+
+export { Chips as _Chips };
+
+/** The six ready-made questions in a row that scrolls sideways. */
+function Chips({ onAsk, disabled }: Props) {
+  const pal = usePal();
+  const { built } = useStrings();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.row}
+      style={styles.strip}
+    >
+      {QUESTIONS.map(({ name, icon }) => (
+        <Pressable
+          key={name}
+          accessibilityRole="button"
+          accessibilityLabel={built('q_', name)}
+          aria-disabled={disabled}
+          disabled={disabled}
+          onPress={() => onAsk(built('m_', name))}
+          style={({ pressed }) => [
+            styles.chip,
+            { backgroundColor: pal.surface, borderColor: pal.line },
+            disabled && styles.disabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          <MaterialCommunityIcons name={icon} size={16} color={pal.primary} />
+          <AppText size="bodySmall" weight="bold">
+            {built('q_', name)}
+          </AppText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  row: { gap: SPACE.sm, paddingHorizontal: SPACE.lg, paddingVertical: SPACE.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACE.xs + 2,
+    minHeight: 36,
+    paddingHorizontal: SPACE.md,
+    borderRadius: 18,
+    borderWidth: 1,
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,129 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from 'react-native-paper';
+
+import { useChatField } from '../../platform/chatField';
+import { useStrings } from '../../scope';
+import { directed, fields, onColor, shade, textStyle, usePal, type AppTheme } from '../../theme';
+import { MIRRORED, SPACE } from '../../widgets';
+
+/** The longest question the assistant takes. */
+const QUESTION_MAX = 500;
+
+interface Props {
+  value: string;
+  onChange(text: string): void;
+  /** Sends the field's text; ignored by the page while a question is out. */
+  onSend(): void;
+}
+
+export { InputRow as _InputRow };
+
+/** The question field, growing from one to three lines, and the round send button. */
+function InputRow({ value, onChange, onSend }: Props) {
+  const theme = useTheme<AppTheme>();
+  const pal = usePal();
+  const { t, ar } = useStrings();
+  const { bottom } = useSafeAreaInsets();
+  const field = useRef<TextInput>(null);
+  const fieldProps = useChatField(field, value, onSend);
+  const gradient = directed(pal.buttonGradient, ar);
+  const ink = onColor(pal.primary);
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          paddingBottom: bottom + SPACE.sm,
+          backgroundColor: pal.surface,
+          borderTopColor: pal.line,
+        },
+      ]}
+    >
+      <TextInput
+        ref={field}
+        {...fieldProps}
+        value={value}
+        onChangeText={onChange}
+        multiline
+        maxLength={QUESTION_MAX}
+        placeholder={t('askhint')}
+        accessibilityLabel={t('askhint')}
+        placeholderTextColor={shade(pal.muted, fields.hintOpacity)}
+        selectionColor={pal.primary}
+        cursorColor={pal.primary}
+        style={[
+          styles.field,
+          {
+            color: pal.text,
+            backgroundColor: fields.fill[theme.dark ? 'dark' : 'light'],
+            borderColor: pal.line,
+            textAlign: ar ? 'right' : 'left',
+          },
+          // The hint reads in the app's direction; typed text finds its own.
+          value === '' && { writingDirection: ar ? 'rtl' : 'ltr' },
+        ]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('send')}
+        onPress={onSend}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <LinearGradient
+          colors={gradient.colors}
+          start={gradient.start}
+          end={gradient.end}
+          style={styles.send}
+        >
+          {/* The arrow points along the line, so it turns round in right-to-left text. */}
+          <MaterialCommunityIcons
+            name="send"
+            size={22}
+            color={ink}
+            style={ar ? MIRRORED : undefined}
+          />
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+// Typed text, with the line height of running text, so three lines have a known height.
+const TYPED = textStyle('bodyLarge', 'regular', true);
+const LINE = TYPED.lineHeight!;
+const LINES = 3;
+const PAD = SPACE.sm + 2;
+const SEND = 48;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: SPACE.sm,
+    paddingHorizontal: SPACE.md,
+    paddingTop: SPACE.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  field: {
+    flex: 1,
+    minHeight: SEND,
+    maxHeight: LINE * LINES + 2 * PAD + 2,
+    paddingHorizontal: SPACE.lg,
+    paddingVertical: PAD,
+    borderRadius: SEND / 2,
+    borderWidth: 1,
+    ...TYPED,
+  },
+  send: {
+    width: SEND,
+    height: SEND,
+    borderRadius: SEND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,63 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Resources, type HomeSummary } from '../../records';
+import { usePages, type GoTo } from '../../routes';
+import { useStrings } from '../../scope';
+import { usePal } from '../../theme';
+import { AppText, Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
+import { _Header } from './Header';
+import { _HospitalCard } from './HospitalCard';
+import { _Services } from './Services';
+import { _Stats } from './Stats';
+import { follow, type Target } from './shortcuts';
+
+/** The patient's dashboard, the first tab; `go` is the shell's switch to another tab. */
+export function HomeTab({ go }: { go: GoTo }) {
+  const pages = usePages();
+  const open = useCallback(
+    (target: Target) => follow(target, go, (page) => pages.navigate(page)),
+    [go, pages],
+  );
+  return (
+    <Loader
+      resource={Resources.home}
+      placeholder={
+        <View>
+          <_Header open={open} />
+          <SkeletonList count={3} height={88} />
+        </View>
+      }
+      builder={(summary, _reload, refreshControl) => (
+        <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
+          <Home summary={summary} open={open} />
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+function Home({ summary, open }: { summary: HomeSummary; open(target: Target): void }) {
+  const { t } = useStrings();
+  const pal = usePal();
+  return (
+    <>
+      <_Header summary={summary} open={open} />
+      <View style={styles.column}>
+        <_Stats summary={summary} open={open} />
+        <SectionTitle title={t('qa')} />
+        <_Services open={open} />
+        <SectionTitle title={t('about_hospital')} />
+        <_HospitalCard />
+        <AppText size="tiny" color={pal.muted} style={styles.powered}>
+          {t('powered')}
+        </AppText>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: SPACE.lg, gap: SPACE.md },
+  powered: { textAlign: 'center' },
+});
