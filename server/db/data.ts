@@ -1,6 +1,5 @@
 import Database from 'better-sqlite3';
 
-import { OPEN_STATUSES } from '../booking';
 import { dayFrom } from '../dates';
 import { localize, type Lang } from '../lang';
 import { SCHEMA } from './schema';
@@ -290,9 +289,13 @@ export class Data {
     ) as AppointmentRow | undefined;
   }
 
-  /** Open appointments that have not started by `day` at `time`, soonest first; all when `limit` is -1. */
+  /**
+   * Appointments in one of `statuses` that have not started by `day` at `time`, soonest first;
+   * all when `limit` is -1.
+   */
   upcomingAppointments(
     patientId: number,
+    statuses: readonly string[],
     day: string,
     time: string,
     lang: Lang,
@@ -300,10 +303,10 @@ export class Data {
   ): AppointmentRow[] {
     return this.sql(
       `${this.appointmentSelect(lang)}
-         WHERE a.patient_id = ? AND a.status IN (${placeholders(OPEN_STATUSES)})
+         WHERE a.patient_id = ? AND a.status IN (${placeholders(statuses)})
            AND (a.day > ? OR (a.day = ? AND a.start >= ?))
          ORDER BY a.day, a.start LIMIT ?`,
-    ).all(patientId, ...OPEN_STATUSES, day, day, time, limit) as AppointmentRow[];
+    ).all(patientId, ...statuses, day, day, time, limit) as AppointmentRow[];
   }
 
   private appointmentSelect(lang: Lang): string {
