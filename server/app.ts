@@ -6,6 +6,7 @@ import { defaultConfig, type ServerConfig } from './config';
 import { Data } from './db/data';
 import type { Ctx } from './http/context';
 import { installErrorHandler } from './http/errors';
+import { loggerOptions } from './http/logging';
 import { requireSession } from './http/session';
 import { allowDevOrigins, webApp } from './http/web';
 import { langOf } from './lang';
@@ -25,9 +26,6 @@ import { hashPassword } from './security';
 
 const BODY_LIMIT = 16 * 1024;
 
-/** Request lines as logged: the checkout key in a page address is a credential, so it is masked. */
-const maskUrl = (url: string) => url.replace(/^\/checkout\/[^/?]+/, '/checkout/***');
-
 export async function buildServer(options: Partial<ServerConfig> = {}): Promise<FastifyInstance> {
   const config: ServerConfig = { ...defaultConfig(), ...options };
   const data = Data.open(config.dbPath, {
@@ -42,25 +40,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    logger: config.logger
-      ? {
-          ...(config.logStream ? { stream: config.logStream } : {}),
-          redact: [
-            'req.headers.authorization',
-            'req.headers.cookie',
-            'body.password',
-            'body.otp',
-            'idToken',
-          ],
-          serializers: {
-            req: (request: { method: string; url: string; ip: string }) => ({
-              method: request.method,
-              url: maskUrl(request.url),
-              remoteAddress: request.ip,
-            }),
-          },
-        }
-      : false,
+    logger: loggerOptions(config),
   });
   app.addHook('onClose', async () => data.close());
   installErrorHandler(app);
