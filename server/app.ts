@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { defaultConfig, type ServerConfig } from './config';
 import { Data } from './db/data';
+import { attemptStore } from './http/attempts';
 import type { Ctx } from './http/context';
 import { installErrorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
@@ -51,7 +52,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
     request.lang = langOf(request.headers['accept-language']);
   });
   await app.register(formbody);
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: attemptStore(data, config.now) });
 
   await app.register(brandRoutes, ctx);
   await app.register(authRoutes, ctx);

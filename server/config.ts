@@ -1,6 +1,13 @@
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
+/** Attempts allowed per account and per client address within a time window. */
+export interface AttemptLimit {
+  perAccount: number;
+  perAddress: number;
+  windowMs: number;
+}
+
 /** Everything the server can be told; every field has a demo default. */
 export interface ServerConfig {
   port: number;
@@ -16,8 +23,11 @@ export interface ServerConfig {
   devOrigins: string[];
   sessionTtlMs: number;
   checkoutTtlMs: number;
-  /** Sign-in attempts allowed per account and per client address within the window. */
-  signInLimit: { perAccount: number; perAddress: number; windowMs: number };
+  /**
+   * Attempts allowed per account and per client address (an IPv6 one by its /64) within the
+   * window, for sign-ins and, counted apart, for forgotten-password requests.
+   */
+  signInLimit: AttemptLimit;
   demo: { password: string; totpSecret: string };
   /** The clock of every rule that involves time; tests move it. */
   now: () => number;

@@ -80,6 +80,11 @@ export interface CheckoutRow {
   patient_id: number;
 }
 
+export interface AttemptCount {
+  count: number;
+  window_ends: number;
+}
+
 export interface DepartmentPrice {
   name: string;
   visit_price: number;
@@ -268,6 +273,26 @@ export class Data {
     return this.sql('SELECT patient_id FROM sessions WHERE token_hash = ? AND expires_at > ?')
       .pluck()
       .get(tokenHash, now) as number | undefined;
+  }
+
+  /** Counts one attempt under `key`: the live count, in a window that starts with the first. */
+  countAttempt(key: string, windowMs: number, now: number): AttemptCount {
+    return this.db.transaction(() => {
+      this.sql('DELETE FROM attempts WHERE window_ends <= ?').run(now);
+      return this.sql(
+        `INSERT INTO attempts (key, count, window_ends) VALUES (?, 1, ?)
+           ON CONFLICT (key) DO UPDATE SET count = count + 1
+           RETURNING count, window_ends`,
+      ).get(key, now + windowMs) as AttemptCount;
+    })();
+  }
+
+  /** Takes back one attempt counted under `key`, if its window is still open. */
+  refundAttempt(key: string, now: number): AttemptCount | undefined {
+    return this.sql(
+      `UPDATE attempts SET count = count - 1 WHERE key = ? AND window_ends > ? AND count > 0
+         RETURNING count, window_ends`,
+    ).get(key, now) as AttemptCount | undefined;
   }
 
   recordResetRequest(email: string, now: number): void {
