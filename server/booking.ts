@@ -1,5 +1,7 @@
+import type { BookingLimit } from './config';
 import { dayFrom, hhmm, localTime } from './dates';
-import type { AppointmentRow, DoctorRow } from './db/data';
+import type { AppointmentRow, DoctorRow, OpenCounts } from './db/data';
+import type { Lang } from './lang';
 
 // The rules of slots, bookings and answers to appointments. Pure: the callers read and write.
 
@@ -83,3 +85,31 @@ export function respondRule(
 }
 
 export const isRefusal = (rule: Transition | Refusal): rule is Refusal => 'message' in rule;
+
+const LIMIT_TEXTS = {
+  en: {
+    doctorDay: (n: number) =>
+      `You already have the most appointments that can be booked with this doctor on that day (${n}).`,
+    open: (n: number) =>
+      `You already have the most upcoming appointments that can be open at once (${n}). Cancel one to book another.`,
+  },
+  ar: {
+    doctorDay: (n: number) =>
+      `لديك بالفعل أقصى عدد من المواعيد يمكن حجزه مع هذا الطبيب في ذلك اليوم (${n}).`,
+    open: (n: number) =>
+      `لديك بالفعل أقصى عدد من المواعيد القادمة المفتوحة في وقت واحد (${n}). ألغِ أحدها لتحجز موعدًا آخر.`,
+  },
+};
+
+/**
+ * Whether one more booking stays within the patient's limits, given the open appointments
+ * not yet started; so that no patient can hold every free slot. The refusal is in `lang`.
+ */
+export function bookingRefusal(open: OpenCounts, limit: BookingLimit, lang: Lang): Refusal | null {
+  const texts = LIMIT_TEXTS[lang];
+  if (open.doctorDay >= limit.perDoctorDay) {
+    return { result: 'limit_doctor_day', message: texts.doctorDay(limit.perDoctorDay) };
+  }
+  if (open.total >= limit.open) return { result: 'limit_open', message: texts.open(limit.open) };
+  return null;
+}

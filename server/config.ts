@@ -8,6 +8,12 @@ export interface AttemptLimit {
   windowMs: number;
 }
 
+/** Open appointments not yet started that one patient may hold: with one doctor on one day, and in all. */
+export interface BookingLimit {
+  perDoctorDay: number;
+  open: number;
+}
+
 /** Everything the server can be told; every field has a demo default. */
 export interface ServerConfig {
   port: number;
@@ -28,6 +34,7 @@ export interface ServerConfig {
    * window, for sign-ins and, counted apart, for forgotten-password requests.
    */
   signInLimit: AttemptLimit;
+  bookingLimit: BookingLimit;
   demo: { password: string; totpSecret: string };
   /** The clock of every rule that involves time; tests move it. */
   now: () => number;
@@ -62,6 +69,10 @@ export function defaultConfig(env: Environment = process.env): ServerConfig {
     sessionTtlMs: positive(env, 'SESSION_TTL_HOURS', 12) * 3600_000,
     checkoutTtlMs: positive(env, 'CHECKOUT_TTL_MINUTES', 15) * 60_000,
     signInLimit: { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 },
+    bookingLimit: {
+      perDoctorDay: positive(env, 'BOOKING_LIMIT_PER_DOCTOR_DAY', 1),
+      open: positive(env, 'BOOKING_LIMIT_OPEN', 10),
+    },
     demo: {
       password: env.DEMO_PASSWORD ?? DEMO_PASSWORD,
       totpSecret: env.DEMO_TOTP_SECRET ?? DEMO_TOTP_SECRET,

@@ -38,7 +38,12 @@ export interface TestServer {
   /** A token of the demo patient without (`plain`) or with (`totp`) an authenticator. */
   token(who?: keyof typeof DEMO_ACCOUNTS): Promise<string>;
   get(path: string, token?: string, headers?: Record<string, string>): Promise<Answer>;
-  post(path: string, fields: Record<string, string>, token?: string): Promise<Answer>;
+  post(
+    path: string,
+    fields: Record<string, string>,
+    token?: string,
+    headers?: Record<string, string>,
+  ): Promise<Answer>;
   /** The raw response, for pages and files. */
   fetch(path: string, init?: RequestInit): Promise<Response>;
   /** A request with `path` (starting with "/") and headers, Host included, sent exactly as given. */
@@ -112,11 +117,11 @@ export async function startTestServer(options: Partial<ServerConfig> = {}): Prom
           headers: { Accept: 'application/json', ...auth(token), ...headers },
         }),
       ),
-    post: async (path, fields, token) =>
+    post: async (path, fields, token, headers = {}) =>
       read(
         await fetch(base + path, {
           method: 'POST',
-          headers: { Accept: 'application/json', ...auth(token) },
+          headers: { Accept: 'application/json', ...auth(token), ...headers },
           body: new URLSearchParams(fields),
         }),
       ),

@@ -63,6 +63,12 @@ export interface AppointmentRow {
   department: string;
 }
 
+/** A patient's open appointments not yet started: in total, and with one doctor on one day. */
+export interface OpenCounts {
+  total: number;
+  doctorDay: number;
+}
+
 export interface InvoiceRow {
   id: number;
   day: string;
@@ -144,6 +150,11 @@ export class Data {
 
   close(): void {
     this.db.close();
+  }
+
+  /** Runs `work` as one write transaction: what it reads still holds when it writes. */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work).immediate();
   }
 
   private dropAll(): void {
@@ -332,6 +343,29 @@ export class Data {
            AND (a.day > ? OR (a.day = ? AND a.start >= ?))
          ORDER BY a.day, a.start LIMIT ?`,
     ).all(patientId, ...statuses, day, day, time, limit) as AppointmentRow[];
+  }
+
+  /** How many appointments in `statuses` the patient has from `day` at `time` on; see `OpenCounts`. */
+  openCounts(
+    patientId: number,
+    statuses: readonly string[],
+    doctor: { id: number; day: string },
+    from: { day: string; time: string },
+  ): OpenCounts {
+    return this.sql(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(doctor_id = ? AND day = ?), 0) AS doctorDay
+         FROM appointments
+         WHERE patient_id = ? AND status IN (${placeholders(statuses)})
+           AND (day > ? OR (day = ? AND start >= ?))`,
+    ).get(
+      doctor.id,
+      doctor.day,
+      patientId,
+      ...statuses,
+      from.day,
+      from.day,
+      from.time,
+    ) as OpenCounts;
   }
 
   private appointmentSelect(lang: Lang): string {

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isRefusal, respondRule, slotStart, withinBookingWindow } from '../booking';
-import { isRealDay, localTime } from '../dates';
+import {
+  bookingRefusal,
+  isRefusal,
+  OPEN_STATUSES,
+  respondRule,
+  slotStart,
+  withinBookingWindow,
+} from '../booking';
+import { clockTime, dayFrom, isRealDay, localTime } from '../dates';
 import type { Ctx } from '../http/context';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { day, fields, id, oneOf, text } from '../http/schema';
@@ -61,12 +68,21 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
       const start = slotStart(doctor, slot);
       if (!start) throw badRequest('"slot" is not one of the times of this doctor');
       if (localTime(date, start) <= now) throw conflict('this time has already passed', 'past');
-      const appointmentId = data.book(patientId, doctor.id, date, start);
-      if (appointmentId === null)
+      const from = { day: dayFrom(now, 0), time: clockTime(now) };
+      // Counted and written in one transaction, so two bookings at once cannot both pass.
+      const booked = data.transaction(() => {
+        const open = data.openCounts(patientId, OPEN_STATUSES, { id: doctor.id, day: date }, from);
+        return (
+          bookingRefusal(open, config.bookingLimit, lang) ??
+          data.book(patientId, doctor.id, date, start)
+        );
+      });
+      if (booked === null)
         throw conflict('this time is already taken; please choose another one', 'taken');
+      if (typeof booked !== 'number') throw conflict(booked.message, booked.result);
       return {
         ok: true,
-        appointment: appointmentRecord(data.appointment(patientId, appointmentId, lang)!),
+        appointment: appointmentRecord(data.appointment(patientId, booked, lang)!),
       };
     },
   );
