@@ -6,6 +6,7 @@ import { defaultConfig, type ServerConfig } from './config';
 import { Data } from './db/data';
 import { attemptStore } from './http/attempts';
 import type { Ctx } from './http/context';
+import { limitConnectionsPerAddress } from './http/connections';
 import { installErrorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
 import { requireSession } from './http/session';
@@ -39,10 +40,21 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   });
   const ctx: Ctx = { data, config };
 
+  const { requestMs, idleMs } = config.timeouts;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: loggerOptions(config),
+    // A request must arrive whole within its limit, and a connection that goes quiet is closed,
+    // so slow or stalled clients cannot hold connections open.
+    requestTimeout: requestMs,
+    connectionTimeout: idleMs,
+    keepAliveTimeout: idleMs,
+    http: {
+      headersTimeout: requestMs,
+      connectionsCheckingInterval: Math.min(requestMs / 4, 5000),
+    },
   });
+  limitConnectionsPerAddress(app.server, config.connectionsPerAddress);
   app.addHook('onClose', async () => data.close());
   installErrorHandler(app);
   allowDevOrigins(app, config.devOrigins);

@@ -35,6 +35,10 @@ export interface ServerConfig {
    */
   signInLimit: AttemptLimit;
   bookingLimit: BookingLimit;
+  /** How long a request may take to arrive whole, and a connection may stay quiet. */
+  timeouts: { requestMs: number; idleMs: number };
+  /** Connections one client address (an IPv6 one by its /64) may hold open at once. */
+  connectionsPerAddress: number;
   demo: { password: string; totpSecret: string };
   /** The clock of every rule that involves time; tests move it. */
   now: () => number;
@@ -73,6 +77,11 @@ export function defaultConfig(env: Environment = process.env): ServerConfig {
       perDoctorDay: positive(env, 'BOOKING_LIMIT_PER_DOCTOR_DAY', 1),
       open: positive(env, 'BOOKING_LIMIT_OPEN', 10),
     },
+    timeouts: {
+      requestMs: positive(env, 'REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+      idleMs: positive(env, 'IDLE_TIMEOUT_SECONDS', 30) * 1000,
+    },
+    connectionsPerAddress: positive(env, 'CONNECTIONS_PER_ADDRESS', 100),
     demo: {
       password: env.DEMO_PASSWORD ?? DEMO_PASSWORD,
       totpSecret: env.DEMO_TOTP_SECRET ?? DEMO_TOTP_SECRET,
