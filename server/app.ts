@@ -7,7 +7,7 @@ import { Data } from './db/data';
 import { attemptStore } from './http/attempts';
 import type { Ctx } from './http/context';
 import { limitConnectionsPerAddress } from './http/connections';
-import { installErrorHandler } from './http/errors';
+import { frameworkErrors, installErrorHandler } from './http/errors';
 import { loggerOptions } from './http/logging';
 import { requireSession } from './http/session';
 import { allowDevOrigins, webApp } from './http/web';
@@ -44,6 +44,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: loggerOptions(config),
+    frameworkErrors,
     // A request must arrive whole within its limit, and a connection that goes quiet is closed,
     // so slow or stalled clients cannot hold connections open.
     requestTimeout: requestMs,
