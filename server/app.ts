@@ -8,6 +8,7 @@ import { attemptStore } from './http/attempts';
 import type { Ctx } from './http/context';
 import { limitConnectionsPerAddress } from './http/connections';
 import { frameworkErrors, installErrorHandler } from './http/errors';
+import { hostPolicy } from './http/hosts';
 import { loggerOptions } from './http/logging';
 import { requireSession } from './http/session';
 import { allowDevOrigins, webApp } from './http/web';
@@ -58,6 +59,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   limitConnectionsPerAddress(app.server, config.connectionsPerAddress);
   app.addHook('onClose', async () => data.close());
   installErrorHandler(app);
+  hostPolicy(app, config);
   allowDevOrigins(app, config.devOrigins);
   app.decorateRequest('patientId', 0);
   app.decorateRequest('lang', 'en');

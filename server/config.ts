@@ -21,8 +21,13 @@ export interface ServerConfig {
   dbPath: string;
   /** Wipe the database and seed it again on start. */
   reset: boolean;
-  /** Absolute base of the server's own pages (checkout), e.g. https://demo.example/; empty = from the request. */
+  /**
+   * Absolute base of the links in answers (checkout page, photos, FHIR addresses), e.g.
+   * https://demo.example/; empty = this server's own address as the client named it.
+   */
   publicBaseUrl: string;
+  /** Host names (host[:port]) the server answers to besides its own addresses. */
+  allowedHosts: string[];
   /** Built web app served at /, when the folder exists. */
   webDir: string;
   /** Browser origins allowed by CORS besides the server's own (the Metro dev server). */
@@ -68,6 +73,10 @@ export function defaultConfig(env: Environment = process.env): ServerConfig {
     dbPath: env.DB_PATH ?? join(ROOT, 'server', 'demo.db'),
     reset: false,
     publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
+    allowedHosts: (env.ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim())
+      .filter(Boolean),
     webDir: env.WEB_DIR ?? join(ROOT, 'dist'),
     devOrigins: metroOrigins(),
     sessionTtlMs: positive(env, 'SESSION_TTL_HOURS', 12) * 3600_000,

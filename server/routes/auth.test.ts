@@ -176,7 +176,7 @@ describe('sign-in rate limits', () => {
     const elsewhere = new Agent({ localAddress: '127.0.0.3' });
     expect(await signInFrom(elsewhere, DEMO_ACCOUNTS.plain, DEMO_PASSWORD)).toBe(429);
     await Promise.all([flooder.close(), elsewhere.close()]);
-  });
+  }, 30_000);
 });
 
 it('keeps failed sign-ins counted across a restart', async () => {

@@ -1,0 +1,74 @@
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { lanAddresses, type ServerConfig } from '../config';
+import { HttpError } from './errors';
+
+const LOOPBACK = ['localhost', '127.0.0.1', '::1'];
+const WILDCARD = ['0.0.0.0', '::'];
+const HOST = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/;
+
+/** A Host header's name and port, lower case, the port always written ("x" → "x:80"). */
+function hostKey(host: string | undefined): string | null {
+  const match = HOST.exec((host ?? '').toLowerCase());
+  return match ? `${match[1]}:${match[2] ?? '80'}` : null;
+}
+
+/** The names this server answers to, and where its answers' links point. */
+export interface Addresses {
+  /** Host header values (as `hostKey` writes them) that name this server. */
+  hosts: Set<string>;
+  /** Base of links for every request: the configured public address, if any. */
+  fixed: string | null;
+  /** Base of links for a request naming another host, or null to refuse it. */
+  fallback: string | null;
+  /** Every origin the links may point to. */
+  origins: string[];
+}
+
+function addressesOf(config: ServerConfig, port: number): Addresses {
+  const own = (name: string) => `${name.includes(':') ? `[${name}]` : name}:${port}`;
+  const names = [...LOOPBACK];
+  if (WILDCARD.includes(config.host)) names.push(...lanAddresses());
+  else if (!LOOPBACK.includes(config.host)) names.push(config.host);
+  const fixed = config.publicBaseUrl ? config.publicBaseUrl.replace(/\/?$/, '/') : null;
+  const hosts = new Set([
+    ...names.map(own),
+    ...[...config.allowedHosts, ...(fixed ? [new URL(fixed).host] : [])].flatMap(
+      (host) => hostKey(host) ?? [],
+    ),
+  ]);
+  const fallback = LOOPBACK.includes(config.host) ? `http://${own(config.host)}/` : null;
+  const origins = [...hosts].map((host) => `http://${host.replace(/:80$/, '')}`);
+  return { hosts, fixed, fallback, origins: fixed ? [...origins, new URL(fixed).origin] : origins };
+}
+
+/**
+ * Sets each request's `publicBase`: the configured public address; else the Host the client
+ * named, when that is one of this server's names; else, on loopback, the listening address.
+ * A server reachable from the network refuses a Host outside its names, so no answer ever
+ * carries a link to a host the client made up.
+ */
+export function hostPolicy(app: FastifyInstance, config: ServerConfig): () => Addresses {
+  let known: Addresses | undefined;
+  // The port is known once the server listens.
+  const addresses = () =>
+    (known ??= addressesOf(config, (app.server.address() as AddressInfo).port));
+  app.decorateRequest('publicBase', '');
+  app.addHook('onRequest', async (request) => {
+    const { hosts, fixed, fallback } = addresses();
+    const named = hosts.has(hostKey(request.host) ?? '') ? `http://${request.host}/` : null;
+    const base = fixed ?? named ?? fallback;
+    if (!base) throw new HttpError(421, 'this server does not answer for that host name');
+    request.publicBase = base;
+  });
+  return addresses;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Absolute base address (ending in "/") of the links in this answer. */
+    publicBase: string;
+  }
+}
