@@ -8,6 +8,7 @@ import { attemptStore } from './http/attempts';
 import type { Ctx } from './http/context';
 import { limitConnectionsPerAddress } from './http/connections';
 import { frameworkErrors, installErrorHandler } from './http/errors';
+import { noSniff, noStore } from './http/headers';
 import { hostPolicy } from './http/hosts';
 import { loggerOptions } from './http/logging';
 import { requireSession } from './http/session';
@@ -59,7 +60,8 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   limitConnectionsPerAddress(app.server, config.connectionsPerAddress);
   app.addHook('onClose', async () => data.close());
   installErrorHandler(app);
-  hostPolicy(app, config);
+  noSniff(app);
+  const addresses = hostPolicy(app, config);
   allowDevOrigins(app, config.devOrigins);
   app.decorateRequest('patientId', 0);
   app.decorateRequest('lang', 'en');
@@ -74,6 +76,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   await app.register(pagesRoutes, ctx);
   await app.register(doctorPhotoRoutes, ctx);
   await app.register(async (patientScope) => {
+    noStore(patientScope);
     requireSession(patientScope, ctx);
     for (const routes of [
       homeRoutes,
@@ -89,6 +92,6 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
       await patientScope.register(routes, ctx);
     }
   });
-  await webApp(app, config);
+  await webApp(app, config, addresses);
   return app;
 }

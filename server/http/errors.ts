@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { NO_SNIFF } from './headers';
 import { DATE_PATTERN, ID_PATTERN } from './schema';
 
 /** A refusal with its status, its `error` text and, where the call has one, a `result` code. */
@@ -107,7 +108,7 @@ export function frameworkErrors(error: FastifyError, request: FastifyRequest, re
   const status = error.code === 'FST_ERR_BAD_URL' ? 400 : (error.statusCode ?? 500);
   const text = status === 400 ? 'the address is not valid' : 'internal server error';
   if (status >= 500) request.log.error({ err: error }, 'request failed');
-  sendError(request, reply, { status, error: text });
+  sendError(request, reply.header(...NO_SNIFF), { status, error: text });
 }
 
 declare module 'fastify' {

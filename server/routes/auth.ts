@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { attemptBudgets } from '../http/attempts';
 import type { Ctx } from '../http/context';
 import { HttpError } from '../http/errors';
+import { noStore } from '../http/headers';
 import { fields, id, oneOf, text } from '../http/schema';
 import { openSession } from '../http/session';
 import { totpStep, verifyPassword } from '../security';
@@ -30,6 +31,7 @@ const refuse = (message: string) => ({ message });
 
 export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
   const { data, config } = ctx;
+  noStore(app);
   const budgets = attemptBudgets(app, 'sign-in', config.signInLimit, (request) =>
     (request.body as SignIn).email.trim().toLowerCase(),
   );
