@@ -65,8 +65,9 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   allowDevOrigins(app, config.devOrigins);
   app.decorateRequest('patientId', 0);
   app.decorateRequest('lang', 'en');
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     request.lang = langOf(request.headers['accept-language']);
+    done();
   });
   await app.register(formbody);
   await app.register(rateLimit, { global: false, store: attemptStore(data, config.now) });

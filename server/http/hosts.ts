@@ -52,16 +52,21 @@ function addressesOf(config: ServerConfig, port: number): Addresses {
  */
 export function hostPolicy(app: FastifyInstance, config: ServerConfig): () => Addresses {
   let known: Addresses | undefined;
-  // The port is known once the server listens.
-  const addresses = () =>
-    (known ??= addressesOf(config, (app.server.address() as AddressInfo).port));
+  // The port is known once the server listens (a port of 0 picks one); until then, the asked one.
+  const addresses = () => {
+    if (known) return known;
+    const bound = app.server.address() as AddressInfo | null;
+    if (!bound) return addressesOf(config, config.port);
+    return (known = addressesOf(config, bound.port));
+  };
   app.decorateRequest('publicBase', '');
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     const { hosts, fixed, fallback } = addresses();
     const named = hosts.has(hostKey(request.host) ?? '') ? `http://${request.host}/` : null;
     const base = fixed ?? named ?? fallback;
-    if (!base) throw new HttpError(421, 'this server does not answer for that host name');
+    if (!base) return done(new HttpError(421, 'this server does not answer for that host name'));
     request.publicBase = base;
+    done();
   });
   return addresses;
 }
