@@ -60,10 +60,18 @@ export function hostPolicy(app: FastifyInstance, config: ServerConfig): () => Ad
     return (known = addressesOf(config, bound.port));
   };
   app.decorateRequest('publicBase', '');
+  // Clients keep naming the same host: the last one's answer is kept.
+  let last: { host: string; base: string | null } | undefined;
+  const baseFor = (host: string) => {
+    if (last?.host !== host || !known) {
+      const { hosts, fixed, fallback } = addresses();
+      const named = hosts.has(hostKey(host) ?? '') ? `http://${host}/` : null;
+      last = { host, base: fixed ?? named ?? fallback };
+    }
+    return last.base;
+  };
   app.addHook('onRequest', (request, _reply, done) => {
-    const { hosts, fixed, fallback } = addresses();
-    const named = hosts.has(hostKey(request.host) ?? '') ? `http://${request.host}/` : null;
-    const base = fixed ?? named ?? fallback;
+    const base = baseFor(request.host);
     if (!base) return done(new HttpError(421, 'this server does not answer for that host name'));
     request.publicBase = base;
     done();

@@ -26,7 +26,8 @@ function unescapeAscii(path: string): string {
 export function loggedUrl(url: string): string {
   const query = url.indexOf('?');
   const path = query === -1 ? url : url.slice(0, query);
-  return unescapeAscii(path).replace(SECRET_SHAPED, '***') + (query === -1 ? '' : '?***');
+  const plain = path.includes('%') ? unescapeAscii(path) : path;
+  return plain.replace(SECRET_SHAPED, '***') + (query === -1 ? '' : '?***');
 }
 
 export function loggerOptions(config: ServerConfig): FastifyServerOptions['logger'] {
