@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhone, openApp, shoot, text } from './support/app';
+import { newPhone, openApp, policyRefusals, shoot, text } from './support/app';
 import { OMAR, SARA } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import { launchChromium } from './support/browser';
@@ -72,5 +72,14 @@ describe.each([
     await signOut.click();
     await page.getByText(text(locale, 'signout_q')).waitFor();
     await shoot(page, name('10-sign-out-question'));
+  });
+
+  it('ran every screen under the content security policy, with nothing refused', async () => {
+    const policy = await page.evaluate(async () =>
+      (await fetch(location.href)).headers.get('content-security-policy'),
+    );
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("base-uri 'none'");
+    expect(policyRefusals(page.context())).toEqual([]);
   });
 });

@@ -4,8 +4,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { defaultConfig, type ServerConfig } from './config';
 import { Data } from './db/data';
+import { attemptStore } from './http/attempts';
 import type { Ctx } from './http/context';
-import { installErrorHandler } from './http/errors';
+import { limitConnectionsPerAddress } from './http/connections';
+import { frameworkErrors, installErrorHandler } from './http/errors';
+import { noSniff, noStore } from './http/headers';
+import { hostPolicy } from './http/hosts';
+import { loggerOptions } from './http/logging';
 import { requireSession } from './http/session';
 import { allowDevOrigins, webApp } from './http/web';
 import { langOf } from './lang';
@@ -25,9 +30,6 @@ import { hashPassword } from './security';
 
 const BODY_LIMIT = 16 * 1024;
 
-/** Request lines as logged: the checkout key in a page address is a credential, so it is masked. */
-const maskUrl = (url: string) => url.replace(/^\/checkout\/[^/?]+/, '/checkout/***');
-
 export async function buildServer(options: Partial<ServerConfig> = {}): Promise<FastifyInstance> {
   const config: ServerConfig = { ...defaultConfig(), ...options };
   const data = Data.open(config.dbPath, {
@@ -40,44 +42,42 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   });
   const ctx: Ctx = { data, config };
 
+  const { requestMs, idleMs } = config.timeouts;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    logger: config.logger
-      ? {
-          ...(config.logStream ? { stream: config.logStream } : {}),
-          redact: [
-            'req.headers.authorization',
-            'req.headers.cookie',
-            'body.password',
-            'body.otp',
-            'idToken',
-          ],
-          serializers: {
-            req: (request: { method: string; url: string; ip: string }) => ({
-              method: request.method,
-              url: maskUrl(request.url),
-              remoteAddress: request.ip,
-            }),
-          },
-        }
-      : false,
+    logger: loggerOptions(config),
+    frameworkErrors,
+    // A request must arrive whole within its limit, and a connection that goes quiet is closed,
+    // so slow or stalled clients cannot hold connections open.
+    requestTimeout: requestMs,
+    connectionTimeout: idleMs,
+    keepAliveTimeout: idleMs,
+    http: {
+      headersTimeout: requestMs,
+      connectionsCheckingInterval: Math.min(requestMs / 4, 5000),
+    },
   });
+  limitConnectionsPerAddress(app.server, config.connectionsPerAddress);
   app.addHook('onClose', async () => data.close());
   installErrorHandler(app);
+  noSniff(app);
+  const addresses = hostPolicy(app, config);
   allowDevOrigins(app, config.devOrigins);
   app.decorateRequest('patientId', 0);
   app.decorateRequest('lang', 'en');
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     request.lang = langOf(request.headers['accept-language']);
+    done();
   });
   await app.register(formbody);
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: attemptStore(data, config.now) });
 
   await app.register(brandRoutes, ctx);
   await app.register(authRoutes, ctx);
   await app.register(pagesRoutes, ctx);
   await app.register(doctorPhotoRoutes, ctx);
   await app.register(async (patientScope) => {
+    noStore(patientScope);
     requireSession(patientScope, ctx);
     for (const routes of [
       homeRoutes,
@@ -93,6 +93,6 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
       await patientScope.register(routes, ctx);
     }
   });
-  await webApp(app, config);
+  await webApp(app, config, addresses);
   return app;
 }

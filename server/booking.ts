@@ -1,22 +1,115 @@
-import { dayFrom, localTime } from './dates';
-import type { Data, DoctorRow } from './db/data';
-import { dayStarts, slotLabel } from './records';
+import type { BookingLimit } from './config';
+import { dayFrom, hhmm, localTime } from './dates';
+import type { AppointmentRow, DoctorRow, OpenCounts } from './db/data';
+import type { Lang } from './lang';
 
+// The rules of slots, bookings and answers to appointments. Pure: the callers read and write.
+
+const SLOT_MINUTES = 30;
 /** Days that can be booked: today and the 14 after it. */
 const BOOKING_DAYS = 15;
 /** Closer than this to its start, an appointment can no longer be cancelled. */
-export const CANCEL_NOTICE_MS = 2 * 3600_000;
+const CANCEL_NOTICE_MS = 2 * 3600_000;
 export const OPEN_STATUSES = ['Requested', 'Pending Confirmation', 'Confirmed'] as const;
+
+/** A rule's refusal: the answer's `result` code and its `error` text. */
+export interface Refusal {
+  result: string;
+  message: string;
+}
+
+/** "10:00" → "10:00 - 10:30": the label of the slot that starts then. */
+export function slotLabel(start: string): string {
+  const [h, m] = start.split(':').map(Number);
+  return `${start} - ${hhmm(h * 60 + m + SLOT_MINUTES)}`;
+}
+
+/** The doctor's working day as slot starts ("09:00", "09:30", …). */
+export function dayStarts(doctor: Pick<DoctorRow, 'first_slot' | 'slot_count'>): string[] {
+  const [h, m] = doctor.first_slot.split(':').map(Number);
+  return Array.from({ length: doctor.slot_count }, (_, i) => hhmm(h * 60 + m + i * SLOT_MINUTES));
+}
+
+/** The start of the doctor's slot with this label, if the doctor works then. */
+export function slotStart(doctor: DoctorRow, label: string): string | undefined {
+  return dayStarts(doctor).find((start) => slotLabel(start) === label);
+}
 
 export function withinBookingWindow(day: string, now: number): boolean {
   return day >= dayFrom(now, 0) && day <= dayFrom(now, BOOKING_DAYS - 1);
 }
 
-/** The doctor's slots of a day that nobody holds and that have not started. */
-export function freeSlots(data: Data, doctor: DoctorRow, day: string, now: number) {
+/** The doctor's slots of a day that are not in `taken` and have not started. */
+export function freeSlots(doctor: DoctorRow, day: string, taken: Set<string>, now: number) {
   if (!withinBookingWindow(day, now)) return [];
-  const taken = data.takenStarts(doctor.id, day);
   return dayStarts(doctor)
     .filter((start) => !taken.has(start) && localTime(day, start) > now)
     .map((start) => ({ label: slotLabel(start), start }));
+}
+
+/** The status change that a patient's answer makes, with its `result` code. */
+export interface Transition {
+  from: readonly string[];
+  to: string;
+  result: string;
+}
+
+/** What confirming or cancelling the appointment does at `now`: a transition or a refusal. */
+export function respondRule(
+  appointment: AppointmentRow,
+  action: 'confirm' | 'cancel',
+  now: number,
+): Transition | Refusal {
+  const untilStart = localTime(appointment.day, appointment.start) - now;
+  if (action === 'confirm') {
+    if (appointment.status !== 'Pending Confirmation') {
+      return {
+        result: 'not_pending',
+        message: 'only an appointment waiting for your confirmation can be confirmed',
+      };
+    }
+    if (untilStart <= 0) return { result: 'past', message: 'the appointment time has passed' };
+    return { from: ['Pending Confirmation'], to: 'Confirmed', result: 'confirmed' };
+  }
+  if (!(OPEN_STATUSES as readonly string[]).includes(appointment.status)) {
+    return { result: 'not_open', message: 'this appointment can no longer be cancelled' };
+  }
+  if (untilStart < CANCEL_NOTICE_MS) {
+    return {
+      result: 'too_late',
+      message:
+        'an appointment cannot be cancelled less than two hours before it; please call the hospital',
+    };
+  }
+  return { from: OPEN_STATUSES, to: 'Cancelled', result: 'cancelled' };
+}
+
+export const isRefusal = (rule: Transition | Refusal): rule is Refusal => 'message' in rule;
+
+const LIMIT_TEXTS = {
+  en: {
+    doctorDay: (n: number) =>
+      `You already have the most appointments that can be booked with this doctor on that day (${n}).`,
+    open: (n: number) =>
+      `You already have the most upcoming appointments that can be open at once (${n}). Cancel one to book another.`,
+  },
+  ar: {
+    doctorDay: (n: number) =>
+      `لديك بالفعل أقصى عدد من المواعيد يمكن حجزه مع هذا الطبيب في ذلك اليوم (${n}).`,
+    open: (n: number) =>
+      `لديك بالفعل أقصى عدد من المواعيد القادمة المفتوحة في وقت واحد (${n}). ألغِ أحدها لتحجز موعدًا آخر.`,
+  },
+};
+
+/**
+ * Whether one more booking stays within the patient's limits, given the open appointments
+ * not yet started; so that no patient can hold every free slot. The refusal is in `lang`.
+ */
+export function bookingRefusal(open: OpenCounts, limit: BookingLimit, lang: Lang): Refusal | null {
+  const texts = LIMIT_TEXTS[lang];
+  if (open.doctorDay >= limit.perDoctorDay) {
+    return { result: 'limit_doctor_day', message: texts.doctorDay(limit.perDoctorDay) };
+  }
+  if (open.total >= limit.open) return { result: 'limit_open', message: texts.open(limit.open) };
+  return null;
 }

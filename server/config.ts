@@ -1,6 +1,19 @@
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
+/** Attempts allowed per account and per client address within a time window. */
+export interface AttemptLimit {
+  perAccount: number;
+  perAddress: number;
+  windowMs: number;
+}
+
+/** Open appointments not yet started that one patient may hold: with one doctor on one day, and in all. */
+export interface BookingLimit {
+  perDoctorDay: number;
+  open: number;
+}
+
 /** Everything the server can be told; every field has a demo default. */
 export interface ServerConfig {
   port: number;
@@ -8,16 +21,29 @@ export interface ServerConfig {
   dbPath: string;
   /** Wipe the database and seed it again on start. */
   reset: boolean;
-  /** Absolute base of the server's own pages (checkout), e.g. https://demo.example/; empty = from the request. */
+  /**
+   * Absolute base of the links in answers (checkout page, photos, FHIR addresses), e.g.
+   * https://demo.example/; empty = this server's own address as the client named it.
+   */
   publicBaseUrl: string;
+  /** Host names (host[:port]) the server answers to besides its own addresses. */
+  allowedHosts: string[];
   /** Built web app served at /, when the folder exists. */
   webDir: string;
   /** Browser origins allowed by CORS besides the server's own (the Metro dev server). */
   devOrigins: string[];
   sessionTtlMs: number;
   checkoutTtlMs: number;
-  /** Sign-in attempts allowed per account and per client address within the window. */
-  signInLimit: { perAccount: number; perAddress: number; windowMs: number };
+  /**
+   * Attempts allowed per account and per client address (an IPv6 one by its /64) within the
+   * window, for sign-ins and, counted apart, for forgotten-password requests.
+   */
+  signInLimit: AttemptLimit;
+  bookingLimit: BookingLimit;
+  /** How long a request may take to arrive whole, and a connection may stay quiet. */
+  timeouts: { requestMs: number; idleMs: number };
+  /** Connections one client address (an IPv6 one by its /64) may hold open at once. */
+  connectionsPerAddress: number;
   demo: { password: string; totpSecret: string };
   /** The clock of every rule that involves time; tests move it. */
   now: () => number;
@@ -47,11 +73,24 @@ export function defaultConfig(env: Environment = process.env): ServerConfig {
     dbPath: env.DB_PATH ?? join(ROOT, 'server', 'demo.db'),
     reset: false,
     publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
+    allowedHosts: (env.ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim())
+      .filter(Boolean),
     webDir: env.WEB_DIR ?? join(ROOT, 'dist'),
     devOrigins: metroOrigins(),
     sessionTtlMs: positive(env, 'SESSION_TTL_HOURS', 12) * 3600_000,
     checkoutTtlMs: positive(env, 'CHECKOUT_TTL_MINUTES', 15) * 60_000,
     signInLimit: { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 },
+    bookingLimit: {
+      perDoctorDay: positive(env, 'BOOKING_LIMIT_PER_DOCTOR_DAY', 1),
+      open: positive(env, 'BOOKING_LIMIT_OPEN', 10),
+    },
+    timeouts: {
+      requestMs: positive(env, 'REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+      idleMs: positive(env, 'IDLE_TIMEOUT_SECONDS', 30) * 1000,
+    },
+    connectionsPerAddress: positive(env, 'CONNECTIONS_PER_ADDRESS', 100),
     demo: {
       password: env.DEMO_PASSWORD ?? DEMO_PASSWORD,
       totpSecret: env.DEMO_TOTP_SECRET ?? DEMO_TOTP_SECRET,

@@ -1,21 +1,7 @@
-import { hhmm } from './dates';
+import { slotLabel } from './booking';
 import type { AppointmentRow, DoctorRow, HospitalRow, InvoiceRow } from './db/data';
 
 // The JSON records of the answers, built from database rows in one place.
-
-const SLOT_MINUTES = 30;
-
-/** "10:00" → "10:00 - 10:30": the label of the slot that starts then. */
-export function slotLabel(start: string): string {
-  const [h, m] = start.split(':').map(Number);
-  return `${start} - ${hhmm(h * 60 + m + SLOT_MINUTES)}`;
-}
-
-/** The doctor's working day as slot starts ("09:00", "09:30", …). */
-export function dayStarts(doctor: Pick<DoctorRow, 'first_slot' | 'slot_count'>): string[] {
-  const [h, m] = doctor.first_slot.split(':').map(Number);
-  return Array.from({ length: doctor.slot_count }, (_, i) => hhmm(h * 60 + m + i * SLOT_MINUTES));
-}
 
 export function appointmentRecord(row: AppointmentRow) {
   return {

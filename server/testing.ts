@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +15,19 @@ export interface Answer {
   headers: Headers;
 }
 
+/** An answer as it came, for requests that `fetch` would not send as written. */
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+export interface RawRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
 export interface TestServer {
   base: string;
   clock: { now: number; advance(ms: number): void };
@@ -24,12 +38,40 @@ export interface TestServer {
   /** A token of the demo patient without (`plain`) or with (`totp`) an authenticator. */
   token(who?: keyof typeof DEMO_ACCOUNTS): Promise<string>;
   get(path: string, token?: string, headers?: Record<string, string>): Promise<Answer>;
-  post(path: string, fields: Record<string, string>, token?: string): Promise<Answer>;
+  post(
+    path: string,
+    fields: Record<string, string>,
+    token?: string,
+    headers?: Record<string, string>,
+  ): Promise<Answer>;
   /** The raw response, for pages and files. */
   fetch(path: string, init?: RequestInit): Promise<Response>;
+  /** A request with `path` (starting with "/") and headers, Host included, sent exactly as given. */
+  raw(path: string, init?: RawRequest): Promise<RawAnswer>;
 }
 
 export const demoCode = (now: number) => totpFor(DEMO_TOTP_SECRET).generate({ timestamp: now });
+
+function sendRaw(port: number, path: string, init: RawRequest): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    sent.on('error', reject);
+    sent.end(init.body);
+  });
+}
 
 async function read(response: Response): Promise<Answer> {
   const text = await response.text();
@@ -68,17 +110,18 @@ export async function startTestServer(options: Partial<ServerConfig> = {}): Prom
       rmSync(dir, { recursive: true, force: true });
     },
     fetch: (path, init) => fetch(base + path, init),
+    raw: (path, init = {}) => sendRaw(port, path, init),
     get: async (path, token, headers = {}) =>
       read(
         await fetch(base + path, {
           headers: { Accept: 'application/json', ...auth(token), ...headers },
         }),
       ),
-    post: async (path, fields, token) =>
+    post: async (path, fields, token, headers = {}) =>
       read(
         await fetch(base + path, {
           method: 'POST',
-          headers: { Accept: 'application/json', ...auth(token) },
+          headers: { Accept: 'application/json', ...auth(token), ...headers },
           body: new URLSearchParams(fields),
         }),
       ),

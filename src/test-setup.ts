@@ -7,6 +7,27 @@ import { configure } from '@testing-library/react-native';
 const timing = performance as { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
 
+// undici also builds its bodies on the global web streams, which jest-expo replaces with a
+// polyfill for React Native; on the polyfill a body over 16 KB never arrives. Node's own go back.
+const webStreams = jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
+for (const name of [
+  'ReadableStream',
+  'ReadableStreamDefaultReader',
+  'ReadableStreamBYOBReader',
+  'ReadableStreamBYOBRequest',
+  'ReadableByteStreamController',
+  'ReadableStreamDefaultController',
+  'WritableStream',
+  'WritableStreamDefaultWriter',
+  'WritableStreamDefaultController',
+  'TransformStream',
+  'TransformStreamDefaultController',
+  'ByteLengthQueuingStrategy',
+  'CountQueuingStrategy',
+] as const) {
+  Object.assign(globalThis, { [name]: webStreams[name] });
+}
+
 const { fetch, Headers, Request, Response } = jest.requireActual<typeof import('undici')>('undici');
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });

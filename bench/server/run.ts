@@ -65,6 +65,9 @@ async function main(): Promise<void> {
       '--import',
       'tsx',
       'server/main.ts',
+      // Loopback whatever HOST says: the load never leaves this machine.
+      '--host',
+      '127.0.0.1',
       '--port',
       String(port),
       '--db',

@@ -36,6 +36,29 @@ export interface OpenOptions {
   server?: string;
 }
 
+const refusals = new WeakMap<BrowserContext, string[]>();
+
+/** What the pages' content security policy refused in this profile, one line each. */
+export function policyRefusals(context: BrowserContext): string[] {
+  return refusals.get(context) ?? [];
+}
+
+/** Records every content security policy refusal of the profile's pages. */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  const refused: string[] = [];
+  refusals.set(context, refused);
+  await context.exposeBinding('reportRefusal', (_source, line: string) => refused.push(line));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportRefusal(line: string): void }).reportRefusal;
+      report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+    });
+  });
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+}
+
 /** A fresh browser profile (nothing stored, nothing cached) in a phone-sized window. */
 export async function newPhone(
   browser: Browser,
@@ -52,10 +75,18 @@ export async function newPhone(
   });
   // A journey step that has not happened by then will not happen.
   context.setDefaultTimeout(15_000);
+  await watchPolicy(context);
   const server = options.server ?? serverOrigin();
-  await context.route(`${APP_ORIGIN}/**`, (route) =>
-    route.continue({ url: server + route.request().url().slice(APP_ORIGIN.length) }),
-  );
+  await context.route(`${APP_ORIGIN}/**`, async (route) => {
+    const url = server + route.request().url().slice(APP_ORIGIN.length);
+    // The page itself is answered as from the app's origin, so its content security policy
+    // names that origin as its own; the page does not see where its other requests went.
+    if (route.request().isNavigationRequest()) {
+      await route.fulfill({ response: await route.fetch({ url }) });
+    } else {
+      await route.continue({ url });
+    }
+  });
   if (options.storedLocale) {
     await context.addInitScript((lang) => {
       if (localStorage.getItem('lang') === null) localStorage.setItem('lang', lang);

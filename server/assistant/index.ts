@@ -1,3 +1,4 @@
+import { OPEN_STATUSES } from '../booking';
 import { clockTime, dayFrom } from '../dates';
 import type { Data } from '../db/data';
 import { appointmentRecord, invoiceRecord } from '../records';
@@ -107,7 +108,7 @@ export function answer(data: Data, patientId: number, question: string, now: num
     book: () => [t.book],
     appointments: () => {
       const open = data
-        .upcomingAppointments(patientId, dayFrom(now, 0), clockTime(now), lang)
+        .upcomingAppointments(patientId, OPEN_STATUSES, dayFrom(now, 0), clockTime(now), lang)
         .map(appointmentRecord);
       if (open.length === 0) return [t.noUpcoming, t.book];
       const lines = open.map((a) =>

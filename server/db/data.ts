@@ -1,6 +1,5 @@
 import Database from 'better-sqlite3';
 
-import { OPEN_STATUSES } from '../booking';
 import { dayFrom } from '../dates';
 import { localize, type Lang } from '../lang';
 import { SCHEMA } from './schema';
@@ -64,6 +63,12 @@ export interface AppointmentRow {
   department: string;
 }
 
+/** A patient's open appointments not yet started: in total, and with one doctor on one day. */
+export interface OpenCounts {
+  total: number;
+  doctorDay: number;
+}
+
 export interface InvoiceRow {
   id: number;
   day: string;
@@ -79,6 +84,11 @@ export interface CheckoutRow {
   status: string;
   expires_at: number;
   patient_id: number;
+}
+
+export interface AttemptCount {
+  count: number;
+  window_ends: number;
 }
 
 export interface DepartmentPrice {
@@ -140,6 +150,11 @@ export class Data {
 
   close(): void {
     this.db.close();
+  }
+
+  /** Runs `work` as one write transaction: what it reads still holds when it writes. */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work).immediate();
   }
 
   private dropAll(): void {
@@ -271,6 +286,26 @@ export class Data {
       .get(tokenHash, now) as number | undefined;
   }
 
+  /** Counts one attempt under `key`: the live count, in a window that starts with the first. */
+  countAttempt(key: string, windowMs: number, now: number): AttemptCount {
+    return this.db.transaction(() => {
+      this.sql('DELETE FROM attempts WHERE window_ends <= ?').run(now);
+      return this.sql(
+        `INSERT INTO attempts (key, count, window_ends) VALUES (?, 1, ?)
+           ON CONFLICT (key) DO UPDATE SET count = count + 1
+           RETURNING count, window_ends`,
+      ).get(key, now + windowMs) as AttemptCount;
+    })();
+  }
+
+  /** Takes back one attempt counted under `key`, if its window is still open. */
+  refundAttempt(key: string, now: number): AttemptCount | undefined {
+    return this.sql(
+      `UPDATE attempts SET count = count - 1 WHERE key = ? AND window_ends > ? AND count > 0
+         RETURNING count, window_ends`,
+    ).get(key, now) as AttemptCount | undefined;
+  }
+
   recordResetRequest(email: string, now: number): void {
     this.sql('INSERT INTO reset_requests (email, requested_at) VALUES (?, ?)').run(email, now);
   }
@@ -290,9 +325,13 @@ export class Data {
     ) as AppointmentRow | undefined;
   }
 
-  /** Open appointments that have not started by `day` at `time`, soonest first; all when `limit` is -1. */
+  /**
+   * Appointments in one of `statuses` that have not started by `day` at `time`, soonest first;
+   * all when `limit` is -1.
+   */
   upcomingAppointments(
     patientId: number,
+    statuses: readonly string[],
     day: string,
     time: string,
     lang: Lang,
@@ -300,10 +339,33 @@ export class Data {
   ): AppointmentRow[] {
     return this.sql(
       `${this.appointmentSelect(lang)}
-         WHERE a.patient_id = ? AND a.status IN (${placeholders(OPEN_STATUSES)})
+         WHERE a.patient_id = ? AND a.status IN (${placeholders(statuses)})
            AND (a.day > ? OR (a.day = ? AND a.start >= ?))
          ORDER BY a.day, a.start LIMIT ?`,
-    ).all(patientId, ...OPEN_STATUSES, day, day, time, limit) as AppointmentRow[];
+    ).all(patientId, ...statuses, day, day, time, limit) as AppointmentRow[];
+  }
+
+  /** How many appointments in `statuses` the patient has from `day` at `time` on; see `OpenCounts`. */
+  openCounts(
+    patientId: number,
+    statuses: readonly string[],
+    doctor: { id: number; day: string },
+    from: { day: string; time: string },
+  ): OpenCounts {
+    return this.sql(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(doctor_id = ? AND day = ?), 0) AS doctorDay
+         FROM appointments
+         WHERE patient_id = ? AND status IN (${placeholders(statuses)})
+           AND (day > ? OR (day = ? AND start >= ?))`,
+    ).get(
+      doctor.id,
+      doctor.day,
+      patientId,
+      ...statuses,
+      from.day,
+      from.day,
+      from.time,
+    ) as OpenCounts;
   }
 
   private appointmentSelect(lang: Lang): string {

@@ -95,4 +95,11 @@ CREATE TABLE IF NOT EXISTS reset_requests (
   email TEXT NOT NULL,
   requested_at INTEGER NOT NULL
 );
+-- Attempts (sign-ins, reset requests) per client address or account within a time window.
+CREATE TABLE IF NOT EXISTS attempts (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  window_ends INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS attempts_window ON attempts(window_ends);
 `;

@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { ServerConfig } from '../config';
 import type { Data } from '../db/data';
 import type { Lang } from '../lang';
@@ -17,10 +15,4 @@ declare module 'fastify' {
     /** Language of the hospital's texts in this answer. */
     lang: Lang;
   }
-}
-
-/** Absolute base address (ending in "/") for links in answers: configured, else as the client reached us. */
-export function publicBase(request: FastifyRequest, config: ServerConfig): string {
-  if (config.publicBaseUrl) return config.publicBaseUrl.replace(/\/?$/, '/');
-  return `${request.protocol}://${request.host}/`;
 }

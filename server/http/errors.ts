@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { NO_SNIFF } from './headers';
 import { DATE_PATTERN, ID_PATTERN } from './schema';
 
 /** A refusal with its status, its `error` text and, where the call has one, a `result` code. */
@@ -71,23 +72,43 @@ function bodyOf(error: FastifyError): { status: number; error: string; result?: 
   return { status: 500, error: 'internal server error' };
 }
 
+/** The error answer: a JSON object with `error`, and under `fhir/` an OperationOutcome too. */
+function sendError(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  { status, error: text, result }: ReturnType<typeof bodyOf>,
+): FastifyReply {
+  const body: Record<string, unknown> = { error: text };
+  if (result !== undefined) body.result = result;
+  // The sign-in call's client reads `message`.
+  if (request.routeOptions.config?.refusalAsMessage) body.message = text;
+  if (request.url.startsWith('/fhir/')) {
+    body.resourceType = 'OperationOutcome';
+    body.issue = [
+      { severity: 'error', code: status === 404 ? 'not-found' : 'invalid', diagnostics: text },
+    ];
+  }
+  return reply.code(status).type('application/json; charset=utf-8').send(body);
+}
+
 /** Every error answer is a JSON object with `error`; 5xx answers never carry internals. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const { status, error: text, result } = bodyOf(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    const body: Record<string, unknown> = { error: text };
-    if (result !== undefined) body.result = result;
-    // The sign-in call's client reads `message`.
-    if (request.routeOptions.config?.refusalAsMessage) body.message = text;
-    if (request.url.startsWith('/fhir/')) {
-      body.resourceType = 'OperationOutcome';
-      body.issue = [
-        { severity: 'error', code: status === 404 ? 'not-found' : 'invalid', diagnostics: text },
-      ];
-    }
-    return reply.code(status).type('application/json; charset=utf-8').send(body);
+    const answer = bodyOf(error);
+    if (answer.status >= 500) request.log.error({ err: error }, 'request failed');
+    return sendError(request, reply, answer);
   });
+}
+
+/**
+ * Errors Fastify meets before routing (an address that does not decode), answered in the same
+ * shape; the address is not repeated, as it may hold anything.
+ */
+export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.code === 'FST_ERR_BAD_URL' ? 400 : (error.statusCode ?? 500);
+  const text = status === 400 ? 'the address is not valid' : 'internal server error';
+  if (status >= 500) request.log.error({ err: error }, 'request failed');
+  sendError(request, reply.header(...NO_SNIFF), { status, error: text });
 }
 
 declare module 'fastify' {

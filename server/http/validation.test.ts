@@ -143,6 +143,27 @@ describe('bad inputs', () => {
   });
 });
 
+describe('malformed addresses', () => {
+  it.each(['/mapi/slots%ZZ', '/api/authenticateNew%', '/%E0%A4%A'])(
+    'answers %s in the usual error shape, without echoing it',
+    async (path) => {
+      const answer = await server.raw(path, { headers: { Authorization: `Bearer ${token}` } });
+      expect(answer.status).toBe(400);
+      expect(JSON.parse(answer.text)).toEqual({ error: expect.any(String) });
+      expect(answer.text).not.toContain(path.slice(1));
+    },
+  );
+
+  it('answers a FHIR client with an OperationOutcome', async () => {
+    const answer = await server.raw('/fhir/Observation%ZZ?category=laboratory');
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text)).toMatchObject({
+      resourceType: 'OperationOutcome',
+      issue: [{ severity: 'error', code: 'invalid' }],
+    });
+  });
+});
+
 it('hides the cause of a fault inside the server', async () => {
   const broken = await startTestServer();
   const brokenToken = await broken.token();

@@ -6,12 +6,14 @@ import { startTestServer, type TestServer } from '../testing';
 
 const METRO = 'http://localhost:8081';
 const BUNDLE = '_expo/static/js/web/entry-0123abcd.js';
+// Long enough to be sent compressed.
+const INDEX = `<!doctype html><title>app</title>${' '.repeat(2000)}`;
 let server: TestServer;
 let webDir: string;
 beforeAll(async () => {
   webDir = mkdtempSync(join(tmpdir(), 'web-app-'));
   mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(webDir, 'index.html'), INDEX);
   writeFileSync(join(webDir, BUNDLE), `console.log(${JSON.stringify('x'.repeat(4000))});`);
   server = await startTestServer({ webDir, devOrigins: [METRO] });
 });
@@ -21,12 +23,28 @@ afterAll(async () => {
 });
 
 describe('the web app', () => {
-  it.each(['', 'appointments/today'])('answers the page /%s with the app', async (path) => {
-    const page = await server.fetch(path, { headers: { Accept: 'text/html' } });
-    expect(page.status).toBe(200);
-    expect(await page.text()).toContain('<title>app</title>');
-    expect(page.headers.get('cache-control')).toBe('no-cache');
-  });
+  it.each(['', 'index.html', 'appointments/today'])(
+    'answers the page /%s with the app, under its content security policy',
+    async (path) => {
+      const page = await server.fetch(path, {
+        headers: { Accept: 'text/html', 'Accept-Encoding': 'br' },
+      });
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('<title>app</title>');
+      expect(page.headers.get('cache-control')).toBe('no-cache');
+      expect(page.headers.get('content-encoding')).toBe('br');
+      const policy = page.headers.get('content-security-policy') ?? '';
+      for (const directive of [
+        "script-src 'self'",
+        "frame-ancestors 'none'",
+        "base-uri 'none'",
+        "object-src 'none'",
+      ]) {
+        expect(policy.split('; ')).toContain(directive);
+      }
+      expect(policy).toContain(`connect-src 'self' http://localhost:${new URL(server.base).port}`);
+    },
+  );
 
   it('sends hashed files compressed, to be cached for good', async () => {
     const file = await server.fetch(BUNDLE, { headers: { 'Accept-Encoding': 'br' } });

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from '../config';
+import type { Addresses } from './hosts';
 
 const COMPRESSIBLE = /\.(js|css|html|json|svg|map|txt|ttf|otf|ico)$/;
 const HASHED = /^\/(_expo|assets)\//;
@@ -38,8 +39,34 @@ function precompress(dir: string): void {
   }
 }
 
+/**
+ * The policy the web app runs under: scripts only from its own files, calls and images only
+ * to this server's addresses, and no frame, base address or plug-in. Styles may be inline:
+ * the web renderer and the font loader write theirs into style elements as the app runs.
+ */
+export function appPolicy(origins: readonly string[]): string {
+  // A source list cannot name an IPv6 literal; such an origin is served as 'self'.
+  const server = ["'self'", ...origins.filter((origin) => !origin.includes('['))].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${server} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src ${server}`,
+    "object-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /** Serves the built web app (when there is one) with the SPA fallback; everything else unknown is a JSON 404. */
-export async function webApp(app: FastifyInstance, config: ServerConfig): Promise<void> {
+export async function webApp(
+  app: FastifyInstance,
+  config: ServerConfig,
+  addresses: () => Addresses,
+): Promise<void> {
   const hasApp = existsSync(join(config.webDir, 'index.html'));
   if (hasApp) {
     precompress(config.webDir);
@@ -48,8 +75,15 @@ export async function webApp(app: FastifyInstance, config: ServerConfig): Promis
       preCompressed: true,
       cacheControl: false,
       setHeaders: (res, path: string) => {
-        const hashed = HASHED.test(path.slice(config.webDir.length).replace(/\\/g, '/'));
+        // The path of the file sent, which may be its compressed twin.
+        const file = path
+          .slice(config.webDir.length)
+          .replace(/\\/g, '/')
+          .replace(/\.(br|gz)$/, '');
+        const hashed = HASHED.test(file);
         res.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        if (file === '/index.html')
+          res.header('Content-Security-Policy', appPolicy(addresses().origins));
       },
     });
   }

@@ -12,6 +12,8 @@ const T = {
       `If an account exists for <span class="ltr">${email}</span>, the hospital would now e-mail it a link to choose a new password.`,
     demo: 'This is a demo server: the request was recorded, but no e-mail is sent.',
     invalid: 'Please enter a valid e-mail address.',
+    limited: (minutes: number) =>
+      `Too many requests were made. Please try again in ${minutes} min.`,
   },
   ar: {
     title: 'نسيت كلمة المرور؟',
@@ -23,6 +25,7 @@ const T = {
       `إذا كان هناك حساب للبريد <span class="ltr">${email}</span> فسيرسل المستشفى إليه الآن رابطًا لاختيار كلمة مرور جديدة.`,
     demo: 'هذا خادم تجريبي: سُجّل الطلب، لكن لا تُرسل أي رسالة.',
     invalid: 'يرجى إدخال بريد إلكتروني صحيح.',
+    limited: (minutes: number) => `أُرسلت طلبات كثيرة. يرجى المحاولة مرة أخرى بعد ${minutes} دقيقة.`,
   },
 };
 
@@ -48,4 +51,9 @@ export function forgotDone(lang: Lang, email: string): string {
     t.title,
     `<h1>${t.title}</h1><p>${t.done(esc(email))}</p><p class="note">${t.demo}</p>`,
   );
+}
+
+export function forgotLimited(lang: Lang, minutes: number): string {
+  const t = T[lang];
+  return page(lang, t.title, `<h1>${t.title}</h1><p role="alert">${t.limited(minutes)}</p>`);
 }

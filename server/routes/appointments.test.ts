@@ -28,8 +28,10 @@ const slots = async (doctor: number, date: string) =>
     label: string;
     start: string;
   }[];
-const book = (doctor: number, date: string, slot: string, token = sara) =>
-  server.post('mapi/book', { doctor: String(doctor), date, slot }, token);
+const book = (doctor: number, date: string, slot: string, token = sara, language = 'en') =>
+  server.post('mapi/book', { doctor: String(doctor), date, slot }, token, {
+    'Accept-Language': language,
+  });
 const respond = (id: number, action: string, token = sara) =>
   server.post('mapi/respond', { id: String(id), action }, token);
 
@@ -61,7 +63,7 @@ describe('respond', () => {
   it('refuses a cancellation closer than two hours before the start with "too_late"', async () => {
     const tomorrow = dayFrom(server.clock.now, 1);
     const early = (await book(1, tomorrow, '09:00 - 09:30')).body.appointment as Appointment;
-    const later = (await book(1, tomorrow, '11:30 - 12:00')).body.appointment as Appointment;
+    const later = (await book(3, tomorrow, '11:30 - 12:00')).body.appointment as Appointment;
     server.clock.now = localTime(tomorrow, '09:00') - 2 * HOUR + 60_000;
 
     const refused = await respond(early.id, 'cancel');
@@ -147,5 +149,58 @@ describe("another patient's appointments", () => {
     expect(status).toBe(404);
     expect(body.error).toEqual(expect.any(String));
     expect((await appointments()).find((a) => a.id === target.id)!.status).toBe('Confirmed');
+  });
+});
+
+describe('booking limits', () => {
+  let limited: TestServer;
+  let patient: string;
+  beforeAll(async () => {
+    limited = await startTestServer({ bookingLimit: { perDoctorDay: 1, open: 6 } });
+    // Early in the day, Sara's four open visits of the seed are all still ahead.
+    limited.clock.now = localTime(dayFrom(Date.now(), 0), '07:00');
+    patient = await limited.token();
+  });
+  afterAll(() => limited.close());
+
+  const bookThere = (doctor: number, offset: number, slot: string, language = 'en') =>
+    limited.post(
+      'mapi/book',
+      { doctor: String(doctor), date: dayFrom(limited.clock.now, offset), slot },
+      patient,
+      { 'Accept-Language': language },
+    );
+
+  it('takes one open appointment per doctor and day, and says so in the language asked', async () => {
+    expect((await bookThere(1, 5, '09:00 - 09:30')).status).toBe(200);
+    const again = await bookThere(1, 5, '10:00 - 10:30');
+    expect(again.status).toBe(409);
+    expect(again.body).toEqual({
+      result: 'limit_doctor_day',
+      error: expect.stringMatching(/doctor/),
+    });
+    const arabic = await bookThere(1, 5, '10:00 - 10:30', 'ar');
+    expect(arabic.body.error).toMatch(/الطبيب/);
+    // Another doctor that day, or the same doctor another day, is still open.
+    expect((await bookThere(1, 6, '10:00 - 10:30')).status).toBe(200);
+  });
+
+  it('holds open appointments to the limit in total, until one is cancelled', async () => {
+    const full = await bookThere(3, 9, '09:00 - 09:30', 'ar');
+    expect(full.status).toBe(409);
+    expect(full.body).toEqual({ result: 'limit_open', error: expect.stringMatching(/ألغ/) });
+    const booked = (
+      (await limited.get('mapi/appointments', patient)).body.appointments as Appointment[]
+    ).find((a) => a.status === 'Requested' && a.date === dayFrom(limited.clock.now, 6))!;
+    await limited.post('mapi/respond', { id: String(booked.id), action: 'cancel' }, patient);
+    expect((await bookThere(3, 9, '09:00 - 09:30')).status).toBe(200);
+    // The limit is each patient's own.
+    const other = await limited.token('totp');
+    const omars = await limited.post(
+      'mapi/book',
+      { doctor: '3', date: dayFrom(limited.clock.now, 9), slot: '09:30 - 10:00' },
+      other,
+    );
+    expect(omars.status).toBe(200);
   });
 });

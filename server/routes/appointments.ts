@@ -1,15 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CANCEL_NOTICE_MS, OPEN_STATUSES, withinBookingWindow } from '../booking';
-import { isRealDay, localTime } from '../dates';
+import {
+  bookingRefusal,
+  isRefusal,
+  OPEN_STATUSES,
+  respondRule,
+  slotStart,
+  withinBookingWindow,
+} from '../booking';
+import { clockTime, dayFrom, isRealDay, localTime } from '../dates';
 import type { Ctx } from '../http/context';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { day, fields, id, oneOf, text } from '../http/schema';
-import { appointmentRecord, dayStarts, slotLabel } from '../records';
+import { appointmentRecord } from '../records';
 import { appointmentsAnswer, bookAnswer, ok200, respondAnswer } from '../http/shapes';
-
-const changedMeanwhile = () =>
-  conflict('the appointment changed meanwhile; reload and try again', 'changed');
 
 export async function appointmentsRoutes(app: FastifyInstance, { data, config }: Ctx) {
   app.get(
@@ -31,33 +35,12 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
     async (request) => {
       const appointment = data.appointment(request.patientId, Number(request.body.id));
       if (!appointment) throw notFound('appointment');
-      const untilStart = localTime(appointment.day, appointment.start) - config.now();
-      if (request.body.action === 'confirm') {
-        if (appointment.status !== 'Pending Confirmation') {
-          throw conflict(
-            'only an appointment waiting for your confirmation can be confirmed',
-            'not_pending',
-          );
-        }
-        if (untilStart <= 0) throw conflict('the appointment time has passed', 'past');
-        if (!data.setAppointmentStatus(appointment.id, ['Pending Confirmation'], 'Confirmed')) {
-          throw changedMeanwhile();
-        }
-        return { result: 'confirmed' };
+      const rule = respondRule(appointment, request.body.action, config.now());
+      if (isRefusal(rule)) throw conflict(rule.message, rule.result);
+      if (!data.setAppointmentStatus(appointment.id, rule.from, rule.to)) {
+        throw conflict('the appointment changed meanwhile; reload and try again', 'changed');
       }
-      if (!(OPEN_STATUSES as readonly string[]).includes(appointment.status)) {
-        throw conflict('this appointment can no longer be cancelled', 'not_open');
-      }
-      if (untilStart < CANCEL_NOTICE_MS) {
-        throw conflict(
-          'an appointment cannot be cancelled less than two hours before it; please call the hospital',
-          'too_late',
-        );
-      }
-      if (!data.setAppointmentStatus(appointment.id, OPEN_STATUSES, 'Cancelled')) {
-        throw changedMeanwhile();
-      }
-      return { result: 'cancelled' };
+      return { result: rule.result };
     },
   );
 
@@ -82,15 +65,24 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
         throw badRequest('"date" must be today or within the next 14 days');
       const doctor = data.doctor(Number(request.body.doctor), lang);
       if (!doctor) throw notFound('doctor');
-      const start = dayStarts(doctor).find((candidate) => slotLabel(candidate) === slot);
+      const start = slotStart(doctor, slot);
       if (!start) throw badRequest('"slot" is not one of the times of this doctor');
       if (localTime(date, start) <= now) throw conflict('this time has already passed', 'past');
-      const appointmentId = data.book(patientId, doctor.id, date, start);
-      if (appointmentId === null)
+      const from = { day: dayFrom(now, 0), time: clockTime(now) };
+      // Counted and written in one transaction, so two bookings at once cannot both pass.
+      const booked = data.transaction(() => {
+        const open = data.openCounts(patientId, OPEN_STATUSES, { id: doctor.id, day: date }, from);
+        return (
+          bookingRefusal(open, config.bookingLimit, lang) ??
+          data.book(patientId, doctor.id, date, start)
+        );
+      });
+      if (booked === null)
         throw conflict('this time is already taken; please choose another one', 'taken');
+      if (typeof booked !== 'number') throw conflict(booked.message, booked.result);
       return {
         ok: true,
-        appointment: appointmentRecord(data.appointment(patientId, appointmentId, lang)!),
+        appointment: appointmentRecord(data.appointment(patientId, booked, lang)!),
       };
     },
   );

@@ -1,4 +1,10 @@
-import { DEMO_ACCOUNTS } from '../config';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Agent, fetch as fetchVia } from 'undici';
+
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../config';
 import { TOTP_PERIOD } from '../security';
 import { demoCode, startTestServer, type TestServer } from '../testing';
 
@@ -149,4 +155,44 @@ describe('sign-in rate limits', () => {
       expect(body.idToken).toEqual(expect.any(String));
     }
   });
+
+  /** The status of a sign-in sent from another loopback address. */
+  const signInFrom = async (address: Agent, email: string, password = 'wrong-password') =>
+    (
+      await fetchVia(`${server.base}api/authenticateNew`, {
+        method: 'POST',
+        body: new URLSearchParams({ email, password, group: 'patient', hospital: '1' }),
+        dispatcher: address,
+      })
+    ).status;
+
+  it('keeps a locked account locked through a flood of sign-ins for other accounts', async () => {
+    for (let i = 0; i < 3; i++) await wrong(DEMO_ACCOUNTS.plain);
+    const flooder = new Agent({ localAddress: '127.0.0.2', connections: 20 });
+    const junk = Array.from({ length: 5_040 }, (_, i) => `junk${i}@flood.example`);
+    for (let i = 0; i < junk.length; i += 120) {
+      await Promise.all(junk.slice(i, i + 120).map((email) => signInFrom(flooder, email)));
+    }
+    const elsewhere = new Agent({ localAddress: '127.0.0.3' });
+    expect(await signInFrom(elsewhere, DEMO_ACCOUNTS.plain, DEMO_PASSWORD)).toBe(429);
+    await Promise.all([flooder.close(), elsewhere.close()]);
+  }, 30_000);
+});
+
+it('keeps failed sign-ins counted across a restart', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'sign-in-limit-'));
+  const options = {
+    dbPath: join(dir, 'demo.db'),
+    signInLimit: { perAccount: 2, perAddress: 50, windowMs: 60_000 },
+  };
+  const first = await startTestServer(options);
+  for (let i = 0; i < 2; i++) await first.signIn(DEMO_ACCOUNTS.plain, { password: 'wrong' });
+  await first.close();
+  const second = await startTestServer(options);
+  try {
+    expect((await second.signIn()).status).toBe(429);
+  } finally {
+    await second.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -1,7 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
+import { attemptBudgets } from '../http/attempts';
 import type { Ctx } from '../http/context';
 import { HttpError } from '../http/errors';
+import { noStore } from '../http/headers';
 import { fields, id, oneOf, text } from '../http/schema';
 import { openSession } from '../http/session';
 import { totpStep, verifyPassword } from '../security';
@@ -29,39 +31,19 @@ const refuse = (message: string) => ({ message });
 
 export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
   const { data, config } = ctx;
-  const { perAccount, perAddress, windowMs } = config.signInLimit;
-  const accountOf = (request: FastifyRequest) =>
-    (request.body as SignIn).email.trim().toLowerCase();
-  const byAccount = app.createRateLimit({
-    max: perAccount,
-    timeWindow: windowMs,
-    keyGenerator: (request) => `account:${accountOf(request)}`,
-  });
-  const byAddress = app.createRateLimit({
-    max: perAddress,
-    timeWindow: windowMs,
-    keyGenerator: (request) => `address:${request.ip}`,
-  });
+  noStore(app);
+  const budgets = attemptBudgets(app, 'sign-in', config.signInLimit, (request) =>
+    (request.body as SignIn).email.trim().toLowerCase(),
+  );
 
   app.post<{ Body: SignIn }>(
     '/api/authenticateNew',
     { schema: { body: signInSchema }, config: { refusalAsMessage: true } },
     async (request, reply) => {
-      // Both budgets are spent by every attempt; one with the right password gives its share
+      // Every attempt spends from the budgets; one with the right password gives its share
       // back when it succeeds or is only asked for its code, so only wrong guesses count.
-      const giveBack = async () => {
-        await byAddress(request, { refund: true });
-        await byAccount(request, { refund: true });
-      };
-      const limits = [await byAddress(request), await byAccount(request)];
-      const exceeded = limits.find((limit) => !limit.isAllowed && limit.isExceeded);
-      if (exceeded) {
-        const minutes = Math.max(
-          1,
-          Math.ceil(('ttl' in exceeded ? exceeded.ttl : windowMs) / 60_000),
-        );
-        throw new HttpError(429, `too many sign-in attempts; try again in ${minutes} min`);
-      }
+      const wait = await budgets.spend(request);
+      if (wait) throw new HttpError(429, `too many sign-in attempts; try again in ${wait} min`);
 
       const { email, password, hospital } = request.body;
       const code = (request.body.otp ?? '').trim();
@@ -71,7 +53,7 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
       }
       if (patient!.totp_secret) {
         if (code === '') {
-          await giveBack();
+          await budgets.giveBack(request);
           return reply.code(401).send(refuse('otp_required'));
         }
         const step = /^[0-9]{6}$/.test(code)
@@ -82,7 +64,7 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
           return reply.code(401).send(refuse('otp_invalid'));
         }
       }
-      await giveBack();
+      await budgets.giveBack(request);
       return { idToken: openSession(ctx, patient!.id) };
     },
   );

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { publicBase, type Ctx } from '../http/context';
+import type { Ctx } from '../http/context';
 import { notFound } from '../http/errors';
 import { ID_PATTERN } from '../http/schema';
 import { doctorRecord } from '../records';
 import { doctorsAnswer, ok200 } from '../http/shapes';
 
-export async function doctorsRoutes(app: FastifyInstance, { data, config }: Ctx) {
+export async function doctorsRoutes(app: FastifyInstance, { data }: Ctx) {
   app.get('/mapi/doctors', { schema: { response: ok200(doctorsAnswer) } }, async (request) => {
-    const base = publicBase(request, config);
+    const base = request.publicBase;
     return { doctors: data.doctors(request.lang).map((row) => doctorRecord(row, base)) };
   });
 }

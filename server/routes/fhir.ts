@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { FhirResource } from '../db/data';
-import { publicBase, type Ctx } from '../http/context';
+import type { Ctx } from '../http/context';
 import { id } from '../http/schema';
 
 const token = { type: 'string', pattern: '^([^|]{0,200}\\|)?[a-z-]{1,40}$' } as const;
@@ -12,14 +12,14 @@ const MAX_COUNT = 100;
 const code = (value: string | undefined) =>
   value === undefined ? null : value.slice(value.lastIndexOf('|') + 1);
 
-export async function fhirRoutes(app: FastifyInstance, { data, config }: Ctx) {
+export async function fhirRoutes(app: FastifyInstance, { data }: Ctx) {
   const bundle = (
     request: FastifyRequest,
     type: string,
     rows: FhirResource[],
     total = rows.length,
   ) => {
-    const base = publicBase(request, config);
+    const base = request.publicBase;
     const subject = { reference: `Patient/${request.patientId}` };
     return {
       resourceType: 'Bundle',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { OPEN_STATUSES } from '../booking';
 import { clockTime, dayFrom } from '../dates';
 import type { Ctx } from '../http/context';
 import { notFound } from '../http/errors';
@@ -12,7 +13,14 @@ export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
     const patient = data.patient(patientId, lang);
     if (!patient) throw notFound('patient');
     const now = config.now();
-    const [next] = data.upcomingAppointments(patientId, dayFrom(now, 0), clockTime(now), lang, 1);
+    const [next] = data.upcomingAppointments(
+      patientId,
+      OPEN_STATUSES,
+      dayFrom(now, 0),
+      clockTime(now),
+      lang,
+      1,
+    );
     const hospital = data.hospital(patient.hospital_id)!;
     return {
       name: patient.name,

@@ -59,3 +59,33 @@ describe('forgotten password page', () => {
     expect(requests()).not.toContain('not an address');
   });
 });
+
+describe('forgotten password requests', () => {
+  let limited: TestServer;
+  beforeEach(async () => {
+    limited = await startTestServer({
+      signInLimit: { perAccount: 2, perAddress: 4, windowMs: 60_000 },
+    });
+  });
+  afterEach(() => limited.close());
+
+  const askLimited = (email: string, lang = 'en') =>
+    limited.fetch(`auth/forgot_password?lang=${lang}`, {
+      method: 'POST',
+      body: new URLSearchParams({ email }),
+    });
+
+  it('are limited per account like sign-ins, told on the page in its language', async () => {
+    for (let i = 0; i < 2; i++) expect((await askLimited('Sara@oasis.example')).status).toBe(200);
+    const refused = await askLimited(' sara@oasis.example', 'ar');
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('content-type')).toContain('text/html');
+    expect(await refused.text()).toContain('dir="rtl"');
+    expect((await askLimited('omar@oasis.example')).status).toBe(200);
+  });
+
+  it('are limited per address across accounts', async () => {
+    for (let i = 0; i < 4; i++) await askLimited(`someone${i}@oasis.example`);
+    expect((await askLimited('sara@oasis.example')).status).toBe(429);
+  });
+});

@@ -1,16 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { CheckoutRow } from '../db/data';
+import { attemptBudgets } from '../http/attempts';
 import type { Ctx } from '../http/context';
 import type { Lang } from '../lang';
 import { checkoutPage } from '../pages/checkout';
-import { forgotDone, forgotForm } from '../pages/forgotPassword';
+import { forgotDone, forgotForm, forgotLimited } from '../pages/forgotPassword';
 import { pageLang, sendPage } from '../pages/html';
 import { hashSecret } from '../security';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}$/;
 
 export async function pagesRoutes(app: FastifyInstance, { data, config }: Ctx) {
+  // Each request writes a row and would send a mail: counted like sign-ins, apart from them.
+  const budgets = attemptBudgets(app, 'reset', config.signInLimit, (request) =>
+    (request.body as { email: string }).email.trim().toLowerCase(),
+  );
+
   app.get('/auth/forgot_password', async (request, reply) =>
     sendPage(reply, forgotForm(pageLang(request))),
   );
@@ -19,6 +25,8 @@ export async function pagesRoutes(app: FastifyInstance, { data, config }: Ctx) {
     const lang = pageLang(request);
     const email = typeof request.body?.email === 'string' ? request.body.email.trim() : '';
     if (!EMAIL.test(email)) return sendPage(reply, forgotForm(lang, true), 400);
+    const wait = await budgets.spend(request);
+    if (wait) return sendPage(reply, forgotLimited(lang, wait), 429);
     // Recorded whether or not the account exists, and the answer is the same, so the page reveals nothing.
     data.recordResetRequest(email, config.now());
     return sendPage(reply, forgotDone(lang, email));

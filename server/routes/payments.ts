@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { publicBase, type Ctx } from '../http/context';
+import type { Ctx } from '../http/context';
 import { badRequest, notFound } from '../http/errors';
 import { fields, id, text } from '../http/schema';
 import { invoiceRecord, paymentProviders } from '../records';
@@ -35,7 +35,7 @@ export async function paymentsRoutes(app: FastifyInstance, { data, config }: Ctx
         balance,
         config.now() + config.checkoutTtlMs,
       );
-      return { url: `${publicBase(request, config)}checkout/${key}` };
+      return { url: `${request.publicBase}checkout/${key}` };
     },
   );
 

@@ -16,7 +16,7 @@ export async function slotsRoutes(app: FastifyInstance, { data, config }: Ctx) {
       if (!isRealDay(date)) throw badRequest('"date" is not a calendar date');
       const doctor = data.doctor(Number(doctorId), request.lang);
       if (!doctor) throw notFound('doctor');
-      return { slots: freeSlots(data, doctor, date, config.now()) };
+      return { slots: freeSlots(doctor, date, data.takenStarts(doctor.id, date), config.now()) };
     },
   );
 }

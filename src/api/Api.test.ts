@@ -1,6 +1,7 @@
 import { Store } from '../platform/store';
 import { Api } from './Api';
 import { ApiException, ApiKind } from './ApiException';
+import { ANSWER_LIMIT } from './body';
 import { outcome, ScriptedServer, type Reply } from './scriptedServer';
 
 let server: ScriptedServer;
@@ -98,6 +99,25 @@ describe('answers and failures', () => {
     expect(String(new ApiException(ApiKind.server, '', 'busy'))).toBe('server');
     expect(String(new ApiException(ApiKind.message, 'Clinic closed'))).toBe('Clinic closed');
     expect(new ApiException(ApiKind.network)).toBeInstanceOf(Error);
+  });
+});
+
+describe('answer size', () => {
+  /** A JSON object of exactly `size` bytes. */
+  const objectOf = (size: number) => `{"a":"${'x'.repeat(size - 8)}"}`;
+
+  it.each([
+    ['declared', false],
+    ['sent in pieces, undeclared', true],
+  ])("an answer over the limit, %s, is the server's fault", async (_case, chunked) => {
+    server.reply({ body: objectOf(ANSWER_LIMIT + 1), chunked });
+    expect(await outcome(client().get('mapi/home'))).toEqual(failure('server'));
+  });
+
+  it('an answer at the limit is read', async () => {
+    server.reply({ body: objectOf(ANSWER_LIMIT), chunked: true });
+    const answer = await client().get('mapi/home');
+    expect(String(answer.a).length).toBe(ANSWER_LIMIT - 8);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Store } from '../platform/store';
 import { ApiException, ApiKind } from './ApiException';
+import { readBody } from './body';
 import { decimalId, formBody, FORM_TYPE, isoDay } from './fields';
 import {
   isObject,
@@ -34,11 +35,11 @@ const CALL_LIMIT_MS = 25_000;
 
 const TOO_LATE = 'too_late';
 
-/** Sends one request and reads the whole body; transport failures become `network`. */
+/** Sends one request and reads its body up to the limit; transport failures become `network`. */
 async function exchange(url: URL, init: RequestInit): Promise<RawAnswer> {
   try {
     const response = await fetch(url.href, init);
-    return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+    return { status: response.status, body: await readBody(response) };
   } catch (error) {
     // fetch reports every transport failure (refused, reset, TLS, cut-off body) as a TypeError;
     // the address was already checked, so nothing else of ours can raise one here.

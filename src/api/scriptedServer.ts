@@ -11,7 +11,11 @@ export interface Reply {
   readonly delayMs?: number;
   /** Drop the connection before any answer, or halfway through it. */
   readonly cut?: 'before' | 'midway';
+  /** Send the body in pieces without declaring its length. */
+  readonly chunked?: boolean;
 }
+
+const PIECE = 64 * 1024;
 
 export interface Seen {
   readonly method: string;
@@ -56,6 +60,12 @@ export class ScriptedServer {
             return req.socket.end(
               `HTTP/1.1 ${reply.status ?? 200} OK\r\nContent-Length: ${bytes.length}\r\n`,
             );
+          }
+          if (reply.chunked) {
+            res.writeHead(reply.status ?? 200);
+            for (let at = 0; at < bytes.length; at += PIECE)
+              res.write(bytes.subarray(at, at + PIECE));
+            return res.end();
           }
           res.writeHead(reply.status ?? 200, { 'Content-Length': bytes.length });
           res.end(bytes);

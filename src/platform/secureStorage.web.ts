@@ -8,7 +8,10 @@ export type WebStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 // life of the page.
 const IN_MEMORY_ONLY = new Set(['token']);
 
-/** Browser storage for the plain settings; every call on a memory-only key rejects. */
+/**
+ * Browser storage for the plain settings. Reading or writing a memory-only key rejects;
+ * deleting one succeeds, as nothing of it is ever kept here.
+ */
 export function webStorage(storage: () => WebStorage): StorageAdapter {
   const open = (key: string): WebStorage => {
     if (IN_MEMORY_ONLY.has(key)) throw new Error(`"${key}" is kept in memory only`);
@@ -17,7 +20,9 @@ export function webStorage(storage: () => WebStorage): StorageAdapter {
   return {
     getItem: async (key) => open(key).getItem(key),
     setItem: async (key, value) => open(key).setItem(key, value),
-    deleteItem: async (key) => open(key).removeItem(key),
+    deleteItem: async (key) => {
+      if (!IN_MEMORY_ONLY.has(key)) storage().removeItem(key);
+    },
   };
 }
 

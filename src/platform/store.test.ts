@@ -38,6 +38,43 @@ describe('SettingsStore over a failing platform', () => {
   });
 });
 
+/** A device storage that keeps its values across restarts and refuses the first `refusals` deletes. */
+class FlakyDevice implements StorageAdapter {
+  readonly items = new Map<string, string>();
+  deletesTried = 0;
+  constructor(private refusals: number) {}
+  async getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  async deleteItem(key: string) {
+    this.deletesTried++;
+    if (this.refusals-- > 0) throw new Error('keychain busy');
+    this.items.delete(key);
+  }
+}
+
+describe('deleting over a platform that refuses deletes', () => {
+  it('tries again, and the value is gone', async () => {
+    const device = new FlakyDevice(2);
+    await new SettingsStore(device).write('token', 'signed-in');
+    await new SettingsStore(device).delete('token');
+    expect(device.items.has('token')).toBe(false);
+    expect(device.deletesTried).toBe(3);
+  });
+
+  it('never restores a signed-out token at the next start, even when every delete fails', async () => {
+    const device = new FlakyDevice(Infinity);
+    await new SettingsStore(device).write('token', 'signed-in');
+    await new SettingsStore(device).delete('token');
+    const nextStart = new SettingsStore(device);
+    await expect(nextStart.read('token')).resolves.toBeNull();
+    expect([...device.items.values()]).not.toContain('signed-in');
+  });
+});
+
 describe('SettingsStore over a working platform', () => {
   it('prefers the platform value, and falls back to the mirror when it has none', async () => {
     const local = new MemoryLocalStorage();
