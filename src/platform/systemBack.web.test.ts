@@ -7,8 +7,14 @@ const { history } = window;
 /** Lets popstate and the queued settling run. */
 const settled = () => new Promise((done) => setTimeout(done, 20));
 
+/** Goes back and waits for the page to hear of it (a loaded machine may take a while). */
 async function pressBack() {
+  const popped = new Promise<void>((done) => {
+    window.addEventListener('popstate', () => done(), { once: true });
+    setTimeout(done, 1000);
+  });
   history.back();
+  await popped;
   await settled();
 }
 

@@ -91,9 +91,24 @@ const statusAsks = () => asked.filter((a) => a.url.startsWith('/mapi/payment_sta
 // Taken before any clock is faked: loopback answers need a little real time to land.
 const realTimeout = setTimeout;
 
-/** Lets network answers and what follows them land, while the faked clock stands still. */
+const pause = (ms: number) => new Promise<void>((done) => realTimeout(done, ms));
+
+/**
+ * Lets network answers and what follows them land, while the faked clock stands still: waits
+ * until nothing more is asked, told or opened for a while (a loaded machine answers slowly).
+ */
 async function settle() {
-  await act(() => new Promise<void>((done) => realTimeout(done, 60)));
+  const seen = () => `${asked.length} ${told.length} ${openURL.mock.calls.length}`;
+  await act(async () => {
+    // Counted in real pauses: the faked clock stands still.
+    let last = seen();
+    for (let quiet = 0, pauses = 0; quiet < 8 && pauses < 150; pauses++) {
+      await pause(20);
+      const now = seen();
+      quiet = now === last ? quiet + 1 : 0;
+      last = now;
+    }
+  });
 }
 
 async function press() {
