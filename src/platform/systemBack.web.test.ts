@@ -5,16 +5,19 @@ import { BrowserBack } from './systemBack.web';
 const { history } = window;
 
 /** Lets popstate and the queued settling run. */
-const settled = () => new Promise((done) => setTimeout(done, 20));
-
-/** Goes back and waits for the page to hear of it (a loaded machine may take a while). */
-async function pressBack() {
-  const popped = new Promise<void>((done) => {
-    window.addEventListener('popstate', () => done(), { once: true });
-    setTimeout(done, 1000);
+/** Waits for a step back the module may have taken itself to land, or a short while when none comes. */
+const settled = () =>
+  new Promise<void>((done) => {
+    const landed = () => setTimeout(done, 20);
+    window.addEventListener('popstate', landed, { once: true });
+    setTimeout(() => {
+      window.removeEventListener('popstate', landed);
+      done();
+    }, 250);
   });
+
+async function pressBack() {
   history.back();
-  await popped;
   await settled();
 }
 
