@@ -1,14 +1,13 @@
 import type { Browser } from 'playwright-core';
 
-import { dayFrom } from '../server/dates';
 import { S } from '../src/strings/S';
 import type { StringKey } from '../src/strings/table';
 import { newPhone, openApp, shoot, text } from './support/app';
 import { SARA } from './support/accounts';
 import { launchChromium } from './support/browser';
 import { ownServer } from './support/ownServer';
-import { portal } from './support/serverApi';
 import { signIn, signInForm, shellGone, tab } from './support/screens';
+import { bookingPage, doctorName, visitsScreen } from './support/visits';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,40 +18,43 @@ afterAll(() => browser.close());
 // Booking and paying change the patient's data: on a server of this file's own.
 const server = ownServer();
 
+// Doctors Sara has no request with, one for each language's run, so each new request stands out.
+const DOCTOR = { ar: 1, en: 2 } as const;
+
 describe.each(['ar', 'en'] as const)('a patient in %s', (locale) => {
   const t = (key: StringKey) => text(locale, key);
 
   it('signs in, books an appointment, pays an invoice and signs out', async () => {
-    const origin = server.origin();
-    const page = await openApp(await newPhone(browser, { storedLocale: locale, server: origin }));
+    const page = await openApp(
+      await newPhone(browser, { storedLocale: locale, server: server.origin() }),
+    );
     const name = (step: string) => `${locale}-journey-${step}`;
     const button = (key: StringKey) => page.getByRole('button', { name: t(key), exact: true });
     await signInForm(page, locale).email.waitFor();
     await signIn(page, locale, SARA);
     await page.getByRole('heading', { name: t('qa'), exact: true }).waitFor();
 
-    // Booking from the home tab: the first doctor, tomorrow (chosen at first), his first free time.
-    const { doctors } = await portal(SARA, 'mapi/doctors', { locale, origin });
-    const doctor = (doctors as { id: number; name: string }[])[0];
-    const tomorrow = dayFrom(Date.now(), 1);
-    const { slots } = await portal(SARA, `mapi/slots?doctor=${doctor.id}&date=${tomorrow}`, {
-      origin,
-    });
-    const slot = (slots as { label: string; start: string }[])[0];
+    // Booking from the home tab: a doctor, tomorrow (chosen at first) and his first free time.
+    const book = bookingPage(page, locale);
     await button('qa_book').click();
-    await page.getByRole('heading', { name: t('book'), exact: true }).waitFor();
-    await page.getByText(doctor.name, { exact: true }).first().click();
-    await page.getByText(slot.start, { exact: true }).first().click();
+    await book.title.waitFor();
+    await book.doctor(DOCTOR[locale]).click();
+    await book.slots.first().click();
     await shoot(page, name('1-booking'));
-    await button('b_confirm').click();
-    await page.getByText(t('booked'), { exact: true }).waitFor();
+    await book.confirm.click();
+    await page.getByRole('alertdialog', { name: t('booked') }).waitFor();
     await button('b_done').click();
+    await book.title.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: t('qa'), exact: true }).waitFor();
 
     // The request waits for the reception, under the visits tab.
-    await tab(page, locale, 'n_appts').click();
-    await page.getByText(doctor.name, { exact: true }).first().waitFor();
-    await page.getByText(S.status(locale, 'Requested'), { exact: true }).first().waitFor();
+    const visits = visitsScreen(page, locale);
+    await visits.open();
+    await visits.cards
+      .filter({ hasText: doctorName(locale, DOCTOR[locale]) })
+      .filter({ hasText: S.status(locale, 'Requested') })
+      .first()
+      .waitFor();
 
     // Paying the first open invoice on the provider's page, which the app then checks by itself.
     await tab(page, locale, 'n_bills').click();

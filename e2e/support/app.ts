@@ -72,6 +72,9 @@ export async function newPhone(
     colorScheme: options.colorScheme ?? 'light',
     // The server names things in the browser's language; the app's own texts follow its setting.
     locale: 'en-US',
+    // The page is answered as from the app's origin, which the browser cannot place on the
+    // loopback where its files really are; the brand's own localhost page may reach them.
+    permissions: ['local-network-access'],
   });
   // A journey step that has not happened by then will not happen.
   context.setDefaultTimeout(15_000);

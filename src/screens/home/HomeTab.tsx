@@ -16,7 +16,7 @@ import { follow, type Target } from './shortcuts';
 export function HomeTab({ go }: { go: GoTo }) {
   const pages = usePages();
   const open = useCallback(
-    (target: Target) => follow(target, go, (page) => pages.navigate(page)),
+    (target: Target) => follow(target, go, (page) => pages.push(page)),
     [go, pages],
   );
   return (
