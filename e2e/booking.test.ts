@@ -99,7 +99,8 @@ describe.each(['ar', 'en'] as const)('booking in %s', (locale) => {
     const start = (await slot.getAttribute('aria-label'))!;
     await slot.click();
 
-    // The same time is booked from elsewhere before the patient confirms.
+    // Another patient books the same time before this one confirms.
+    const other = journeyPatient([]);
     const date = isoDay(dayFromToday(secondDay));
     const slots = (await (
       await fetch(`${serverOrigin()}/mapi/slots?doctor=${doctor}&date=${date}`, {
@@ -109,17 +110,21 @@ describe.each(['ar', 'en'] as const)('booking in %s', (locale) => {
     const label = slots.slots.find((s) => s.start === start)!.label;
     const taken = await fetch(`${serverOrigin()}/mapi/book`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${await serverSignIn(patient)}` },
+      headers: { Authorization: `Bearer ${await serverSignIn(other)}` },
       body: new URLSearchParams({ doctor: String(doctor), date, slot: label }),
     });
     expect(taken.status).toBe(200);
 
     const reloaded = page.waitForRequest((request) => request.url().includes('/mapi/slots'));
     await book.confirm.click();
+    // The refusal the server gives this patient, in the app's language.
     const refusal = (await (
       await fetch(`${serverOrigin()}/mapi/book`, {
         method: 'POST',
-        headers: { Authorization: `Bearer ${await serverSignIn(patient)}` },
+        headers: {
+          Authorization: `Bearer ${await serverSignIn(patient)}`,
+          'Accept-Language': locale,
+        },
         body: new URLSearchParams({ doctor: String(doctor), date, slot: label }),
       })
     ).json()) as { error: string };
