@@ -30,7 +30,7 @@ const html = Buffer.from('<!doctype html><html><body>Portal</body></html>');
 const LIMIT_MS = 1_000;
 
 describe('a server that breaks one rule', () => {
-  it.each<[string, Breakage, object, number]>([
+  it.each<[string, Breakage, object | null, number]>([
     [
       'a text id',
       {
@@ -126,6 +126,20 @@ describe('a server that breaks one rule', () => {
         grade: 'breaks',
       },
       1,
+    ],
+    [
+      // The home card only shows the appointment; the visits tab is where it is acted on.
+      'a text id on the home card only',
+      {
+        path: 'mapi/home',
+        rewrite: json((body) => {
+          const next = body.next_appointment as { id: unknown };
+          next.id = String(next.id);
+          return body;
+        }),
+      },
+      null,
+      0,
     ],
     [
       'dates written day first',
@@ -269,11 +283,11 @@ describe('a server that breaks one rule', () => {
       { call: 'GET mapi/me', purpose: 'forgedToken', kind: 'forged', status: 403, grade: 'breaks' },
       1,
     ],
-  ])('%s: reported once, graded right', async (_case, breakage, finding, exit) => {
+  ])('%s: reported once (or not at all), graded right', async (_case, breakage, finding, exit) => {
     const proxy = await startBreakingProxy(server.base, breakage);
     try {
       const report = await check(proxy.base, {}, { callMs: LIMIT_MS });
-      expect(added(report)).toEqual([expect.objectContaining(finding)]);
+      expect(added(report)).toEqual(finding ? [expect.objectContaining(finding)] : []);
       expect(exitCode(report)).toBe(exit);
     } finally {
       await proxy.close();
@@ -294,13 +308,13 @@ describe('the report', () => {
         '[breaks the screen] balance_due: a text ("1180.50"), the app needs a number: the home tab shows its error view',
       );
       expect(en).toMatch(
-        /Summary: \d+ calls checked; 1 break the screen, .*\nPatients will see error views/,
+        /Summary: \d+ calls checked; breaks the screen: 1, .*\nPatients will see error views/,
       );
       const ar = renderText(report, 'ar');
       expect(ar).toContain(
         '[يعطّل الشاشة] balance_due: نص ("1180.50")، والتطبيق يحتاج رقمًا: يعرض التبويب الرئيسي شاشة الخطأ',
       );
-      expect(ar).toMatch(/الخلاصة: فُحص \d+ استدعاءً؛ 1 يعطّل الشاشة/);
+      expect(ar).toMatch(/الخلاصة: الاستدعاءات المفحوصة \d+؛ ما يعطّل الشاشة: 1،/);
       const { summary, exitCode: code, calls } = JSON.parse(renderJson(report, 'en'));
       expect([summary.breaks, code]).toEqual([1, 1]);
       const home = calls.find((call: { call: string }) => call.call === 'GET mapi/home');

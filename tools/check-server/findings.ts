@@ -42,6 +42,12 @@ export interface FieldFinding {
 /** Why the app does not apply the brand call's answer. */
 export type BrandProblem = 'noAnswer' | 'slow' | 'status' | 'notJson' | BrandFault;
 
+/** The screens that act on the records they show: a record without an integer id fails there. */
+export type ActingScreen = Extract<Screen, 'visits' | 'bills'>;
+
+export const isActing = (screen: Screen): screen is ActingScreen =>
+  screen === 'visits' || screen === 'bills';
+
 /** One way an answer differs from what the app reads. */
 export type Finding =
   | FieldFinding

@@ -3,6 +3,7 @@ import { parseObject, type JsonObject } from '../../src/api/json';
 import { listenToFields, type FieldNote } from '../../src/api/notes';
 import {
   GRADES,
+  isActing,
   outcomeGrade,
   type CallReport,
   type FieldFinding,
@@ -87,7 +88,7 @@ export class Runner {
     const exchange: Exchange | undefined = this._wire.exchanges[first];
     const findings = [
       ...(failure === null ? [] : this._failure(failure, exchange, notes)),
-      ...fieldFindings(notes, pathsNow()),
+      ...fieldFindings(notes, pathsNow(), spec.screen),
       ...own,
       ...(spec.patientData ? storeFindings(exchange) : []),
     ];
@@ -157,9 +158,11 @@ export function isJsonObject(body: Uint8Array): boolean {
  * One finding per field the readers could not use, the worst note of a field winning; the same
  * field of several list elements is one finding with a count.
  */
-function fieldFindings(notes: readonly FieldNote[], paths: Paths): Finding[] {
+function fieldFindings(notes: readonly FieldNote[], paths: Paths, screen: Screen): Finding[] {
   const worst = new Map<string, FieldNote>();
   for (const note of notes) {
+    // An id matters only where the screen acts on the record (the home card only shows it).
+    if (note.outcome === 'noAction' && !isActing(screen)) continue;
     const path = paths.of(note.holder, note.key);
     const held = worst.get(path);
     if (!held || severity(note) < severity(held)) worst.set(path, note);

@@ -109,11 +109,11 @@ export async function checkPaymentStatus(
   invoice: number | null,
   opened: boolean,
 ): Promise<void> {
-  const path = `mapi/payment_status?payment_id=${invoice ?? ''}`;
   if (invoice === null) {
-    ctx.runner.skip(get(path, 'pay', true), 'noInvoice');
+    ctx.runner.skip(get('mapi/payment_status', 'pay', true), 'noInvoice');
     return;
   }
+  const path = `mapi/payment_status?payment_id=${invoice}`;
   await ctx.runner.call(get(path, 'pay', true), async (watch) => {
     let status: string;
     try {

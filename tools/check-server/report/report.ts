@@ -1,6 +1,8 @@
+import type { Outcome } from '../../../src/api/notes';
 import type { Locale } from '../../../src/strings';
 import {
   gradeOf,
+  isActing,
   type CallReport,
   type Finding,
   type Grade,
@@ -59,7 +61,7 @@ export function describeFinding(t: Texts, finding: Finding, screen: Screen): str
       const { path, found, need, outcome, count } = finding;
       const what =
         t.field(path, t.found(found), t.need[need]) + (count > 1 ? t.more(count - 1) : '');
-      return `${what}: ${outcome === 'refused' ? sees : t.outcome[outcome]}`;
+      return `${what}: ${outcomeText(t, outcome, screen)}`;
     }
     case 'unreachable':
       return `${t.unreachable}: ${sees}`;
@@ -76,7 +78,9 @@ export function describeFinding(t: Texts, finding: Finding, screen: Screen): str
     case 'noStore':
       return t.noStore(finding.cacheControl ?? t.none);
     case 'bundleType':
-      return t.bundleType(t.found(finding.found));
+      return t.bundleType(
+        finding.found.type === 'text' ? `"${finding.found.value}"` : t.found(finding.found),
+      );
     case 'resourceType':
       return (
         t.resourceType(finding.path, t.found(finding.found), finding.expected) +
@@ -105,6 +109,12 @@ export function describeFinding(t: Texts, finding: Finding, screen: Screen): str
     case 'payUrl':
       return t.payUrl(finding.url);
   }
+}
+
+function outcomeText(t: Texts, outcome: Outcome, screen: Screen): string {
+  if (outcome === 'refused') return t.screen[screen];
+  if (outcome === 'noAction') return isActing(screen) ? t.noAction[screen] : t.screen[screen];
+  return t.outcome[outcome];
 }
 
 const seconds = (ms: number): string => String(Math.round(ms / 100) / 10);

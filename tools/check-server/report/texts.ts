@@ -1,6 +1,15 @@
 import type { Need, Outcome } from '../../../src/api/notes';
 import type { Locale } from '../../../src/strings';
-import type { BrandProblem, Found, Grade, Purpose, Screen, SkipReason, Stop } from '../findings';
+import type {
+  ActingScreen,
+  BrandProblem,
+  Found,
+  Grade,
+  Purpose,
+  Screen,
+  SkipReason,
+  Stop,
+} from '../findings';
 
 /** The report's last word: something breaks, the check stopped early, or all is well. */
 export type Verdict = 'breaks' | 'incomplete' | 'clean';
@@ -10,7 +19,9 @@ export interface Texts {
   readonly grade: Readonly<Record<Grade, string>>;
   readonly found: (found: Found) => string;
   readonly need: Readonly<Record<Need, string>>;
-  readonly outcome: Readonly<Record<Exclude<Outcome, 'refused'>, string>>;
+  readonly outcome: Readonly<Record<Exclude<Outcome, 'refused' | 'noAction'>, string>>;
+  /** What fails when a record cannot be acted on, by the screen that acts on it. */
+  readonly noAction: Readonly<Record<ActingScreen, string>>;
   /** What the patient sees when the screen's call fails. */
   readonly screen: Readonly<Record<Screen, string>>;
   readonly purpose: Readonly<Record<Purpose, string>>;
@@ -80,12 +91,15 @@ const en: Texts = {
     status: 'one of its statuses (Requested, Pending Confirmation, Confirmed, Treated, Cancelled)',
   },
   outcome: {
-    noAction: 'the record is shown, but acting on it (confirming, cancelling, paying) fails',
     asJson: 'the screen shows it as JSON text',
     dropped: 'the screen leaves it out',
     asZero: 'the screen counts it as 0',
     undated: 'the card shows no date, and the appointment is listed as past',
     asSent: 'the screen shows it as it came',
+  },
+  noAction: {
+    visits: 'the card is shown, but confirming or cancelling it fails',
+    bills: 'the invoice is shown, but paying it fails',
   },
   screen: {
     brand: 'the app keeps the name and contacts packaged in the build',
@@ -170,7 +184,7 @@ const en: Texts = {
   },
   unreached: 'The calls that need a signed-in patient were not checked.',
   summary: (calls, breaks, loses, notes) =>
-    `Summary: ${calls} calls checked; ${breaks} break the screen, ${loses} lose data, ${notes} ${notes === 1 ? 'note' : 'notes'}.`,
+    `Summary: ${calls} calls checked; breaks the screen: ${breaks}, loses data: ${loses}, notes: ${notes}.`,
   verdict: {
     breaks: 'Patients will see error views: fix what breaks the screen first.',
     incomplete: 'The check is not complete.',
@@ -208,12 +222,15 @@ const ar: Texts = {
     status: 'إحدى حالاته (Requested, Pending Confirmation, Confirmed, Treated, Cancelled)',
   },
   outcome: {
-    noAction: 'يظهر السجل، لكن أي إجراء عليه (التأكيد أو الإلغاء أو الدفع) يفشل',
     asJson: 'تعرضه الشاشة نص JSON',
     dropped: 'تُسقطه الشاشة',
     asZero: 'تحسبه الشاشة 0',
     undated: 'تظهر البطاقة بلا تاريخ، ويُعدّ الموعد من السابقة',
     asSent: 'تعرضه الشاشة كما وصل',
+  },
+  noAction: {
+    visits: 'تظهر البطاقة، لكن تأكيد الموعد أو إلغاءه يفشل',
+    bills: 'تظهر الفاتورة، لكن دفعها يفشل',
   },
   screen: {
     brand: 'يبقى التطبيق على الاسم وبيانات الاتصال المضمّنة في النسخة',
@@ -296,7 +313,7 @@ const ar: Texts = {
   },
   unreached: 'لم تُفحص الاستدعاءات التي تحتاج مريضًا مسجّل الدخول.',
   summary: (calls, breaks, loses, notes) =>
-    `الخلاصة: فُحص ${calls} استدعاءً؛ ${breaks} يعطّل الشاشة، و${loses} يُفقد بيانات، و${notes} ملاحظة.`,
+    `الخلاصة: الاستدعاءات المفحوصة ${calls}؛ ما يعطّل الشاشة: ${breaks}، ما يُفقد بيانات: ${loses}، الملاحظات: ${notes}.`,
   verdict: {
     breaks: 'سيرى المرضى شاشات خطأ: أصلح أولًا ما يعطّل الشاشة.',
     incomplete: 'الفحص لم يكتمل.',
