@@ -11,6 +11,7 @@ import {
   type BodyReader,
   type JsonObject,
 } from './json';
+import { noteField } from './notes';
 import { listAt, resources, textAt } from './pick';
 
 /** What the client reads of the hospital's brand; a refresh never changes either. */
@@ -126,7 +127,10 @@ export class Api {
     // Too many attempts: a right password is refused too, so "wrong password" would mislead.
     if (token == null && status === 429) throw new ApiException(ApiKind.server);
     if (token == null) throw new ApiException(signInRefusal(answer.message));
-    if (typeof token !== 'string') throw new TypeError('"idToken" is not a text');
+    if (typeof token !== 'string') {
+      noteField(answer, 'idToken', 'text', 'refused');
+      throw new TypeError('"idToken" is not a text');
+    }
     this.token = token;
     await Store.write('token', token);
   }

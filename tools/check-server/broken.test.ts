@@ -62,6 +62,23 @@ describe('a server that breaks one rule', () => {
       1,
     ],
     [
+      'an idToken that is no text',
+      {
+        path: 'api/authenticateNew',
+        rewrite: json((body) => (body.idToken ? { idToken: { value: body.idToken } } : body)),
+      },
+      {
+        call: 'POST api/authenticateNew',
+        kind: 'field',
+        path: 'idToken',
+        found: { type: 'object' },
+        need: 'text',
+        outcome: 'refused',
+        grade: 'breaks',
+      },
+      1,
+    ],
+    [
       'a Bundle that is no searchset',
       { path: 'fhir/Observation', rewrite: json((body) => ({ ...body, type: 'collection' })) },
       {

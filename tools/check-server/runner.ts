@@ -187,7 +187,8 @@ const severity = (note: FieldNote): number => GRADES.indexOf(outcomeGrade(note.o
 /** An answer with the patient's data must tell every cache on the way not to keep it. */
 function storeFindings(exchange: Exchange | undefined): Finding[] {
   const answer = exchange?.answer;
-  if (!answer || answer.status >= 400) return [];
+  // An error, or a page that is no answer at all, holds no data of the patient.
+  if (!answer || answer.status >= 400 || !isJsonObject(answer.body)) return [];
   const cacheControl = answer.headers.get('cache-control');
   const directives = (cacheControl ?? '').split(',').map((d) => d.trim().toLowerCase());
   return directives.includes('no-store') ? [] : [{ kind: 'noStore', cacheControl }];

@@ -19,22 +19,19 @@ type Attempt = 'in' | 'otp' | 'otpWrong' | 'refused' | 'broken';
  */
 export async function signIn(ctx: Context): Promise<Stop | null> {
   const { options } = ctx;
-  let refusal = '';
   const attempt = (code: string, purpose?: Purpose) =>
-    ctx.runner.call(spec(purpose), async (watch) => {
-      const outcome = await tryLogin(ctx, code, watch);
-      if (outcome.attempt === 'refused') refusal = outcome.message;
-      return outcome.attempt;
-    });
+    ctx.runner.call(spec(purpose), (watch) => tryLogin(ctx, code, watch));
 
   let outcome = await attempt('');
-  if (outcome === 'otp') {
+  if (outcome?.attempt === 'otp') {
     const code = options.code ?? (options.totpSecret ? totpCode(options.totpSecret) : null);
     if (code === null) return { reason: 'needsCode', message: '' };
     outcome = await attempt(code, 'code');
-    if (outcome === 'otp' || outcome === 'otpWrong') return { reason: 'codeRefused', message: '' };
+    if (outcome?.attempt === 'otp' || outcome?.attempt === 'otpWrong') {
+      return { reason: 'codeRefused', message: '' };
+    }
   }
-  if (outcome === 'refused') return { reason: 'signInRefused', message: refusal };
+  if (outcome?.attempt === 'refused') return { reason: 'signInRefused', message: outcome.message };
   return null;
 }
 
