@@ -21,11 +21,9 @@ import type { Report } from './report/report';
 import { Runner } from './runner';
 import { Wire } from './wire';
 
-/** Settings a test shortens: how long the app waits for a call, and for the brand. */
+/** A setting a test shortens: how long the app waits for a call. */
 export interface Limits {
   readonly callMs?: number;
-  readonly brandMs?: number;
-  readonly today?: Date;
 }
 
 /** Runs the app's calls against the server, in the order a patient's first session makes them. */
@@ -44,11 +42,11 @@ export async function checkServer(options: CheckOptions, limits: Limits = {}): P
     runner,
     api: apiWith(null),
     limitMs,
-    today: limits.today ?? new Date(),
+    today: new Date(),
     apiWith,
   };
   try {
-    await checkBrand(ctx, limits.brandMs);
+    await checkBrand(ctx);
     const stop = await signIn(ctx);
     const signedIn = ctx.api.token !== null;
     if (signedIn) await checkSession(ctx);

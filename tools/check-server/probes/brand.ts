@@ -7,12 +7,12 @@ import type { BrandProblem } from '../findings';
  * The brand call as the app's refresh makes it (no headers, its own time limit, only a 200
  * counts) and judged by the app's own rule; a refused answer leaves the packaged brand in place.
  */
-export async function checkBrand(ctx: Context, limitMs = REFRESH_LIMIT_MS): Promise<void> {
+export async function checkBrand(ctx: Context): Promise<void> {
   const { brand, runner } = ctx;
   const path = `mapi/brand?h=${brand.hospitalId}`;
   await runner.call({ method: 'GET', path, screen: 'brand', patientData: false }, async (watch) => {
-    const problem = await brandProblem(ctx, brand.baseUrl + path, limitMs).catch(
-      (): BrandProblem => (watch.exchange?.failed ? 'noAnswer' : 'slow'),
+    const problem = await brandProblem(ctx, brand.baseUrl + path).catch((): BrandProblem =>
+      watch.exchange?.failed ? 'noAnswer' : 'slow',
     );
     if (problem !== null) {
       const status = watch.exchange?.answer?.status ?? null;
@@ -21,14 +21,10 @@ export async function checkBrand(ctx: Context, limitMs = REFRESH_LIMIT_MS): Prom
   });
 }
 
-async function brandProblem(
-  ctx: Context,
-  url: string,
-  limitMs: number,
-): Promise<BrandProblem | null> {
+async function brandProblem(ctx: Context, url: string): Promise<BrandProblem | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('late')), limitMs);
+    timer = setTimeout(() => reject(new Error('late')), REFRESH_LIMIT_MS);
   });
   try {
     const response = await Promise.race([ctx.wire.client(url, { method: 'GET' }), late]);
