@@ -158,7 +158,7 @@ const en: Texts = {
   resourceType: (path, found, expected) => `${path}: ${found}, a ${expected} is expected`,
   baseSlash: 'the base address does not end in "/"; the app adds one: write it so in brand.json',
   plainHttp:
-    "the base address is plain HTTP: the password, the token and the patient's data travel unencrypted, and phones refuse it by default",
+    "the base address is plain HTTP: a release build of the app talks HTTPS only, and the password, the token and the patient's data would travel unencrypted",
   noIdToken: (keys) =>
     `the right password got no "idToken" (the answer has: ${keys}); the app says the e-mail or password is wrong`,
   tokenOnRefusal: 'a wrong password got a token: the app lets anyone in',
@@ -289,7 +289,7 @@ const ar: Texts = {
   resourceType: (path, found, expected) => `${path}: ${found}، والمتوقع ${expected}`,
   baseSlash: 'العنوان الأساسي لا ينتهي بـ "/"؛ يضيفها التطبيق، فاكتبه بها في brand.json',
   plainHttp:
-    'العنوان الأساسي HTTP غير مشفّر: تنتقل كلمة المرور ورمز الدخول وبيانات المريض دون تشفير، والهواتف ترفضه افتراضيًا',
+    'العنوان الأساسي HTTP غير مشفّر: نسخة الإصدار من التطبيق لا تتصل إلا عبر HTTPS، ولو اتصلت لانتقلت كلمة المرور ورمز الدخول وبيانات المريض دون تشفير',
   noIdToken: (keys) =>
     `كلمة المرور الصحيحة لم تُعطَ "idToken" (في الجواب: ${keys})؛ يقول التطبيق إن البريد أو كلمة المرور خطأ`,
   tokenOnRefusal: 'كلمة مرور خاطئة أُعطيت رمز دخول: يُدخل التطبيق أي أحد',
