@@ -1,6 +1,7 @@
 import { textOf, type JsonObject } from '../api/json';
+import { noteField } from '../api/notes';
 import { listAt } from '../api/pick';
-import { element, idOf, text } from './fields';
+import { dayText, element, idOf, text } from './fields';
 import { recordKind } from './kind';
 
 /** One invoice as its card shows it. */
@@ -41,7 +42,7 @@ export function readInvoice(record: JsonObject): Invoice {
   return Object.freeze({
     id: idOf(record, 'id'),
     number: text(record, 'id'),
-    date: text(record, 'date'),
+    date: dayText(record, 'date', 'asSent'),
     total: amount(record, 'total'),
     paid: amount(record, 'paid'),
     balance: amount(record, 'balance'),
@@ -51,5 +52,7 @@ export function readInvoice(record: JsonObject): Invoice {
 /** An amount; anything but a finite number (absent and null included) counts as 0. */
 function amount(record: JsonObject, name: string): number {
   const value = record[name];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  noteField(record, name, 'number', 'asZero');
+  return 0;
 }

@@ -236,6 +236,87 @@ describe('a server that breaks one rule', () => {
       1,
     ],
     [
+      'a lab test named only by its codings',
+      {
+        path: 'fhir/Observation',
+        rewrite: json((body) => {
+          const [first] = body.entry as { resource: { code: { text?: string } } }[];
+          delete first.resource.code.text;
+          return body;
+        }),
+      },
+      {
+        call: 'GET fhir/Observation?category=laboratory&_count=30',
+        kind: 'field',
+        path: 'entry[0].resource.code.text',
+        need: 'text',
+        outcome: 'dropped',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
+      'a lab result without its value',
+      {
+        path: 'fhir/Observation',
+        rewrite: json((body) => {
+          const [, , third] = body.entry as { resource: { valueQuantity: { value?: number } } }[];
+          delete third.resource.valueQuantity.value;
+          return body;
+        }),
+      },
+      {
+        call: 'GET fhir/Observation?category=laboratory&_count=30',
+        kind: 'field',
+        path: 'entry[2].resource.valueQuantity.value',
+        found: { type: 'missing' },
+        need: 'number',
+        outcome: 'dropped',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
+      'an amount sent as a text',
+      {
+        path: 'mapi/invoices',
+        rewrite: json((body) => {
+          const [first] = body.invoices as { balance: unknown }[];
+          first.balance = String(first.balance);
+          return body;
+        }),
+      },
+      {
+        call: 'GET mapi/invoices',
+        kind: 'field',
+        path: 'invoices[0].balance',
+        need: 'number',
+        outcome: 'asZero',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
+      'an invoice id sent as a text',
+      {
+        path: 'mapi/invoices',
+        rewrite: json((body) => {
+          const [first] = body.invoices as { id: unknown }[];
+          first.id = `INV-${first.id}`;
+          return body;
+        }),
+      },
+      {
+        call: 'GET mapi/invoices',
+        kind: 'field',
+        path: 'invoices[0].id',
+        need: 'integer',
+        outcome: 'noAction',
+        grade: 'breaks',
+      },
+      1,
+    ],
+    [
       'a bundle entry without its resource',
       {
         path: 'fhir/MedicationRequest',

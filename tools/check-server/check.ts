@@ -4,7 +4,8 @@ import { makeApi, type Context } from './context';
 import type { CheckOptions } from './options';
 import { addressFindings } from './probes/address';
 import { checkBrand } from './probes/brand';
-import { checkHealth, HEALTH_SEARCHES } from './probes/health';
+import { SEARCHES } from '../../src/records/health';
+import { checkHealth } from './probes/health';
 import {
   checkAppointments,
   checkAssistant,
@@ -51,7 +52,7 @@ export async function checkServer(options: CheckOptions, limits: Limits = {}): P
     const signedIn = ctx.api.token !== null;
     if (signedIn) await checkSession(ctx);
     await checkRefusedSignIn(ctx);
-    await checkForgedToken(ctx, HEALTH_SEARCHES[0][1]);
+    await checkForgedToken(ctx, SEARCHES.labs.query);
     return {
       base: brand.baseUrl,
       hospital: brand.hospitalId,

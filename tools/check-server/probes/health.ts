@@ -1,29 +1,31 @@
+import { resources } from '../../../src/api/pick';
+import { SEARCHES, searchFor } from '../../../src/records/health';
 import type { Context } from '../context';
-import type { CallSpec } from '../runner';
 import { describe } from '../paths';
-
-/** The health tab's three searches, each with its fixed query. */
-export const HEALTH_SEARCHES: readonly (readonly [string, string])[] = [
-  ['Observation', 'category=laboratory&_count=30'],
-  ['MedicationRequest', 'status=active'],
-  ['AllergyIntolerance', 'clinical-status=active'],
-];
+import type { CallSpec } from '../runner';
 
 /**
- * Each search read as the health tab reads it, and held to what a FHIR search answers: a
- * searchset bundle of resources of the type asked for. The app reads neither, so those are notes.
+ * Each of the health tab's searches read as the tab reads it, and held to what a FHIR search
+ * answers: a searchset bundle of resources of the type asked for. The app reads neither, so
+ * those are notes.
  */
 export async function checkHealth(ctx: Context): Promise<void> {
-  for (const [type, query] of HEALTH_SEARCHES) {
-    const path = `fhir/${type}?${query}`;
-    const spec: CallSpec = { method: 'GET', path, screen: 'health', patientData: true };
+  for (const search of Object.values(SEARCHES)) {
+    const { type, query } = search;
+    const spec: CallSpec = {
+      method: 'GET',
+      path: `fhir/${type}?${query}`,
+      screen: 'health',
+      patientData: true,
+    };
     await ctx.runner.call(spec, async (watch) => {
-      const resources = await ctx.api.fhirList(type, query);
+      await searchFor<unknown>(ctx.api, search);
       const bundle = watch.answer;
-      if (bundle && bundle.type !== 'searchset') {
+      if (!bundle) return;
+      if (bundle.type !== 'searchset') {
         watch.add({ kind: 'bundleType', found: describe(bundle, 'type') });
       }
-      const strays = resources.filter((resource) => resource.resourceType !== type);
+      const strays = resources(bundle).filter((resource) => resource.resourceType !== type);
       if (strays.length > 0) {
         watch.add({
           kind: 'resourceType',

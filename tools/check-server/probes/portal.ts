@@ -1,7 +1,7 @@
 import type { Api } from '../../../src/api/Api';
 import { ApiException, ApiKind } from '../../../src/api/ApiException';
 import { isObject } from '../../../src/api/json';
-import { readAppointment, Resources, type Appointment } from '../../../src/records';
+import { readAppointment, Resources, type Appointment, type Invoice } from '../../../src/records';
 import { element } from '../../../src/records/fields';
 import { S } from '../../../src/strings';
 import type { Context } from '../context';
@@ -76,27 +76,26 @@ export async function checkSlots(ctx: Context, doctor: number | null): Promise<F
   return null;
 }
 
+type Payable = Invoice & { readonly id: number };
+
 export interface OpenInvoice {
   readonly id: number;
   readonly provider: string | null;
 }
 
-/** The invoices; completes with the first invoice the pay flow could act on, if any. */
+/** The invoices; completes with the first one, and the first the pay flow could act on. */
 export async function checkInvoices(
   ctx: Context,
 ): Promise<{ first: number | null; open: OpenInvoice | null }> {
-  const answer = await ctx.runner.call(get('mapi/invoices', 'bills', true), () =>
-    ctx.api.invoices(),
+  const bills = await ctx.runner.call(get('mapi/invoices', 'bills', true), () =>
+    Resources.bills.fetch(ctx.api),
   );
-  const invoices = Array.isArray(answer?.invoices) ? answer.invoices.filter(isObject) : [];
-  const ids = invoices.filter((invoice) => Number.isSafeInteger(invoice.id));
-  const open = ids.find((invoice) => typeof invoice.balance === 'number' && invoice.balance > 0);
-  const providers = Array.isArray(answer?.payment_methods) ? answer.payment_methods : [];
+  // Only an invoice with an integer id can be paid or asked about.
+  const invoices = (bills?.invoices ?? []).filter((i): i is Payable => i.id !== null);
+  const open = invoices.find((invoice) => invoice.balance > 0);
   return {
-    first: ids.length > 0 ? (ids[0].id as number) : null,
-    open: open
-      ? { id: open.id as number, provider: providers.length ? String(providers[0]) : null }
-      : null,
+    first: invoices[0]?.id ?? null,
+    open: open ? { id: open.id, provider: bills?.providers[0] ?? null } : null,
   };
 }
 
