@@ -1,7 +1,13 @@
 import type { Api } from '../../../src/api/Api';
 import { ApiException, ApiKind } from '../../../src/api/ApiException';
 import { isObject } from '../../../src/api/json';
-import { readAppointment, Resources, type Appointment, type Invoice } from '../../../src/records';
+import {
+  FINAL_PAYMENT_STATUSES,
+  readAppointment,
+  Resources,
+  type Appointment,
+  type Invoice,
+} from '../../../src/records';
 import { element } from '../../../src/records/fields';
 import { S } from '../../../src/strings';
 import type { Context } from '../context';
@@ -12,8 +18,8 @@ import { isJsonObject, type CallSpec } from '../runner';
 const FIRST_DAY = 1;
 const DAYS_LOOKED_AT = 7;
 
-/** Payment statuses the bills screen acts on; any other keeps it waiting. */
-const PAYMENT_STATUSES = ['paid', 'failed', 'expired', 'pending'];
+/** What the app makes of a payment without a status. */
+const PENDING = 'pending';
 
 const get = (path: string, screen: Screen, patientData: boolean, purpose?: Purpose): CallSpec => ({
   method: 'GET',
@@ -127,7 +133,9 @@ export async function checkPaymentStatus(
       if (opened || !refusal) throw error;
       return;
     }
-    if (!PAYMENT_STATUSES.includes(status)) watch.add({ kind: 'paymentStatus', value: status });
+    if (status !== PENDING && !FINAL_PAYMENT_STATUSES.includes(status)) {
+      watch.add({ kind: 'paymentStatus', value: status });
+    }
   });
 }
 

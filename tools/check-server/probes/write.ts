@@ -56,16 +56,9 @@ export async function openCheckout(ctx: Context, invoice: OpenInvoice | null): P
   const { id, provider } = invoice;
   const opened = await ctx.runner.call(post('mapi/pay', 'pay'), async (watch) => {
     const url = await ctx.api.payUrl(id, provider);
-    if (!isWebAddress(url)) watch.add({ kind: 'payUrl', url });
+    // The app opens whatever parses as an address (a provider's own scheme too).
+    if (!URL.canParse(url)) watch.add({ kind: 'payUrl', url });
     return true;
   });
   return opened === true;
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(text).protocol);
-  } catch {
-    return false;
-  }
 }

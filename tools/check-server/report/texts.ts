@@ -169,8 +169,7 @@ const en: Texts = {
     `status ${quoted(value)} is not one the app knows (paid, failed, expired, pending): it keeps waiting`,
   respondResult: (value) => `result ${quoted(value)}; the app expected "cancelled"`,
   bookedMissing: 'the appointment just booked is not in the list',
-  payUrl: (url) =>
-    `"url" is not a web address (${quoted(url)}): the app cannot open the payment page`,
+  payUrl: (url) => `"url" is not an address (${quoted(url)}): the app cannot open the payment page`,
   title: (base, hospital, write) =>
     `Checking ${base} for hospital ${hospital} (${write ? 'reading and writing' : 'read-only'})`,
   address: 'base address',
@@ -300,7 +299,7 @@ const ar: Texts = {
     `الحالة ${quoted(value)} لا يعرفها التطبيق (paid, failed, expired, pending): يبقى منتظرًا`,
   respondResult: (value) => `النتيجة ${quoted(value)}، والتطبيق ينتظر "cancelled"`,
   bookedMissing: 'الموعد المحجوز للتو ليس في القائمة',
-  payUrl: (url) => `قيمة "url" ليست عنوان ويب (${quoted(url)}): لا يستطيع التطبيق فتح صفحة الدفع`,
+  payUrl: (url) => `قيمة "url" ليست عنوانًا (${quoted(url)}): لا يستطيع التطبيق فتح صفحة الدفع`,
   title: (base, hospital, write) =>
     `فحص ${base} للمستشفى ${hospital} (${write ? 'قراءة وكتابة' : 'قراءة فقط'})`,
   address: 'العنوان الأساسي',
