@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../../server/testing';
-import { exitCode, renderJson, renderText } from './report/report';
+import { exitCode, renderJson, renderText, type Report } from './report/report';
 import { json, startBreakingProxy, type Breakage } from './testing/breakingProxy';
 import { check, findingsOf } from './testing/run';
 
@@ -16,8 +16,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** The findings of the report that the unbroken server does not get. */
-function added(report: Parameters<typeof findingsOf>[0]) {
-  const left = [...baseline];
+function added(report: Report, unbroken = baseline) {
+  const left = [...unbroken];
   return findingsOf(report).filter((finding) => {
     const at = left.indexOf(JSON.stringify(finding));
     if (at < 0) return true;
@@ -387,6 +387,36 @@ describe('a server that breaks one rule', () => {
       const report = await check(proxy.base, {}, { callMs: LIMIT_MS });
       expect(added(report)).toEqual(finding ? [expect.objectContaining(finding)] : []);
       expect(exitCode(report)).toBe(exit);
+    } finally {
+      await proxy.close();
+    }
+  });
+});
+
+describe('a server that breaks a rule of the writing calls', () => {
+  // Its own server: booking and paying change what the read-only cases would see.
+  let writable: TestServer;
+  let unbroken: string[];
+
+  beforeAll(async () => {
+    writable = await startTestServer();
+    unbroken = findingsOf(await check(writable.base, { write: true })).map((f) =>
+      JSON.stringify(f),
+    );
+  });
+  afterAll(() => writable.close());
+
+  it('a payment page address that does not parse: reported once, graded right', async () => {
+    const proxy = await startBreakingProxy(writable.base, {
+      path: 'mapi/pay',
+      rewrite: json(() => ({ url: 'checkout 4' })),
+    });
+    try {
+      const report = await check(proxy.base, { write: true });
+      expect(added(report, unbroken)).toEqual([
+        expect.objectContaining({ call: 'POST mapi/pay', kind: 'payUrl', grade: 'breaks' }),
+      ]);
+      expect(exitCode(report)).toBe(1);
     } finally {
       await proxy.close();
     }
