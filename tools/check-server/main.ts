@@ -5,9 +5,14 @@ import { exitCode, renderJson, renderText } from './report/report';
 // npm run check-server -- <base address> --hospital <id> --email <e> --password <p> [...]
 
 async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  if (args.includes('--help')) {
+    process.stdout.write(`${USAGE}\n`);
+    return 0;
+  }
   let options;
   try {
-    options = parseArgs(process.argv.slice(2), process.env);
+    options = parseArgs(args, process.env);
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;
     process.stderr.write(`${error.message}\n\n${USAGE}\n`);

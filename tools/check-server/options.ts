@@ -25,8 +25,17 @@ export const USAGE = `npm run check-server -- <base address> --hospital <id> --e
     --password <password> [--code <code> | --totp-secret <secret>]
     [--write] [--json] [--lang en|ar]
 
+  --code, --totp-secret  the authenticator code, or the secret to make it, for an account that
+                         asks for one
+  --write                also book and cancel one free slot and open (never pay) one checkout:
+                         for a test account only
+  --json                 the report as JSON
+  --lang                 the report's language, and the one the calls ask for (default en)
+
 The password and the authenticator secret may come from the environment instead
-(CHECK_SERVER_PASSWORD, CHECK_SERVER_TOTP_SECRET), out of the shell's history.`;
+(CHECK_SERVER_PASSWORD, CHECK_SERVER_TOTP_SECRET), out of the shell's history.
+Exit status: 0 when nothing breaks a screen, 1 when something does, 2 when the check could not
+be finished.`;
 
 const VALUED = ['--hospital', '--email', '--password', '--code', '--totp-secret', '--lang'];
 const FLAGS = ['--write', '--json'];
