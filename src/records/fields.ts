@@ -43,15 +43,21 @@ export function idOf(record: JsonObject, name: string): number | null {
 
 /** A field that must be an integer id. */
 export function requiredId(record: JsonObject, name: string): number {
-  const id = idOf(record, name);
-  if (id === null) throw new TypeError(`"${name}" is not an integer`);
-  return id;
+  const value = record[name];
+  if (!Number.isSafeInteger(value)) {
+    noteField(record, name, 'integer', 'refused');
+    throw new TypeError(`"${name}" is not an integer`);
+  }
+  return value as number;
 }
 
 /** A field that must be a text. */
 export function requiredText(record: JsonObject, name: string): string {
   const value = record[name];
-  if (typeof value !== 'string') throw new TypeError(`"${name}" is not a text`);
+  if (typeof value !== 'string') {
+    noteField(record, name, 'text', 'refused');
+    throw new TypeError(`"${name}" is not a text`);
+  }
   return value;
 }
 

@@ -236,6 +236,44 @@ describe('a server that breaks one rule', () => {
       1,
     ],
     [
+      'a doctor id sent as a text',
+      {
+        path: 'mapi/doctors',
+        rewrite: json((body) => {
+          const [, second] = body.doctors as { id: unknown }[];
+          second.id = `D${second.id}`;
+          return body;
+        }),
+      },
+      {
+        call: 'GET mapi/doctors',
+        kind: 'field',
+        path: 'doctors[1].id',
+        need: 'integer',
+        outcome: 'refused',
+        grade: 'breaks',
+      },
+      1,
+    ],
+    [
+      'a photo that is no address',
+      {
+        path: 'mapi/doctors',
+        rewrite: json((body) => {
+          (body.doctors as { photo?: unknown }[])[0].photo = { url: 'x' };
+          return body;
+        }),
+      },
+      {
+        call: 'GET mapi/doctors',
+        kind: 'field',
+        path: 'doctors[0].photo',
+        outcome: 'dropped',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
       'a lab test named only by its codings',
       {
         path: 'fhir/Observation',

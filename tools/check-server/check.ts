@@ -1,5 +1,6 @@
 import { CALL_LIMIT_MS } from '../../src/api/Api';
 import { Brand } from '../../src/brand/brand';
+import { today } from '../../src/platform/today';
 import { makeApi, type Context } from './context';
 import type { CheckOptions } from './options';
 import { addressFindings } from './probes/address';
@@ -43,7 +44,7 @@ export async function checkServer(options: CheckOptions, limits: Limits = {}): P
     runner,
     api: apiWith(null),
     limitMs,
-    today: new Date(),
+    today: today(),
     apiWith,
   };
   try {

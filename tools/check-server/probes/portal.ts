@@ -1,22 +1,17 @@
 import type { Api } from '../../../src/api/Api';
 import { ApiException, ApiKind } from '../../../src/api/ApiException';
-import { isObject } from '../../../src/api/json';
 import {
   FINAL_PAYMENT_STATUSES,
-  readAppointment,
+  readSlots,
   Resources,
   type Appointment,
   type Invoice,
 } from '../../../src/records';
-import { element } from '../../../src/records/fields';
+import { _iso, bookingDays, FIRST_DAY } from '../../../src/screens/book/days';
 import { S } from '../../../src/strings';
 import type { Context } from '../context';
 import type { Purpose, Screen } from '../findings';
 import { isJsonObject, type CallSpec } from '../runner';
-
-/** The first of the booking page's days (tomorrow), and how many after it the check looks at. */
-const FIRST_DAY = 1;
-const DAYS_LOOKED_AT = 7;
 
 /** What the app makes of a payment without a status. */
 const PENDING = 'pending';
@@ -38,8 +33,8 @@ export async function checkHome(ctx: Context): Promise<void> {
 }
 
 /** The visits tab's list, read as the tab reads it. */
-export const fetchAppointments = async (api: Api): Promise<readonly Appointment[]> =>
-  (await api.appointments()).map((value) => readAppointment(element(value, 'appointments')));
+export const fetchAppointments = (api: Api): Promise<readonly Appointment[]> =>
+  Resources.appts.fetch(api);
 
 export const appointmentsSpec = (purpose?: Purpose): CallSpec =>
   get('mapi/appointments', 'visits', true, purpose);
@@ -51,10 +46,9 @@ export async function checkAppointments(ctx: Context): Promise<readonly Appointm
 /** The id of the first doctor the booking page could choose, if any. */
 export async function checkDoctors(ctx: Context): Promise<number | null> {
   const doctors = await ctx.runner.call(get('mapi/doctors', 'booking', false), () =>
-    ctx.api.doctors(),
+    Resources.doctors.fetch(ctx.api),
   );
-  const doctor = doctors?.find((value) => isObject(value) && Number.isSafeInteger(value.id));
-  return isObject(doctor) ? (doctor.id as number) : null;
+  return doctors?.[0]?.id ?? null;
 }
 
 export interface FreeSlot {
@@ -63,21 +57,23 @@ export interface FreeSlot {
   readonly label: string;
 }
 
-/** The doctor's free slots from tomorrow on, day by day, up to the first day that has one. */
+/**
+ * The doctor's free slots on the booking page's days, from the one it chooses first, day by day
+ * up to the first day that has one.
+ */
 export async function checkSlots(ctx: Context, doctor: number | null): Promise<FreeSlot | null> {
   if (doctor === null) {
     ctx.runner.skip(get('mapi/slots', 'booking', false), 'noDoctor');
     return null;
   }
-  for (let offset = FIRST_DAY; offset < FIRST_DAY + DAYS_LOOKED_AT; offset++) {
-    const date = isoDay(ctx.today, offset);
+  for (const day of bookingDays(ctx.today).slice(FIRST_DAY)) {
+    const date = _iso(day);
     const slots = await ctx.runner.call(
       get(`mapi/slots?doctor=${doctor}&date=${date}`, 'booking', false),
-      () => ctx.api.slots(doctor, date),
+      async () => readSlots(await ctx.api.slots(doctor, date)),
     );
     if (slots === undefined) return null;
-    const slot = slots.find((value) => isObject(value) && typeof value.label === 'string');
-    if (isObject(slot)) return { doctor, date, label: slot.label as string };
+    if (slots.length > 0) return { doctor, date, label: slots[0].label };
   }
   return null;
 }
@@ -146,11 +142,4 @@ export async function checkAssistant(ctx: Context): Promise<void> {
     { method: 'POST', path: 'mapi/assistant', screen: 'assistant', patientData: true },
     () => ctx.api.assistant(question),
   );
-}
-
-/** The local date `offset` days after `today`, as the app sends dates: YYYY-MM-DD. */
-export function isoDay(today: Date, offset: number): string {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
