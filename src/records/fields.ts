@@ -119,6 +119,12 @@ export function plainDecimal(literal: string): string {
 export function textList(record: JsonObject, name: string): string[] {
   const value = record[name];
   if (value == null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${name}" is not a list`);
-  return value.map(textOf);
+  if (!Array.isArray(value)) {
+    noteField(record, name, 'list', 'refused');
+    throw new TypeError(`"${name}" is not a list`);
+  }
+  return value.map((element: unknown, index) => {
+    if (typeof element === 'object' && element !== null) noteField(value, index, 'text', 'asJson');
+    return textOf(element);
+  });
 }

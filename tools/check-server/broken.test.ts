@@ -355,6 +355,40 @@ describe('a server that breaks one rule', () => {
       1,
     ],
     [
+      'assistant replies that are not a list',
+      {
+        path: 'mapi/assistant',
+        rewrite: json((body) => ({ replies: (body.replies as string[]).join('\n') })),
+      },
+      {
+        call: 'POST mapi/assistant',
+        kind: 'field',
+        path: 'replies',
+        found: { type: 'text', value: expect.any(String) },
+        need: 'list',
+        outcome: 'refused',
+        grade: 'breaks',
+      },
+      1,
+    ],
+    [
+      'an assistant reply that is an object',
+      {
+        path: 'mapi/assistant',
+        rewrite: json(() => ({ replies: [{ text: 'Hello', lang: 'en' }] })),
+      },
+      {
+        call: 'POST mapi/assistant',
+        kind: 'field',
+        path: 'replies[0]',
+        found: { type: 'object' },
+        need: 'text',
+        outcome: 'asJson',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
       'a bundle entry without its resource',
       {
         path: 'fhir/MedicationRequest',

@@ -2,6 +2,7 @@ import type { Api } from '../../../src/api/Api';
 import { ApiException, ApiKind } from '../../../src/api/ApiException';
 import {
   FINAL_PAYMENT_STATUSES,
+  readAssistantReply,
   readSlots,
   Resources,
   type Appointment,
@@ -140,6 +141,6 @@ export async function checkAssistant(ctx: Context): Promise<void> {
   const question = S.of(ctx.options.lang, 'm_appts');
   await ctx.runner.call(
     { method: 'POST', path: 'mapi/assistant', screen: 'assistant', patientData: true },
-    () => ctx.api.assistant(question),
+    async () => readAssistantReply(await ctx.api.assistant(question)),
   );
 }
