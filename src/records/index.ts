@@ -13,7 +13,6 @@ export {
   type Risk,
 } from './health';
 export { readHomeSummary, type HomeSummary } from './home';
-export { DAY_PREFIX } from './fields';
 export type { Guard } from './kind';
 export { readPatient, type Patient } from './patient';
 export * as Resources from './resources';

@@ -1,5 +1,5 @@
 import { localDay } from '../platform/today';
-import { DAY_PREFIX } from '../records';
+import { DAY_PREFIX } from '../records/fields';
 import { S, type Locale } from '../strings';
 
 /**
