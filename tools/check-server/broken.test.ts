@@ -1,30 +1,17 @@
 import { startTestServer, type TestServer } from '../../server/testing';
-import { exitCode, renderJson, renderText, type Report } from './report/report';
+import { exitCode, renderJson, renderText } from './report/report';
 import { json, startBreakingProxy, type Breakage } from './testing/breakingProxy';
 import { check, findingsOf } from './testing/run';
 
+// The demo server conforms (see check.test.ts): whatever a case finds, its break caused.
 let server: TestServer;
-/** What the unbroken demo server gets, so that a case shows only what its break adds. */
-let baseline: string[];
 
 beforeAll(async () => {
   server = await startTestServer({
     signInLimit: { perAccount: 100, perAddress: 100, windowMs: 60_000 },
   });
-  baseline = findingsOf(await check(server.base)).map((finding) => JSON.stringify(finding));
 });
 afterAll(() => server.close());
-
-/** The findings of the report that the unbroken server does not get. */
-function added(report: Report, unbroken = baseline) {
-  const left = [...unbroken];
-  return findingsOf(report).filter((finding) => {
-    const at = left.indexOf(JSON.stringify(finding));
-    if (at < 0) return true;
-    left.splice(at, 1);
-    return false;
-  });
-}
 
 const html = Buffer.from('<!doctype html><html><body>Portal</body></html>');
 const LIMIT_MS = 1_000;
@@ -457,7 +444,7 @@ describe('a server that breaks one rule', () => {
     const proxy = await startBreakingProxy(server.base, breakage);
     try {
       const report = await check(proxy.base, {}, { callMs: LIMIT_MS });
-      expect(added(report)).toEqual(finding ? [expect.objectContaining(finding)] : []);
+      expect(findingsOf(report)).toEqual(finding ? [expect.objectContaining(finding)] : []);
       expect(exitCode(report)).toBe(exit);
     } finally {
       await proxy.close();
@@ -468,13 +455,9 @@ describe('a server that breaks one rule', () => {
 describe('a server that breaks a rule of the writing calls', () => {
   // Its own server: booking and paying change what the read-only cases would see.
   let writable: TestServer;
-  let unbroken: string[];
 
   beforeAll(async () => {
     writable = await startTestServer();
-    unbroken = findingsOf(await check(writable.base, { write: true })).map((f) =>
-      JSON.stringify(f),
-    );
   });
   afterAll(() => writable.close());
 
@@ -485,7 +468,7 @@ describe('a server that breaks a rule of the writing calls', () => {
     });
     try {
       const report = await check(proxy.base, { write: true });
-      expect(added(report, unbroken)).toEqual([
+      expect(findingsOf(report)).toEqual([
         expect.objectContaining({ call: 'POST mapi/pay', kind: 'payUrl', grade: 'breaks' }),
       ]);
       expect(exitCode(report)).toBe(1);
