@@ -1,6 +1,6 @@
 // The app under the React Native preset (and again as an Android build, for what only a phone
-// does), the web adapters of the platform in a browser's DOM, the demo server and the build
-// tools in plain Node.
+// does), the web adapters of the platform in a browser's DOM, the demo server and the tools (the
+// build's and the hospital's conformance checker) in plain Node.
 module.exports = {
   projects: [
     {
@@ -30,7 +30,9 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/native/**/*.test.ts'],
+      testMatch: ['<rootDir>/native/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      // The app's modules read their environment through Expo's own small ESM module.
+      transformIgnorePatterns: ['/node_modules/(?!(otpauth|content-disposition|expo/virtual)/)'],
     },
   ],
 };

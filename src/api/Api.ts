@@ -11,6 +11,7 @@ import {
   type BodyReader,
   type JsonObject,
 } from './json';
+import { noteField } from './notes';
 import { listAt, resources, textAt } from './pick';
 
 /** What the client reads of the hospital's brand; a refresh never changes either. */
@@ -19,10 +20,16 @@ export interface ApiBrand {
   readonly hospitalId: number;
 }
 
+/** Sends one HTTP request; the platform's `fetch` unless a tool watches the exchanges. */
+export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
+
 export interface ApiOptions {
   readonly token?: string | null;
   /** How long a call may take before it counts as a network failure. */
   readonly limitMs?: number;
+  readonly client?: HttpClient;
+  /** Sees each decoded answer of `get` and `post`, before a method picks its result from it. */
+  readonly observe?: (path: string, answer: JsonObject) => void;
 }
 
 /** An HTTP answer before decoding. */
@@ -31,14 +38,17 @@ export interface RawAnswer {
   readonly body: Uint8Array;
 }
 
-const CALL_LIMIT_MS = 25_000;
+export const CALL_LIMIT_MS = 25_000;
 
 const TOO_LATE = 'too_late';
 
+// Looked up at each call, so that a client installed after start-up (as in tests) is used.
+const platformClient: HttpClient = (url, init) => fetch(url, init);
+
 /** Sends one request and reads its body up to the limit; transport failures become `network`. */
-async function exchange(url: URL, init: RequestInit): Promise<RawAnswer> {
+async function exchange(client: HttpClient, url: URL, init: RequestInit): Promise<RawAnswer> {
   try {
-    const response = await fetch(url.href, init);
+    const response = await client(url.href, init);
     return { status: response.status, body: await readBody(response) };
   } catch (error) {
     // fetch reports every transport failure (refused, reset, TLS, cut-off body) as a TypeError;
@@ -60,6 +70,8 @@ export class Api {
   onExpired: (() => void) | null = null;
   private _language: string | null = null;
   private readonly _limitMs: number;
+  private readonly _client: HttpClient;
+  private readonly _observe: ApiOptions['observe'];
 
   constructor(
     readonly brand: ApiBrand,
@@ -67,6 +79,8 @@ export class Api {
   ) {
     this.token = options.token ?? null;
     this._limitMs = options.limitMs ?? CALL_LIMIT_MS;
+    this._client = options.client ?? platformClient;
+    this._observe = options.observe;
   }
 
   /** The client with the stored token, if any. */
@@ -107,13 +121,16 @@ export class Api {
     if (code !== '') fields.push(['otp', code]);
     const url = this._u('api/authenticateNew');
     const init = { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: formBody(fields) };
-    const { status, body } = await this._guard(() => exchange(url, init));
+    const { status, body } = await this._guard(() => exchange(this._client, url, init));
     const answer = parseObject(body);
     const token = answer.idToken;
     // Too many attempts: a right password is refused too, so "wrong password" would mislead.
     if (token == null && status === 429) throw new ApiException(ApiKind.server);
     if (token == null) throw new ApiException(signInRefusal(answer.message));
-    if (typeof token !== 'string') throw new TypeError('"idToken" is not a text');
+    if (typeof token !== 'string') {
+      noteField(answer, 'idToken', 'text', 'refused');
+      throw new TypeError('"idToken" is not a text');
+    }
     this.token = token;
     await Store.write('token', token);
   }
@@ -243,9 +260,15 @@ export class Api {
     const sentToken = this.token;
     const headers = this._headers(sentToken);
     if (init.method === 'POST') headers['Content-Type'] = FORM_TYPE;
-    return this._guard(async () =>
-      this._decode(await exchange(url, { ...init, headers }), sentToken, read),
-    );
+    return this._guard(async () => {
+      const answer = await this._decode(
+        await exchange(this._client, url, { ...init, headers }),
+        sentToken,
+        read,
+      );
+      this._observe?.(path, answer);
+      return answer;
+    });
   }
 }
 

@@ -145,13 +145,18 @@ describe('Brand.load', () => {
     },
   );
 
-  it('applies a stored answer of the same hospital', async () => {
-    const brand = await Brand.load(asset(), memoryStore(answer({ id: 7.0, name: 'Palm' })));
+  it.each([
+    ['of the same hospital', answer({ id: 7.0, name: 'Palm' })],
+    // Only accepted answers are stored, so `ok` is not asked again.
+    ['without ok', JSON.stringify({ hospital: { id: 7, name: 'Palm' } })],
+  ])('applies a stored answer %s', async (_, stored) => {
+    const brand = await Brand.load(asset(), memoryStore(stored));
     expect(brand.name).toBe('Palm');
   });
 
   it.each([
     ['another hospital', answer({ id: 8, name: 'Palm' })],
+    ['another hospital, without ok', JSON.stringify({ hospital: { id: 8, name: 'Palm' } })],
     ['an id as text', answer({ id: '7', name: 'Palm' })],
     ['no hospital', answer(undefined)],
     ['features as a list', answer({ id: 7, name: 'Palm' }, { features: [] })],

@@ -21,7 +21,7 @@ export interface RefreshOptions {
   limitMs?: number;
 }
 
-const REFRESH_LIMIT_MS = 12_000;
+export const REFRESH_LIMIT_MS = 12_000;
 const SHORT_NAME_MAX = 22;
 
 /** Brand fields the server may override, with the answer's key for each. */
@@ -82,7 +82,7 @@ export class Brand {
     const brand = Brand.fromJson(typeof asset === 'string' ? JSON.parse(asset) : asset);
     try {
       const stored = await store.read('brand');
-      const hospital = stored == null ? null : brand._hospitalOf(JSON.parse(stored));
+      const hospital = stored == null ? null : brand._storedHospital(JSON.parse(stored));
       return hospital ? brand.withServer(hospital) : brand;
     } catch {
       return brand;
@@ -117,9 +117,8 @@ export class Brand {
       const body = await getWithin(`${this.baseUrl}mapi/brand?h=${this.hospitalId}`, limitMs);
       if (!body) return this;
       const answer = parseObject(body);
-      if (answer.ok !== true) return this;
-      const hospital = this._hospitalOf(answer);
-      if (!hospital) return this;
+      if (brandFault(answer, this.hospitalId) !== null) return this;
+      const hospital = answer.hospital as JsonObject;
       await store.write('brand', JSON.stringify(answer));
       return this.withServer(hospital);
     } catch {
@@ -134,19 +133,29 @@ export class Brand {
     return `${chars.slice(0, SHORT_NAME_MAX).join('').trim()}…`;
   }
 
-  /** The answer's hospital when it is this one and the answer is well formed, else null. */
-  private _hospitalOf(answer: unknown): JsonObject | null {
+  /** The stored answer's hospital when it is this one and the answer is well formed, else null. */
+  private _storedHospital(answer: unknown): JsonObject | null {
     if (!isObject(answer)) return null;
-    const { hospital, features } = answer;
-    if (!isObject(hospital) || typeof hospital.id !== 'number' || hospital.id !== this.hospitalId) {
-      return null;
-    }
-    if (features != null) {
-      if (!isObject(features)) return null;
-      if (features.payments != null && !Array.isArray(features.payments)) return null;
-    }
-    return hospital;
+    const fault = brandFault(answer, this.hospitalId);
+    // Only accepted answers are stored, so a stored one is not asked for `ok` again.
+    return fault === null || fault === 'notOk' ? (answer.hospital as JsonObject) : null;
   }
+}
+
+/** Why a brand answer is not applied. */
+export type BrandFault = 'notOk' | 'noHospital' | 'otherHospital' | 'features' | 'payments';
+
+/** What keeps a brand answer from being applied to the hospital `hospitalId`; null when nothing does. */
+export function brandFault(answer: JsonObject, hospitalId: number): BrandFault | null {
+  const { hospital, features } = answer;
+  if (!isObject(hospital)) return 'noHospital';
+  if (typeof hospital.id !== 'number' || hospital.id !== hospitalId) return 'otherHospital';
+  if (features != null) {
+    if (!isObject(features)) return 'features';
+    if (features.payments != null && !Array.isArray(features.payments)) return 'payments';
+  }
+  // Last, so that a stored answer (never asked again for `ok`) is judged by the rest alone.
+  return answer.ok === true ? null : 'notOk';
 }
 
 /** Body bytes of a 200 answer, null for any other status; rejects past `limitMs`. */

@@ -1,16 +1,9 @@
-import * as SecureStore from 'expo-secure-store';
-
 import type { StorageAdapter } from './storageAdapter';
 
-// Readable only while the device is unlocked, and never moved to another device by a backup
-// or a restore: a sign-in token belongs to the phone it was issued on.
-const OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+// Outside a phone or a browser (the hospital's tools run in plain Node) there is no platform
+// storage: every call rejects, so the settings store keeps its values in memory for the run.
+const none = async (): Promise<never> => {
+  throw new Error('no platform storage on this engine');
 };
 
-/** The device keychain / keystore. */
-export const secureStorage: StorageAdapter = {
-  getItem: (key) => SecureStore.getItemAsync(key, OPTIONS),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value, OPTIONS),
-  deleteItem: (key) => SecureStore.deleteItemAsync(key, OPTIONS),
-};
+export const secureStorage: StorageAdapter = { getItem: none, setItem: none, deleteItem: none };

@@ -1,5 +1,7 @@
 import type { JsonObject } from '../api/json';
-import { element, idOf, text } from './fields';
+import { noteField } from '../api/notes';
+import { S } from '../strings';
+import { dayText, element, idOf, text } from './fields';
 import { recordKind } from './kind';
 
 /** One appointment as the visits tab and the home card show it. */
@@ -21,12 +23,14 @@ const listKind = recordKind<readonly Appointment[]>();
 export const isAppointmentList = listKind.is;
 
 export function readAppointment(record: JsonObject): Appointment {
+  const status = record.status == null ? null : text(record, 'status');
+  if (status === null || !S.knowsStatus(status)) noteField(record, 'status', 'status', 'asSent');
   return kind.make({
     id: idOf(record, 'id'),
-    date: text(record, 'date'),
+    date: dayText(record, 'date', 'undated'),
     timeSlot: text(record, 'time_slot'),
     doctorName: text(record, 'doctorname'),
-    status: record.status == null ? null : text(record, 'status'),
+    status,
   });
 }
 

@@ -1,6 +1,7 @@
 import { textOf, type JsonObject } from '../api/json';
+import { noteField } from '../api/notes';
 import { listAt } from '../api/pick';
-import { element, idOf, text } from './fields';
+import { dayText, element, idOf, text } from './fields';
 import { recordKind } from './kind';
 
 /** One invoice as its card shows it. */
@@ -23,6 +24,9 @@ export interface Bills {
   readonly providers: readonly string[];
 }
 
+/** The payment statuses that end the wait for a payment; any other ("pending" too) keeps it. */
+export const FINAL_PAYMENT_STATUSES: readonly string[] = ['paid', 'failed', 'expired'];
+
 const kind = recordKind<Bills>();
 export const isBills = kind.is;
 
@@ -41,7 +45,7 @@ export function readInvoice(record: JsonObject): Invoice {
   return Object.freeze({
     id: idOf(record, 'id'),
     number: text(record, 'id'),
-    date: text(record, 'date'),
+    date: dayText(record, 'date', 'asSent'),
     total: amount(record, 'total'),
     paid: amount(record, 'paid'),
     balance: amount(record, 'balance'),
@@ -51,5 +55,7 @@ export function readInvoice(record: JsonObject): Invoice {
 /** An amount; anything but a finite number (absent and null included) counts as 0. */
 function amount(record: JsonObject, name: string): number {
   const value = record[name];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  noteField(record, name, 'number', 'asZero');
+  return 0;
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../api/json';
+import { noteField } from '../api/notes';
 import { element, requiredId, requiredText, text } from './fields';
 import { recordKind } from './kind';
 
@@ -21,10 +22,18 @@ export function readDoctor(record: JsonObject): Doctor {
   return Object.freeze({
     id: requiredId(record, 'id'),
     name: requiredText(record, 'name'),
-    photo: typeof record.photo === 'string' ? record.photo : '',
+    photo: photoOf(record),
     department: text(record, 'department'),
     bio: text(record, 'bio'),
   });
+}
+
+/** The picture's address; one that is not a text counts as none, and the initials show. */
+function photoOf(record: JsonObject): string {
+  const { photo } = record;
+  if (typeof photo === 'string') return photo;
+  if (photo != null) noteField(record, 'photo', 'text', 'dropped');
+  return '';
 }
 
 export function readDoctors(list: readonly unknown[]): readonly Doctor[] {

@@ -1,36 +1,63 @@
 import { isObject, textOf, textOr, type JsonObject } from '../api/json';
+import { noteField, type Outcome } from '../api/notes';
 import { writtenForm } from '../api/writtenNumbers';
 
 // Field rules shared by the readers: what a record shows when a field is absent, null or odd.
+// A value the screen cannot use as the contract has it is noted (see `noteField`).
+
+/** The calendar day a server date begins with: YYYY-MM-DD, anything after it ignored. */
+export const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** A field in its text form; absent or null is the empty text, other values as JSON. */
-export const text = (record: JsonObject, name: string): string => textOr(record[name], '');
+export function text(record: JsonObject, name: string): string {
+  const value = record[name];
+  if (typeof value === 'object' && value !== null) noteField(record, name, 'text', 'asJson');
+  return textOr(value, '');
+}
+
+/** A date field in its text form, noted with `outcome` when it does not begin with a day. */
+export function dayText(record: JsonObject, name: string, outcome: Outcome): string {
+  const value = text(record, name);
+  if (!DAY_PREFIX.test(value)) noteField(record, name, 'day', outcome);
+  return value;
+}
 
 /** A field that must be a number or null: null and absent give `fallback`, anything else is malformed. */
 export function numberOr(record: JsonObject, name: string, fallback: number): number {
   const value = record[name];
   if (value == null) return fallback;
-  if (typeof value !== 'number') throw new TypeError(`"${name}" is not a number`);
+  if (typeof value !== 'number') {
+    noteField(record, name, 'number', 'refused');
+    throw new TypeError(`"${name}" is not a number`);
+  }
   return value;
 }
 
-/** An integer id, or null when the field holds anything else. */
+/** An integer id, or null when the field holds anything else: the record cannot be acted on. */
 export function idOf(record: JsonObject, name: string): number | null {
   const value = record[name];
-  return Number.isSafeInteger(value) ? (value as number) : null;
+  if (Number.isSafeInteger(value)) return value as number;
+  noteField(record, name, 'integer', 'noAction');
+  return null;
 }
 
 /** A field that must be an integer id. */
 export function requiredId(record: JsonObject, name: string): number {
-  const id = idOf(record, name);
-  if (id === null) throw new TypeError(`"${name}" is not an integer`);
-  return id;
+  const value = record[name];
+  if (!Number.isSafeInteger(value)) {
+    noteField(record, name, 'integer', 'refused');
+    throw new TypeError(`"${name}" is not an integer`);
+  }
+  return value as number;
 }
 
 /** A field that must be a text. */
 export function requiredText(record: JsonObject, name: string): string {
   const value = record[name];
-  if (typeof value !== 'string') throw new TypeError(`"${name}" is not a text`);
+  if (typeof value !== 'string') {
+    noteField(record, name, 'text', 'refused');
+    throw new TypeError(`"${name}" is not a text`);
+  }
   return value;
 }
 
@@ -38,7 +65,10 @@ export function requiredText(record: JsonObject, name: string): string {
 export function objectOrNull(record: JsonObject, name: string): JsonObject | null {
   const value = record[name];
   if (value == null) return null;
-  if (!isObject(value)) throw new TypeError(`"${name}" is not an object`);
+  if (!isObject(value)) {
+    noteField(record, name, 'object', 'refused');
+    throw new TypeError(`"${name}" is not an object`);
+  }
   return value;
 }
 
@@ -89,6 +119,12 @@ export function plainDecimal(literal: string): string {
 export function textList(record: JsonObject, name: string): string[] {
   const value = record[name];
   if (value == null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${name}" is not a list`);
-  return value.map(textOf);
+  if (!Array.isArray(value)) {
+    noteField(record, name, 'list', 'refused');
+    throw new TypeError(`"${name}" is not a list`);
+  }
+  return value.map((element: unknown, index) => {
+    if (typeof element === 'object' && element !== null) noteField(value, index, 'text', 'asJson');
+    return textOf(element);
+  });
 }

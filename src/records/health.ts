@@ -1,5 +1,6 @@
 import type { Api } from '../api';
 import { isObject, textOf, textOr, type JsonObject } from '../api/json';
+import { noteField } from '../api/notes';
 import { numberText, text } from './fields';
 import { recordKind } from './kind';
 
@@ -44,25 +45,40 @@ export interface HealthFile {
 const kind = recordKind<HealthFile>();
 export const isHealthFile = kind.is;
 
+/** One of the tab's searches: a resource type, its fixed query, and how a resource is read. */
+export interface Search<T> {
+  readonly type: string;
+  readonly query: string;
+  read(resource: JsonObject): T;
+}
+
+/** The tab's three searches, in the order of its segments. */
+export const SEARCHES = {
+  labs: { type: 'Observation', query: 'category=laboratory&_count=30', read: readLabResult },
+  meds: { type: 'MedicationRequest', query: 'status=active', read: readMedication },
+  allergies: { type: 'AllergyIntolerance', query: 'clinical-status=active', read: readAllergy },
+} as const satisfies Record<keyof HealthFile, Search<unknown>>;
+
+/** The resources one search finds, read. */
+export async function searchFor<T>(api: Api, search: Search<T>): Promise<readonly T[]> {
+  return Object.freeze((await api.fhirList(search.type, search.query)).map(search.read));
+}
+
 /** The three searches at once; one failure fails the whole load. */
 export async function loadHealth(api: Api): Promise<HealthFile> {
   const [labs, meds, allergies] = await Promise.all([
-    api.fhirList('Observation', 'category=laboratory&_count=30'),
-    api.fhirList('MedicationRequest', 'status=active'),
-    api.fhirList('AllergyIntolerance', 'clinical-status=active'),
+    searchFor(api, SEARCHES.labs),
+    searchFor(api, SEARCHES.meds),
+    searchFor(api, SEARCHES.allergies),
   ]);
-  return kind.make({
-    labs: Object.freeze(labs.map(readLabResult)),
-    meds: Object.freeze(meds.map(readMedication)),
-    allergies: Object.freeze(allergies.map(readAllergy)),
-  });
+  return kind.make({ labs, meds, allergies });
 }
 
 export function readLabResult(resource: JsonObject): LabResult {
   return Object.freeze({
-    name: _text(resource.code),
+    name: conceptName(resource, 'code'),
     day: dayPart(resource, 'effectiveDateTime'),
-    value: _value(resource),
+    value: labValue(resource),
     unit: _unit(resource),
     range: _range(resource),
     flag: _flag(resource),
@@ -72,7 +88,7 @@ export function readLabResult(resource: JsonObject): LabResult {
 export function readMedication(resource: JsonObject): Medication {
   const dosage = first(resource.dosageInstruction);
   return Object.freeze({
-    name: _text(resource.medicationCodeableConcept),
+    name: conceptName(resource, 'medicationCodeableConcept'),
     dosage: isObject(dosage) ? text(dosage, 'text') : '',
     day: dayPart(resource, 'authoredOn'),
   });
@@ -81,9 +97,28 @@ export function readMedication(resource: JsonObject): Medication {
 export function readAllergy(resource: JsonObject): Allergy {
   const { criticality } = resource;
   return Object.freeze({
-    name: _text(resource.code),
+    name: conceptName(resource, 'code'),
     risk: criticality === 'high' || criticality === 'low' ? criticality : 'unspecified',
   });
+}
+
+/** The name of the concept under `key`; one without a text shows none, which is noted. */
+function conceptName(resource: JsonObject, key: string): string {
+  const concept = resource[key];
+  if (!isObject(concept)) noteField(resource, key, 'object', 'dropped');
+  else if (textOr(concept.text, '') === '') noteField(concept, 'text', 'text', 'dropped');
+  return _text(concept);
+}
+
+/** The result's value; a result without one is noted where its value should be. */
+function labValue(resource: JsonObject): string {
+  const value = _value(resource);
+  if (value === '') {
+    const { valueQuantity } = resource;
+    if (isObject(valueQuantity)) noteField(valueQuantity, 'value', 'number', 'dropped');
+    else noteField(resource, 'valueQuantity', 'object', 'dropped');
+  }
+  return value;
 }
 
 /** A coded concept's name: its `text` only, never its codings. */

@@ -60,6 +60,11 @@ export const S = {
     return own(statuses[locale], status) ?? status;
   },
 
+  /** Whether the status is one the app has a label for; any other is shown as sent. */
+  knowsStatus(status: string): boolean {
+    return own(statuses.en, status) !== undefined;
+  },
+
   /** Short month name, month 1 to 12. */
   month(locale: Locale, month: number): string {
     return nth(months[locale] ?? months.en, month, 'month');

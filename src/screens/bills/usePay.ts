@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { Invoice } from '../../records';
+import { FINAL_PAYMENT_STATUSES, type Invoice } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { S } from '../../strings';
 import { chooseSheet, openUrl, toast, toastKey, useShown } from '../../widgets';
@@ -46,7 +46,7 @@ export function usePay(
     for (let tries = 0; tries < POLLS; tries++) {
       if (!(await pause(POLL_MS))) return null;
       const status = await api.paymentStatus(id);
-      if (status === 'paid' || status === 'failed' || status === 'expired') return status;
+      if (FINAL_PAYMENT_STATUSES.includes(status)) return status;
     }
     return null;
   };

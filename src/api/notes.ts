@@ -1,0 +1,49 @@
+// What the readers make of a field that is outside the contract, told to whoever listens: the
+// hospital's conformance checker names each such field by its place in the answer. The app
+// itself never listens, so a note costs it one check.
+
+/** What the app needs a field to hold. */
+export type Need = 'integer' | 'number' | 'text' | 'object' | 'list' | 'day' | 'status';
+
+/** What the screen does with a field that does not hold it. */
+export type Outcome =
+  /** The whole answer is refused: the screen shows its error view, or its action fails. */
+  | 'refused'
+  /** The record is shown, but acting on it (confirming, cancelling, paying) fails. */
+  | 'noAction'
+  /** Shown as JSON text. */
+  | 'asJson'
+  /** Left out, or shown empty. */
+  | 'dropped'
+  /** Counted as 0. */
+  | 'asZero'
+  /** Shown without its date, and counted as past. */
+  | 'undated'
+  /** Not one the app knows: shown as it came. */
+  | 'asSent';
+
+export interface FieldNote {
+  /** The object or list that holds the field, as it was decoded. */
+  readonly holder: object;
+  readonly key: string | number;
+  readonly need: Need;
+  readonly outcome: Outcome;
+}
+
+export type FieldListener = (note: FieldNote) => void;
+
+let listener: FieldListener | null = null;
+
+/** Starts (or, with null, stops) hearing the notes of every reader that runs from now on. */
+export function listenToFields(next: FieldListener | null): void {
+  listener = next;
+}
+
+export function noteField(
+  holder: object,
+  key: string | number,
+  need: Need,
+  outcome: Outcome,
+): void {
+  listener?.({ holder, key, need, outcome });
+}
