@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npx tsc --noEmit
+# The shipped icon glyphs and font are what the icon list gives.
+npx tsx scripts/icons.ts --check
 npx eslint . --max-warnings 0
 npx jest --ci
 bash scripts/native-checks.sh

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { App } from './App';
 import { BrandError } from './BrandError';
-import { ICON_FONTS, TEXT_FONTS } from './fonts';
+import { ICON_FONTS } from '../widgets';
+import { TEXT_FONTS } from './fonts';
 import { type StartState, startUp } from './startup';
 
 type Start = { state: StartState } | { failed: true };
@@ -15,7 +16,8 @@ export function Main() {
   const [start, setStart] = useState<Start | null>(null);
 
   useEffect(() => {
-    // An icon drawn before its font arrives shows once it does.
+    // The splash draws no icon, so the icon font loads beside it; an icon drawn before its font
+    // arrives shows once it does.
     loadAsync(ICON_FONTS).catch(() => undefined);
     startUp().then(
       (state) => setStart({ state }),

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
 import { dialogTitle, radii, usePal } from '../theme';
@@ -11,6 +10,7 @@ import { AppCard } from './AppCard';
 import { AppText } from './AppText';
 import { attachSheetHost, type SheetRequest } from './feedback';
 import { IconBadge } from './IconBadge';
+import { Icon } from './icons';
 import { readingDirection, SPACE } from './metrics';
 
 // How far the sheet travels as it slides in and out, and how far a drag must pull it to close it.
@@ -110,11 +110,7 @@ export function ChoiceSheetHost() {
                 <AppText weight="bold" style={[styles.label, readingDirection(ar)]}>
                   {choice.label}
                 </AppText>
-                <MaterialCommunityIcons
-                  name={ar ? 'chevron-left' : 'chevron-right'}
-                  size={22}
-                  color={pal.muted}
-                />
+                <Icon name={ar ? 'chevron-left' : 'chevron-right'} size={22} color={pal.muted} />
               </View>
             </AppCard>
           ))}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './icons';
 
 import { directed, usePal } from '../theme';
 import { useStrings } from '../scope';
@@ -58,7 +58,7 @@ export function HeaderButton({
       accessibilityLabel={tooltip}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={ON_HEADER} />
+      <Icon name={icon} size={22} color={ON_HEADER} />
     </Pressable>
   );
 }

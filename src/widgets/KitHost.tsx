@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { dialogTitle, radii, shade, toastText, usePal } from '../theme';
 import { useStrings } from '../scope';
+import { Icon } from './icons';
 import { AppText } from './AppText';
 import { ChoiceSheetHost } from './ChoiceSheet';
 import { attachHost, type Dialog, type Question, type Success, type ToastNote } from './feedback';
@@ -60,7 +60,7 @@ export function KitHost() {
           accessibilityLiveRegion="polite"
         >
           <View style={styles.toastRow}>
-            <MaterialCommunityIcons
+            <Icon
               name={note.error ? 'alert-circle' : 'check-circle-outline'}
               size={20}
               color={note.error ? pal.danger : pal.accent}
@@ -144,7 +144,7 @@ function SuccessBody({
       style={styles.success}
     >
       <View style={[styles.tickCircle, { backgroundColor: shade(pal.success, 0.14) }]}>
-        <MaterialCommunityIcons name="check-bold" size={46} color={pal.success} />
+        <Icon name="check-bold" size={46} color={pal.success} />
       </View>
       <AppText size={dialogTitle.size} weight={dialogTitle.weight} style={styles.centred}>
         {success.title}

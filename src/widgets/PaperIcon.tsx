@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { Icon, type IconName } from './icons';
 import { MIRRORED } from './metrics';
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
@@ -12,14 +12,12 @@ type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
  * role without a name, which accessibility checkers count as a serious fault; the icons always
  * sit beside a text or inside a labelled control.
  */
-export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+export function PaperIcon({ name, color, size, direction }: PaperIconProps) {
   return (
-    <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
-      color={color}
+    <Icon
+      name={name as IconName}
+      color={color ?? ''}
       size={size}
-      testID={testID}
-      aria-hidden
       style={direction === 'rtl' ? MIRRORED : undefined}
     />
   );

@@ -26,6 +26,7 @@ export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { HeaderButton, HeaderShell, PageHeader, type PageHeaderProps } from './HeaderShell';
 export { IconBadge } from './IconBadge';
+export { Icon, ICON_FONTS, ICON_NAMES, type IconProps } from './icons';
 export { _initials } from './initials';
 export { KitHost } from './KitHost';
 export {

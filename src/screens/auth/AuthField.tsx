@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useStrings } from '../../scope';
 import { type AppTheme, fields, radii, shade, textStyle } from '../../theme';
-import { type IconName, SPACE } from '../../widgets';
+import { Icon, type IconName, SPACE } from '../../widgets';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   readonly hint: string;
@@ -33,7 +32,7 @@ export const AuthField = forwardRef<TextInput, Props>(function AuthField(
   };
   return (
     <View style={[styles.frame, frame]}>
-      <MaterialCommunityIcons name={icon} size={22} color={pal.muted} />
+      <Icon name={icon} size={22} color={pal.muted} />
       <TextInput
         ref={ref}
         {...input}

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBar, shade, usePal } from '../../theme';
 import { useStrings } from '../../scope';
-import { AppText, SPACE } from '../../widgets';
+import { AppText, Icon, SPACE } from '../../widgets';
 import { TABS } from './tabs';
 
 interface Props {
@@ -45,11 +44,7 @@ export function NavBar({ index, onSelect }: Props) {
               style={styles.item}
             >
               <View style={[styles.indicator, selected && { backgroundColor: pal.tint }]}>
-                <MaterialCommunityIcons
-                  name={selected ? tab.selectedIcon : tab.icon}
-                  size={ICON}
-                  color={colour}
-                />
+                <Icon name={selected ? tab.selectedIcon : tab.icon} size={ICON} color={colour} />
               </View>
               <AppText
                 size={navBar.labelSize}

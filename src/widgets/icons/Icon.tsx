@@ -1,0 +1,25 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { GLYPHS } from './glyphs';
+import type { IconName } from './names';
+
+const IconSet = createIconSet(GLYPHS, 'AppIcons', require('../../../assets/fonts/AppIcons.ttf'));
+
+/** The icon font, for loading it ahead of the first icon. */
+export const ICON_FONTS = IconSet.font;
+
+export interface IconProps {
+  name: IconName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * One of the app's icons. Icons are decorative, so assistive technology does not see them:
+ * each sits beside a text or inside a control that carries its own name.
+ */
+export function Icon({ name, size, color, style }: IconProps) {
+  return <IconSet name={name} size={size} color={color} style={style} aria-hidden />;
+}
