@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { directed, usePal } from '../theme';
@@ -11,6 +10,7 @@ import { AppText, ON_HEADER, onHeader, SPACE } from '../widgets';
 import { BrandMark } from './BrandMark';
 
 const GROW_MS = 900;
+const SPINNER = 24;
 
 /** The first screen of every start: the hospital's mark and name growing in over the header gradient. */
 export function Splash() {
@@ -60,7 +60,7 @@ export function Splash() {
           </Animated.View>
         </View>
         <View style={styles.bottom}>
-          <ActivityIndicator size="small" color={pal.accent} />
+          <ActivityIndicator size={SPINNER} color={pal.accent} />
           <AppText size="caption" color={onHeader(0.55)}>
             {t('powered')}
           </AppText>

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBar, shade, usePal } from '../../theme';
 import { useStrings } from '../../scope';
-import { AppText, Icon, SPACE } from '../../widgets';
+import { AppText, Icon, SPACE, ToastClearance } from '../../widgets';
 import { TABS } from './tabs';
 
 interface Props {
@@ -17,7 +17,7 @@ export function NavBar({ index, onSelect }: Props) {
   const { t } = useStrings();
   const insets = useSafeAreaInsets();
   return (
-    <View
+    <ToastClearance
       role="navigation"
       style={[
         styles.bar,
@@ -58,7 +58,7 @@ export function NavBar({ index, onSelect }: Props) {
           );
         })}
       </View>
-    </View>
+    </ToastClearance>
   );
 }
 
