@@ -11,15 +11,17 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useColorScheme } from 'react-native';
 
 import { applyDocumentLocale } from '../platform/documentLocale';
+import { whenIdle } from '../platform/whenIdle';
 import { SystemBarsStyle } from '../platform/systemBars';
 import { closePagesOnBack } from '../platform/systemBack';
 import type { Api } from '../api';
 import type { Locale } from '../strings/locale';
 import { type AppTheme, buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
-import { AppProviders, Memo } from '../widgets';
-import { type RootView, RootViewContext } from './RootScreen';
-import type { RouteParams } from '../routes';
+import { AppProviders, Memo, prefetch } from '../widgets';
+import { pageOf } from './LazyPage';
+import { ROOT_VIEWS, RootViewContext, useReadyView } from './RootScreen';
+import { PageChunks, type RouteName, type RouteParams } from '../routes';
 import { ROUTES } from './routes';
 import type { Scope } from '../scope';
 import type { StartState } from './startup';
@@ -28,6 +30,12 @@ import { Store } from '../platform/store';
 const SPLASH_MS = 1500;
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+const PAGES = ROUTES.map((route) => ({ name: route.name, component: pageOf(route.screen) }));
+
+async function fetchPage(name: RouteName): Promise<void> {
+  await ROUTES.find((route) => route.name === name)?.screen.load();
+}
 
 /** The root: owns the brand, language, appearance and session state, and places the scope above every screen. */
 export function App({ brand, api, locale, mode }: StartState) {
@@ -74,6 +82,8 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   useEffect(() => {
     mounted.current = true;
+    // Sign-in and the shell are fetched while the splash shows.
+    prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]);
     const stopListening = listenForExpiry(api, _expired);
     const splash = setTimeout(() => setBooting(false), SPLASH_MS);
     // The refresh runs beside the splash and may finish after it; the same object, when nothing
@@ -120,26 +130,38 @@ export function App({ brand, api, locale, mode }: StartState) {
   const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
-  const view: RootView = _booting ? 'splash' : _signedIn ? 'shell' : 'login';
+  const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
+  useEffect(() => (view === 'splash' ? undefined : whenIdle(prefetchRest)), [view]);
   return (
     <AppProviders scope={scope} theme={theme} hostKey={_signedIn ? 'signed-in' : 'signed-out'}>
       <SystemBarsStyle />
-      <RootViewContext.Provider value={view}>
-        <NavigationContainer
-          ref={navigation}
-          theme={navigationTheme}
-          direction={direction}
-          documentTitle={{ formatter: () => _brand.name }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {ROUTES.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RootViewContext.Provider>
+      <PageChunks.Provider value={fetchPage}>
+        <RootViewContext.Provider value={view}>
+          <NavigationContainer
+            ref={navigation}
+            theme={navigationTheme}
+            direction={direction}
+            documentTitle={{ formatter: () => _brand.name }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {PAGES.map((page) => (
+                <Stack.Screen key={page.name} name={page.name} component={page.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootViewContext.Provider>
+      </PageChunks.Provider>
     </AppProviders>
   );
+}
+
+/** Once the first screen is up: the tabs and the pages, ahead of their first use. */
+function prefetchRest(): void {
+  import('../screens/shell').then(
+    (shell) => shell.prefetchTabs(),
+    () => undefined,
+  );
+  prefetch(ROUTES.map((route) => route.screen));
 }
 
 /** The client tells the root when the server ends the session. */

@@ -1,5 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, useContext, useMemo } from 'react';
+
+import { toastKey } from '../widgets/feedback';
 
 import type { ReplyId } from './replies';
 
@@ -7,7 +10,7 @@ export { awaitReply, reply, type ReplyId } from './replies';
 
 /**
  * The pages of the app's stack and their parameters. A screen opens a page pushed above the
- * root by name, with the parameters typed here.
+ * root by name, with the parameters typed here; each page is registered in src/main/routes.ts.
  */
 export type RouteParams = {
   root: undefined;
@@ -19,9 +22,43 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
-/** The stack's navigator, typed by the app's routes. */
-export function usePages(): NativeStackNavigationProp<RouteParams> {
-  return useNavigation<NativeStackNavigationProp<RouteParams>>();
+/** Fetches the chunk of a page; the root provides it, since only the root knows the pages. */
+export const PageChunks = createContext<(name: RouteName) => Promise<void>>(async () => undefined);
+
+/** A page's name, with its parameters when it takes any. */
+export type PageArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [name: N, params?: RouteParams[N]]
+  : [name: N, params: RouteParams[N]];
+
+export interface Pages {
+  /**
+   * Opens a page above the current one once its chunk is there, so it never shows half-loaded;
+   * when the chunk cannot be fetched, the patient is told and nothing opens.
+   */
+  open<N extends RouteName>(...args: PageArgs<N>): Promise<void>;
+  /** The stack's navigator, typed by the app's routes. */
+  readonly navigation: NativeStackNavigationProp<RouteParams>;
+}
+
+export function usePages(): Pages {
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const fetchChunk = useContext(PageChunks);
+  return useMemo(
+    () => ({
+      navigation,
+      async open(...args) {
+        try {
+          await fetchChunk(args[0]);
+        } catch {
+          toastKey('e_network', true);
+          return;
+        }
+        // The tuple type above already ties the parameters to the name.
+        navigation.navigate(...(args as [never]));
+      },
+    }),
+    [navigation, fetchChunk],
+  );
 }
 
 /** The parameters the current page was opened with. */

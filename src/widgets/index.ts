@@ -42,6 +42,7 @@ export {
   type IconName,
   type StatusRole,
 } from './links';
+export { eagerScreen, lazyScreen, prefetch, type LazyScreen } from './lazyScreen';
 export { Loader, type LoaderProps } from './Loader';
 export { Memo } from './memo';
 export { MIRRORED, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE, TOUCH } from './metrics';

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+
+/**
+ * A screen whose code is a chunk of its own, fetched on first use. A view switches to it only
+ * once `load` has resolved, and then draws `loaded()` at once: it never shows half-loaded.
+ */
+export interface LazyScreen<P extends object = object> {
+  /** Fetches the chunk (once; again after a failure) and resolves with the screen. */
+  load(): Promise<ComponentType<P>>;
+  /** The screen if its chunk is there. */
+  loaded(): ComponentType<P> | null;
+}
+
+export function lazyScreen<P extends object = object>(
+  fetch: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  let screen: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  return {
+    load() {
+      loading ??= fetch().then(
+        (fetched) => (screen = fetched),
+        (error: unknown) => {
+          // The next use tries again: the network may be back by then.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    loaded: () => screen,
+  };
+}
+
+/** A screen that is part of the entry itself: always there. */
+export function eagerScreen<P extends object = object>(screen: ComponentType<P>): LazyScreen<P> {
+  return { load: async () => screen, loaded: () => screen };
+}
+
+/** Starts fetching screens without waiting; a failure is retried on first use. */
+export function prefetch(screens: readonly { load(): Promise<unknown> }[]): void {
+  for (const screen of screens) screen.load().catch(() => undefined);
+}
