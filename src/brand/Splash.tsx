@@ -6,7 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { directed, usePal } from '../theme';
 import { useScope, useStrings } from '../scope';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
-import { AppText, ON_HEADER, onHeader, SPACE } from '../widgets';
+// The first frame: the kit's pieces come by their own paths (see main/App.tsx).
+import { AppText } from '../widgets/AppText';
+import { ON_HEADER, onHeader, SPACE } from '../widgets/metrics';
 import { BrandMark } from './BrandMark';
 
 const GROW_MS = 900;

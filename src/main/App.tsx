@@ -18,7 +18,11 @@ import type { Api } from '../api';
 import type { Locale } from '../strings/locale';
 import { type AppTheme, buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
-import { AppProviders, Memo, prefetch } from '../widgets';
+// The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
+// index would run every component before the first frame.
+import { AppProviders } from '../widgets/AppProviders';
+import { prefetch } from '../widgets/lazyScreen';
+import { Memo } from '../widgets/memo';
 import { pageOf } from './LazyPage';
 import { ROOT_VIEWS, RootViewContext, useReadyView } from './RootScreen';
 import { PageChunks, type RouteName, type RouteParams } from '../routes';

@@ -1,6 +1,6 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 
-import type { LazyScreen } from '../widgets';
+import { type LazyScreen, useLoaded } from '../widgets/lazyScreen';
 
 /**
  * What the navigator draws for a page: the page once its chunk is there. Pages are opened
@@ -9,15 +9,7 @@ import type { LazyScreen } from '../widgets';
  */
 export function pageOf(screen: LazyScreen<object>): ComponentType<object> {
   return function LazyPage(props: object) {
-    const [, arrived] = useState(0);
-    const Page = screen.loaded();
-    useEffect(() => {
-      if (!Page)
-        screen.load().then(
-          () => arrived((count) => count + 1),
-          () => undefined,
-        );
-    }, [Page]);
+    const Page = useLoaded(screen);
     return Page ? <Page {...props} /> : null;
   };
 }

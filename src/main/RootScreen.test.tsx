@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { eagerScreen, lazyScreen } from '../widgets/lazyScreen';
-import { RETRY_MS, type RootView, useReadyView } from './RootScreen';
+import { eagerScreen, lazyScreen, RETRY_MS } from '../widgets/lazyScreen';
+import { type RootView, useReadyView } from './RootScreen';
 
 const Blank = () => null;
 

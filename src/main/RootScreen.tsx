@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
-import { Splash } from '../brand';
-import { eagerScreen, lazyScreen, type LazyScreen } from '../widgets';
+// The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
+// index would run every component before the first frame.
+import { Splash } from '../brand/Splash';
+import { eagerScreen, lazyScreen, RETRY_MS, type LazyScreen } from '../widgets/lazyScreen';
 import { CrossFade } from './CrossFade';
 
 /** The three screens the root chooses between. */
@@ -22,9 +24,6 @@ export const ROOT_VIEWS: Readonly<Record<RootView, LazyScreen>> = {
     return shell.Shell;
   }),
 };
-
-/** A chunk that could not be fetched is asked for again after this long. */
-export const RETRY_MS = 3000;
 
 /**
  * The view to show for the one the app state calls for: that one once its chunk is there, the

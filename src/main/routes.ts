@@ -1,5 +1,5 @@
 import type { RouteName } from '../routes';
-import { eagerScreen, lazyScreen, type LazyScreen } from '../widgets';
+import { eagerScreen, lazyScreen, type LazyScreen } from '../widgets/lazyScreen';
 import { RootScreen } from './RootScreen';
 
 export interface Route {

@@ -1,11 +1,11 @@
-import type { Key, ReactNode } from 'react';
+import { createElement, type Key, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { rootDirection } from '../platform/rootDirection';
 import { ScopeContext, type Scope } from '../scope';
 import { type AppTheme, ThemeContext } from '../theme';
-import { KitHost } from './host/KitHost';
+import { lazyScreen, useLoaded } from './lazyScreen';
 
 export interface AppProvidersProps {
   scope: Scope;
@@ -37,12 +37,23 @@ export function AppProviders({
         >
           <SafeAreaProvider initialMetrics={initialMetrics}>
             {children}
-            <KitHost key={hostKey} />
+            <HostSlot key={hostKey} />
           </SafeAreaProvider>
         </View>
       </ThemeContext.Provider>
     </ScopeContext.Provider>
   );
+}
+
+/**
+ * The host of messages, dialogs and sheets is a chunk of its own, fetched while the splash shows:
+ * nothing asks for one before the first screen.
+ */
+export const KIT_HOST = lazyScreen(() => import('./host/KitHost').then((host) => host.KitHost));
+
+function HostSlot() {
+  const Host = useLoaded(KIT_HOST);
+  return Host && createElement(Host);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

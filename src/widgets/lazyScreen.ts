@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 /**
  * A screen whose code is a chunk of its own, fetched on first use. A view switches to it only
@@ -40,4 +40,33 @@ export function eagerScreen<P extends object = object>(screen: ComponentType<P>)
 /** Starts fetching screens without waiting; a failure is retried on first use. */
 export function prefetch(screens: readonly { load(): Promise<unknown> }[]): void {
   for (const screen of screens) screen.load().catch(() => undefined);
+}
+
+/** A chunk that could not be fetched is asked for again after this long. */
+export const RETRY_MS = 3000;
+
+/**
+ * The screen once its chunk is there, else null; the caller is drawn again when it arrives.
+ * A chunk that cannot be fetched is asked for again until it comes.
+ */
+export function useLoaded<P extends object>(screen: LazyScreen<P>): ComponentType<P> | null {
+  const [attempt, setAttempt] = useState(0);
+  const [, setArrived] = useState(false);
+  const Screen = screen.loaded();
+  useEffect(() => {
+    if (Screen) return;
+    let current = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    screen.load().then(
+      () => current && setArrived(true),
+      () => {
+        if (current) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
+      },
+    );
+    return () => {
+      current = false;
+      clearTimeout(retry);
+    };
+  }, [Screen, screen, attempt]);
+  return Screen;
 }

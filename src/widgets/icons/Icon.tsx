@@ -1,13 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { ICON_FAMILY, ICON_FONTS } from './font';
 import { GLYPHS } from './glyphs';
 import type { IconName } from './names';
 
-const IconSet = createIconSet(GLYPHS, 'AppIcons', require('../../../assets/fonts/AppIcons.ttf'));
-
-/** The icon font, for loading it ahead of the first icon. */
-export const ICON_FONTS = IconSet.font;
+const IconSet = createIconSet(GLYPHS, ICON_FAMILY, ICON_FONTS[ICON_FAMILY]);
 
 export interface IconProps {
   name: IconName;

@@ -1,2 +1,3 @@
-export { Icon, ICON_FONTS, type IconProps } from './Icon';
+export { ICON_FONTS } from './font';
+export { Icon, type IconProps } from './Icon';
 export { ICON_NAMES, type IconName } from './names';
