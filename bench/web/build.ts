@@ -69,6 +69,7 @@ function exportWeb(projectDir: string, outDir: string): void {
  */
 function takeSourceMaps(dir: string, mapsDir: string): Map<string, string[]> {
   const jsDir = join(dir, JS_DIR);
+  rmSync(mapsDir, { recursive: true, force: true });
   mkdirSync(mapsDir, { recursive: true });
   const sources = new Map<string, string[]>();
   for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
