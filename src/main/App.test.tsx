@@ -10,7 +10,7 @@ import { confirmDialog } from '../widgets';
 import { isObject } from '../api/json';
 import { Memo } from '../widgets/memo';
 import { App } from './App';
-import { ROOT_VIEWS } from './RootScreen';
+import { ROOT_VIEWS } from './rootViews';
 import { useScope } from '../scope';
 import { Store } from '../platform/store';
 

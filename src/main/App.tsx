@@ -1,45 +1,27 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  StackActions,
-  type Theme as NavigationTheme,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { applyDocumentLocale } from '../platform/documentLocale';
-import { whenIdle } from '../platform/whenIdle';
 import { SystemBarsStyle } from '../platform/systemBars';
-import { closePagesOnBack } from '../platform/systemBack';
 import type { Api } from '../api';
 import type { Locale } from '../strings/locale';
-import { type AppTheme, buildTheme, type Brightness } from '../theme';
+import { buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
 import { AppProviders } from '../widgets/AppProviders';
 import { prefetch } from '../widgets/lazyScreen';
 import { Memo } from '../widgets/memo';
-import { pageOf } from './LazyPage';
-import { ROOT_VIEWS, RootViewContext, useReadyView } from './RootScreen';
-import { PageChunks, type RouteName, type RouteParams } from '../routes';
-import { ROUTES } from './routes';
+import { Splash } from '../brand/Splash';
+import { CrossFade } from './CrossFade';
+import type { PageControl } from './Pages';
+import { RootViewContext, type RootView } from './rootView';
+import { PAGES, ROOT_VIEWS, useReadyView } from './rootViews';
 import type { Scope } from '../scope';
 import type { StartState } from './startup';
 import { Store } from '../platform/store';
 
 const SPLASH_MS = 1500;
-
-const Stack = createNativeStackNavigator<RouteParams>();
-
-const PAGES = ROUTES.map((route) => ({ name: route.name, component: pageOf(route.screen) }));
-
-async function fetchPage(name: RouteName): Promise<void> {
-  await ROUTES.find((route) => route.name === name)?.screen.load();
-}
 
 /** The root: owns the brand, language, appearance and session state, and places the scope above every screen. */
 export function App({ brand, api, locale, mode }: StartState) {
@@ -49,12 +31,9 @@ export function App({ brand, api, locale, mode }: StartState) {
   const [_signedIn, setSignedIn] = useState(() => api.signedIn);
   const [_booting, setBooting] = useState(true);
   const mounted = useRef(true);
-  const navigation = useNavigationContainerRef<RouteParams>();
+  const pages = useRef<PageControl | null>(null);
 
-  const closePages = useCallback(() => {
-    if (navigation.isReady() && navigation.canGoBack())
-      navigation.dispatch(StackActions.popToTop());
-  }, [navigation]);
+  const closePages = useCallback(() => pages.current?.closeAll(), []);
 
   const _expired = useCallback(() => {
     Memo.clear();
@@ -102,10 +81,6 @@ export function App({ brand, api, locale, mode }: StartState) {
     };
   }, [api, brand, _expired]);
 
-  // Where the platform's navigation does not (the web), the system back action closes the top
-  // page, after any screen's own handler.
-  useEffect(() => closePagesOnBack(navigation), [navigation]);
-
   const direction = _locale === 'ar' ? 'rtl' : 'ltr';
   // Before the browser paints, so the page and the root view never disagree on the direction.
   useLayoutEffect(() => {
@@ -132,40 +107,28 @@ export function App({ brand, api, locale, mode }: StartState) {
   const brightness: Brightness =
     _mode === 'system' ? (device === 'dark' ? 'dark' : 'light') : _mode;
   const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
-  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
-  useEffect(() => (view === 'splash' ? undefined : whenIdle(prefetchRest)), [view]);
+  const rootView = useMemo(
+    () => ({ view, screenOf: (shown: RootView) => ROOT_VIEWS[shown].loaded() }),
+    [view],
+  );
+  // The splash stands alone; after it, the stack of pages holds sign-in or the shell.
+  const renderRoot = (layer: 'splash' | 'pages') => {
+    if (layer === 'splash') return <Splash />;
+    const Pages = PAGES.loaded();
+    return Pages ? (
+      <Pages theme={theme} direction={direction} title={_brand.name} controlRef={pages} />
+    ) : null;
+  };
   return (
     <AppProviders scope={scope} theme={theme} hostKey={_signedIn ? 'signed-in' : 'signed-out'}>
       <SystemBarsStyle />
-      <PageChunks.Provider value={fetchPage}>
-        <RootViewContext.Provider value={view}>
-          <NavigationContainer
-            ref={navigation}
-            theme={navigationTheme}
-            direction={direction}
-            documentTitle={{ formatter: () => _brand.name }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {PAGES.map((page) => (
-                <Stack.Screen key={page.name} name={page.name} component={page.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RootViewContext.Provider>
-      </PageChunks.Provider>
+      <RootViewContext.Provider value={rootView}>
+        <CrossFade id={view === 'splash' ? 'splash' : 'pages'} render={renderRoot} />
+      </RootViewContext.Provider>
     </AppProviders>
   );
-}
-
-/** Once the first screen is up: the tabs and the pages, ahead of their first use. */
-function prefetchRest(): void {
-  import('../screens/shell').then(
-    (shell) => shell.prefetchTabs(),
-    () => undefined,
-  );
-  prefetch(ROUTES.map((route) => route.screen));
 }
 
 /** The client tells the root when the server ends the session. */
@@ -173,23 +136,5 @@ function listenForExpiry(api: Api, expired: () => void): () => void {
   api.onExpired = expired;
   return () => {
     if (api.onExpired === expired) api.onExpired = null;
-  };
-}
-
-/** The stack's own colours follow the app theme, so a page never flashes the library's defaults. */
-function navigationThemeOf(theme: AppTheme): NavigationTheme {
-  const base = theme.dark ? DarkTheme : DefaultTheme;
-  const { pal } = theme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: pal.primary,
-      background: pal.background,
-      card: pal.surface,
-      text: pal.text,
-      border: pal.line,
-      notification: pal.danger,
-    },
   };
 }

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { eagerScreen, lazyScreen, RETRY_MS } from '../widgets/lazyScreen';
-import { type RootView, useReadyView } from './RootScreen';
+import type { RootView } from './rootView';
+import { useReadyView } from './rootViews';
 
 const Blank = () => null;
 
