@@ -11,10 +11,9 @@ import { type RefObject, useEffect, useMemo } from 'react';
 
 import { closePagesOnBack } from '../platform/systemBack';
 import { whenIdle } from '../platform/whenIdle';
-import { PageChunks, type RouteName, type RouteParams } from '../routes';
+import { PageChunks, pageOf, type RouteName, type RouteParams } from '../routes';
 import type { AppTheme } from '../theme';
 import { prefetch } from '../widgets/lazyScreen';
-import { pageOf } from './LazyPage';
 import { ROUTES } from './routes';
 
 /** What the root asks of the stack: to close every page above the first. */

@@ -1,15 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import {
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInFront } from '../routes/page';
 import { usePal } from '../theme';
 import { reserveBottom } from './clearance';
 import { SPACE } from './metrics';
@@ -40,24 +33,6 @@ export function ToastClearance({ children, style, role }: ToastClearanceProps) {
       {children}
     </View>
   );
-}
-
-/** Whether the caller's page is the one in front: always, outside any navigator. */
-function useInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
 /** A bar fixed under a page's scrolling body, on `surface`, clear of the system's bottom inset. */

@@ -1,11 +1,11 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationContext } from '@react-navigation/native';
 import { Icon } from './icons';
 
 import { directed, usePal } from '../theme';
+import { usePage } from '../routes/page';
 import { useStrings } from '../scope';
 import { AppText } from './AppText';
 import type { IconName } from './links';
@@ -84,9 +84,9 @@ export function PageHeader({
   bottom,
 }: PageHeaderProps) {
   const { t, ar } = useStrings();
-  // Read without the hook that throws, so a header also works outside any navigator.
-  const navigation = useContext(NavigationContext);
-  const goBack = onBack ?? (() => navigation?.canGoBack() && navigation.goBack());
+  // Outside a stack there is no page to close.
+  const page = usePage();
+  const goBack = onBack ?? (() => page?.canGoBack() && page.goBack());
   return (
     <HeaderShell>
       <View style={styles.row}>

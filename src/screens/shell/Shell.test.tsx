@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { pageOf } from '../../routes';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { eagerScreen } from '../../widgets/lazyScreen';
 import type { GoTo, TabProps } from './pages';
 import { useSegment, type SegmentStore } from './segment';
 import { Shell } from './Shell';
@@ -149,8 +151,8 @@ describe('Shell', () => {
     renderWithApp(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="root" component={Shell} />
-          <Stack.Screen name="page" component={PushedPage} />
+          <Stack.Screen name="root" component={SHELL_PAGE} />
+          <Stack.Screen name="page" component={PUSHED_PAGE} />
         </Stack.Navigator>
       </NavigationContainer>,
       { locale: 'en' },
@@ -173,3 +175,7 @@ const Stack = createNativeStackNavigator<Pages>();
 function PushedPage() {
   return <Text>pushed page</Text>;
 }
+
+// Drawn as the app's stack draws its pages.
+const SHELL_PAGE = pageOf(eagerScreen(Shell));
+const PUSHED_PAGE = pageOf(eagerScreen(PushedPage));

@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../../platform/systemBack';
+import { usePage } from '../../routes';
 import { usePal } from '../../theme';
 import { prefetch, toastKey, useShown } from '../../widgets';
 import { NavBar } from './NavBar';
@@ -50,15 +50,15 @@ export function Shell() {
 
   // Back on any tab but home returns home; on home the platform leaves the app. A page pushed
   // above the shell takes the back action itself.
-  const navigation = useContext(NavigationContext);
+  const page = usePage();
   useEffect(() => {
     if (index === HOME) return;
     return onSystemBack(() => {
-      if (navigation && !navigation.isFocused()) return false;
+      if (page && !page.isInFront()) return false;
       _go(HOME);
       return true;
     });
-  }, [index, _go, navigation]);
+  }, [index, _go, page]);
 
   // Made anew only when a tab is first visited, so switching tabs does not redraw the pages.
   const pages = useMemo(() => {
