@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useColorScheme } from 'react-native';
 
 import { applyDocumentLocale } from '../platform/documentLocale';
@@ -68,7 +76,8 @@ export function App({ brand, api, locale, mode }: StartState) {
     // Sign-in and the shell are fetched while the splash shows.
     prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]);
     const stopListening = listenForExpiry(api, _expired);
-    const splash = setTimeout(() => setBooting(false), SPLASH_MS);
+    // The first screen is drawn in slices between frames, so the splash keeps moving meanwhile.
+    const splash = setTimeout(() => startTransition(() => setBooting(false)), SPLASH_MS);
     // The refresh runs beside the splash and may finish after it; the same object, when nothing
     // was accepted, changes nothing.
     void brand.refresh().then((next) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
@@ -46,7 +46,7 @@ export function useReadyView(
     let current = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     views[wanted].load().then(
-      () => current && setShown(wanted),
+      () => current && startTransition(() => setShown(wanted)),
       () => {
         if (current) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
       },
