@@ -1,10 +1,9 @@
 import { createContext, useContext, useMemo } from 'react';
 
 import { toastKey } from '../widgets/feedback';
-import { usePage } from './page';
+import { usePage } from '../scope';
 import type { RouteName, RouteParams } from './params';
 
-export { PageContext, useInFront, usePage, type PageHandle } from './page';
 export { pageOf } from './pageOf';
 export type { RouteName, RouteParams } from './params';
 export { awaitReply, reply, type ReplyId } from './replies';

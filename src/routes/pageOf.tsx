@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useMemo } from 'react';
 
 import { type LazyScreen, useLoaded } from '../widgets/lazyScreen';
-import { type PageHandle, PageContext } from './page';
+import { type PageHandle, PageContext } from '../scope';
 
 /**
  * What the navigator draws for a page: the page once its chunk is there, with its `PageHandle`

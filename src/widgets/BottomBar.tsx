@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useInFront } from '../routes/page';
+import { useInFront } from '../scope';
 import { usePal } from '../theme';
 import { reserveBottom } from './clearance';
 import { SPACE } from './metrics';

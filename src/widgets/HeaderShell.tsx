@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './icons';
 
 import { directed, usePal } from '../theme';
-import { usePage } from '../routes/page';
-import { useStrings } from '../scope';
+import { usePage, useStrings } from '../scope';
 import { AppText } from './AppText';
 import type { IconName } from './links';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';

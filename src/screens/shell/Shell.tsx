@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../../platform/systemBack';
-import { usePage } from '../../routes';
+import { usePage } from '../../scope';
 import { usePal } from '../../theme';
 import { prefetch, toastKey, useShown } from '../../widgets';
 import { NavBar } from './NavBar';

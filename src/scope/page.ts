@@ -1,7 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { RouteName } from './params';
-
 /**
  * What a screen knows of the page of the stack it is drawn on. Outside a stack (a screen drawn
  * alone, as in tests) there is none: the screen counts as in front, with nothing to go back to.
@@ -14,7 +12,8 @@ export interface PageHandle {
   onFrontChange(changed: () => void): () => void;
   canGoBack(): boolean;
   goBack(): void;
-  push(name: RouteName, params?: object): void;
+  /** Pushes the named page of the stack (`usePages().open` types the name and parameters). */
+  push(name: string, params?: object): void;
 }
 
 export const PageContext = createContext<PageHandle | null>(null);
