@@ -74,7 +74,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   useEffect(() => {
     mounted.current = true;
     // Sign-in and the shell are fetched while the splash shows.
-    prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]);
+    void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]);
     const stopListening = listenForExpiry(api, _expired);
     // The first screen is drawn in slices between frames, so the splash keeps moving meanwhile.
     const splash = setTimeout(() => startTransition(() => setBooting(false)), SPLASH_MS);

@@ -85,10 +85,10 @@ export function Pages({ theme, direction, title, controlRef }: PagesProps) {
 
 function prefetchRest(): void {
   import('../screens/shell').then(
-    (shell) => shell.prefetchTabs(),
+    (shell) => void shell.prefetchTabs(),
     () => undefined,
   );
-  prefetch(ROUTES.map((route) => route.screen));
+  void prefetch(ROUTES.map((route) => route.screen));
 }
 
 /** The stack's own colours follow the app theme, so a page never flashes the library's defaults. */

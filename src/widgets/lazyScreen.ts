@@ -37,9 +37,9 @@ export function eagerScreen<P extends object = object>(screen: ComponentType<P>)
   return { load: async () => screen, loaded: () => screen };
 }
 
-/** Starts fetching screens without waiting; a failure is retried on first use. */
-export function prefetch(screens: readonly { load(): Promise<unknown> }[]): void {
-  for (const screen of screens) screen.load().catch(() => undefined);
+/** Fetches screens ahead of their use; a failure is retried on first use. Resolves when all are done. */
+export async function prefetch(screens: readonly { load(): Promise<unknown> }[]): Promise<void> {
+  await Promise.all(screens.map((screen) => screen.load().catch(() => undefined)));
 }
 
 /** A chunk that could not be fetched is asked for again after this long. */

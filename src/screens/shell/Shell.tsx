@@ -87,8 +87,8 @@ export function Shell() {
 }
 
 /** Fetches every tab's chunk ahead of its first visit. */
-export function prefetchTabs(): void {
-  prefetch(TAB_PAGES);
+export function prefetchTabs(): Promise<void> {
+  return prefetch(TAB_PAGES);
 }
 
 const styles = StyleSheet.create({
