@@ -35,7 +35,7 @@ function ChoiceList<T>({
   const pal = usePal();
   const { ar } = useStrings();
   return (
-    <View aria-label={title} style={styles.column}>
+    <View style={styles.column}>
       <AppText accessibilityRole="header" size={dialogTitle.size} weight={dialogTitle.weight}>
         {title}
       </AppText>
