@@ -11,7 +11,7 @@ import { PageChunks, pageOf, usePageParams, usePages } from '.';
 const fetches: { arrive: () => void; fail: () => void }[] = [];
 const BOOK = lazyScreen(
   () =>
-    new Promise((arrive, fail) => {
+    new Promise<typeof BookPage>((arrive, fail) => {
       fetches.push({ arrive: () => arrive(BookPage), fail: () => fail(new Error('offline')) });
     }),
 );
