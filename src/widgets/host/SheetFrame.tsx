@@ -3,7 +3,7 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '../../platform/nativeDriver';
-import { radii, shade, usePal } from '../../theme';
+import { radii, usePal } from '../../theme';
 import type { Sheet } from '../feedback';
 import { SPACE } from '../metrics';
 
@@ -53,7 +53,7 @@ export function SheetFrame({
       ]}
       {...pull.panHandlers}
     >
-      <View style={[styles.handle, { backgroundColor: shade(pal.muted, 0.4) }]} />
+      <View style={[styles.handle, { backgroundColor: pal.line }]} />
       {sheet.content(onChoose)}
     </Animated.View>
   );
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   handle: {
     alignSelf: 'center',
-    width: 32,
+    width: 40,
     height: 4,
     borderRadius: 2,
     marginBottom: SPACE.md,
