@@ -12,7 +12,7 @@ export interface PageHandle {
   onFrontChange(changed: () => void): () => void;
   canGoBack(): boolean;
   goBack(): void;
-  /** Pushes the named page of the stack (`usePages().open` types the name and parameters). */
+  /** Pushes the named page of the stack (`usePages().push` types the name and parameters). */
   push(name: string, params?: object): void;
 }
 
