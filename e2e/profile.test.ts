@@ -1,10 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { Locale } from '../src/strings/locale';
 
 import { newPhone, openApp, PHONE, text } from './support/app';
 import { SARA } from './support/accounts';
 import { launchChromium } from './support/browser';
 import { patientRecord } from './support/serverApi';
-import { backgroundAt, shellGone, signIn, signInForm, tab } from './support/screens';
+import { backgroundAt, shellGone, signIn, signInForm, tab, textBox } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,11 +16,11 @@ afterAll(() => browser.close());
 
 const en = (key: Parameters<typeof text>[1]) => text('en', key);
 
-async function profileOfSara(): Promise<Page> {
-  const page = await openApp(await newPhone(browser, { storedLocale: 'en' }));
-  await signInForm(page, 'en').email.waitFor();
-  await signIn(page, 'en', SARA);
-  await tab(page, 'en', 'n_me').click();
+async function profileOfSara(locale: Locale = 'en', context?: BrowserContext): Promise<Page> {
+  const page = await openApp(context ?? (await newPhone(browser, { storedLocale: locale })));
+  await signInForm(page, locale).email.waitFor();
+  await signIn(page, locale, SARA);
+  await tab(page, locale, 'n_me').click();
   return page;
 }
 
@@ -60,6 +62,7 @@ describe('profile tab', () => {
       (page: Page) => page.getByRole('button', { name: en('cancel'), exact: true }).click(),
     ],
     ['tapping outside', (page: Page) => page.mouse.click(PHONE.width / 2, 40)],
+    ['pressing Escape on', (page: Page) => page.keyboard.press('Escape')],
   ])(
     'keeps the session after %s the sign-out question, and signs out on confirming',
     async (_case, dismiss) => {
@@ -83,3 +86,49 @@ describe('profile tab', () => {
     },
   );
 });
+
+describe('a link that cannot be opened', () => {
+  it.each(['ar', 'en'] as const)(
+    'is told in %s in the reading direction, above the tab bar, whose tabs stay tappable',
+    async (locale) => {
+      const context = await newPhone(browser, { storedLocale: locale });
+      // A browser that blocks the new tab: the app cannot open the address.
+      await context.addInitScript(() => {
+        window.open = () => null;
+      });
+      const page = await profileOfSara(locale, context);
+      await page.getByRole('button', { name: text(locale, 'call') }).click();
+
+      const words = page.getByText(text(locale, 'e_open'), { exact: true });
+      await words.waitFor();
+      // The strip that holds the icon and the words.
+      const message = words.locator('xpath=..');
+      expect(await words.evaluate((element) => getComputedStyle(element).direction)).toBe(
+        locale === 'ar' ? 'rtl' : 'ltr',
+      );
+      // The icon leads in the reading direction, right beside the text.
+      const icon = await box(message.locator('[aria-hidden="true"]').first());
+      const line = await textBox(words);
+      const gap = locale === 'ar' ? icon.x - line.right : line.left - (icon.x + icon.width);
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThan(20);
+
+      const bar = await box(page.getByRole('navigation'));
+      const strip = await box(message);
+      expect(strip.y + strip.height).toBeLessThanOrEqual(bar.y);
+
+      await tab(page, locale, 'n_home').click();
+      await page
+        .getByRole('tab', { name: text(locale, 'n_home'), exact: true, selected: true })
+        .waitFor();
+      expect(await message.isVisible()).toBe(true);
+      await context.close();
+    },
+  );
+});
+
+async function box(target: Locator) {
+  const found = await target.boundingBox();
+  if (!found) throw new Error('not shown');
+  return found;
+}

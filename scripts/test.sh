@@ -4,6 +4,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npx tsc --noEmit
+# The shipped icon glyphs and font and the web's text fonts are what their scripts write.
+npx tsx scripts/icons.ts --check
+npx tsx scripts/fonts.ts --check
 npx eslint . --max-warnings 0
 npx jest --ci
 bash scripts/native-checks.sh

@@ -45,3 +45,15 @@ jest.mock('expo-font', () => ({
 // and inside the first wait for what it draws.
 jest.setTimeout(20_000);
 configure({ asyncUtilTimeout: 5_000 });
+
+// Phones and browsers run idle callbacks; the React Native test environment lacks them.
+globalThis.requestIdleCallback ??= (task) =>
+  setTimeout(() => task({ didTimeout: false, timeRemaining: () => 0 }), 0) as unknown as number;
+globalThis.cancelIdleCallback ??= (handle) => clearTimeout(handle);
+
+// On a device the kit's host arrives while the splash shows; tests start with it there.
+// Fetched here rather than imported above, so that a test's module mocks apply to it.
+beforeAll(async () => {
+  const { KIT_HOST } = await import('./widgets/AppProviders');
+  await KIT_HOST.load();
+});

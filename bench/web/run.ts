@@ -1,91 +1,37 @@
-// Web weight and start-up figures: the app's exported bundle beside a blank Expo app
-// exported in the same run, then cold loads of the app in headless Chromium, then the times of
-// the signed-in screens.
-import { execFileSync } from 'node:child_process';
-import {
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+// Web weight and start-up figures of the app beside a blank Expo app exported in the same run:
+// the JS fetched until the first screen is interactive, Lighthouse's mobile performance score,
+// first contentful paint over cold loads, sign-in interactive against its budget, and the chunk
+// that holds each screen, then the times of the signed-in screens. Both builds are served
+// compressed by the demo server.
 import { launchChromium } from '../../e2e/support/browser';
-import { APP_URL, newPhone } from '../../e2e/support/app';
 import { startDemoServer, stopDemoServer } from '../../e2e/support/demoServer';
-import { ROOT } from '../../e2e/support/paths';
+import { type Build, buildApp, buildBlank, gzipOf } from './build';
+import { chunksOf } from './chunks';
+import { coldLoadApp, coldLoadBlank, type Load } from './coldLoad';
+import { type Audit, lighthouseRun } from './lighthouse';
 import { measureScreens, reportScreens, type Session } from './screens';
 
 const LOADS = 10;
+const AUDITS = 3;
 
-const BLANK_APP = `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The designed start: the splash, then the cross-fade to sign-in, and a frame or so of slack.
+const SPLASH_MS = 1500;
+const FADE_MS = 350;
+const SLACK_MS = 100;
 
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text>Open up App.js to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
-`;
-
-function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-/** The blank app of the Expo template, reusing this repository's node_modules. */
-function exportBlank(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  writeFileSync(join(dir, 'App.js'), BLANK_APP);
-  exportWeb(dir, join(dir, 'dist'));
-  return dir;
-}
-
-interface Weight {
-  files: number;
-  raw: number;
-  gzip: number;
-}
-
-function jsWeight(dist: string): Weight {
-  const dir = join(dist, '_expo/static/js/web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const name of files) {
-    const bytes = readFileSync(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-  }
-  return { files: files.length, raw, gzip };
-}
+// Every screen module, built or still to come: each is to be a chunk of its own.
+const SCREENS = [
+  'auth',
+  'shell',
+  'home',
+  'appointments',
+  'book',
+  'doctors',
+  'health',
+  'bills',
+  'assistant',
+  'profile',
+];
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -93,87 +39,150 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-interface Load {
-  firstPaint: number;
-  splashShown: number;
-  signInReady: number;
-}
-
-/** One cold load: a fresh profile, so nothing is cached or stored. Times from navigation start. */
-async function coldLoad(browser: Awaited<ReturnType<typeof launchChromium>>): Promise<Load> {
-  const context = await newPhone(browser);
-  const page = await context.newPage();
-  await page.goto(APP_URL, { waitUntil: 'commit' });
-  const splash = page.waitForFunction(
-    () => (document.querySelector('[data-testid="splash-group"]') ? performance.now() : false),
-    undefined,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  // The e-mail field is interactive once it is shown, enabled and not covered by the fading splash.
-  const ready = await page.waitForFunction(
-    () => {
-      const field = document.querySelector<HTMLInputElement>(
-        'input[type="email"], input[autocomplete="email"]',
-      );
-      if (!field || field.disabled) return false;
-      const box = field.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && (hit === field || field.contains(hit)) ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  const signInReady = (await ready.jsonValue()) as number;
-  const splashShown = (await (await splash).jsonValue()) as number;
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
-  await context.close();
-  return { firstPaint, splashShown, signInReady };
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+function row(label: string, ...cells: string[]) {
+  console.log(`  ${label.padEnd(46)}${cells.map((cell) => cell.padEnd(20)).join('')}`);
+}
+
+/** The JS of one load: how much gzip the fetched files weigh on disk, and how much was sent. */
+function firstViewJs(build: Build, load: Load) {
+  return {
+    files: load.js.length,
+    gzip: load.js.reduce((sum, file) => sum + gzipOf(build, file.name), 0),
+    sent: load.js.reduce((sum, file) => sum + file.encoded, 0),
+    encodings: [...new Set(load.js.map((file) => file.encoding))].join(', '),
+  };
+}
+
+function reportFirstViewJs(app: Build, appLoads: Load[], blank: Build, blankLoads: Load[]) {
+  console.log('\nJS fetched until the first screen is interactive (median of the loads)');
+  console.log(
+    '  (the app: the sign-in form; the blank app: its text; gzip as the files are on disk)',
+  );
+  row('', 'files', 'gzip', 'as sent', 'encoding');
+  const appJs = appLoads.map((load) => firstViewJs(app, load));
+  const blankJs = blankLoads.map((load) => firstViewJs(blank, load));
+  const line = (label: string, js: ReturnType<typeof firstViewJs>[]) =>
+    row(
+      label,
+      String(median(js.map((j) => j.files))),
+      kb(median(js.map((j) => j.gzip))),
+      kb(median(js.map((j) => j.sent))),
+      js[0].encodings,
+    );
+  line('this app, until sign-in', appJs);
+  line('blank Expo SDK 56 app', blankJs);
+  const ratio = median(appJs.map((j) => j.gzip)) / median(blankJs.map((j) => j.gzip));
+  row('app ÷ blank (goal: at most 3×)', '', times(ratio));
+  console.log('  the files of the first load:');
+  for (const file of appLoads[0].js) row(`    ${file.name}`, '', kb(gzipOf(app, file.name)));
+}
+
+function reportLighthouse(appAudits: Audit[], blankAudits: Audit[]) {
+  console.log(`\nLighthouse mobile performance, served compressed (median of ${AUDITS})`);
+  row('', 'score', 'FCP', 'LCP', 'TBT', 'Speed Index');
+  const line = (label: string, audits: Audit[]) =>
+    row(
+      label,
+      `${median(audits.map((a) => a.score))} (${audits.map((a) => a.score).join(', ')})`,
+      ms(median(audits.map((a) => a.fcp))),
+      ms(median(audits.map((a) => a.lcp))),
+      ms(median(audits.map((a) => a.tbt))),
+      ms(median(audits.map((a) => a.speedIndex))),
+    );
+  line('this app (goal: at least 90)', appAudits);
+  line('blank Expo SDK 56 app', blankAudits);
+}
+
+function reportLoads(appLoads: Load[], blankLoads: Load[]) {
+  console.log(`\n${LOADS} cold loads each in headless Chromium, 390×844, from navigation start`);
+  row('', 'median', 'min–max');
+  const line = (label: string, values: number[]) =>
+    row(label, ms(median(values)), `${ms(Math.min(...values))}–${ms(Math.max(...values))}`);
+  const appFcp = appLoads.map((load) => load.firstPaint);
+  const blankFcp = blankLoads.map((load) => load.firstPaint);
+  line('first contentful paint, this app', appFcp);
+  line('first contentful paint, blank app', blankFcp);
+  row('app ÷ blank (goal: at most 2×)', times(median(appFcp) / median(blankFcp)));
+  line(
+    'splash in the page',
+    appLoads.map((load) => load.splashShown),
+  );
+  line(
+    'sign-in interactive (e-mail field)',
+    appLoads.map((load) => load.ready),
+  );
+  const budget = SPLASH_MS + FADE_MS + SLACK_MS;
+  const late = appLoads.map((load) => load.ready - load.firstPaint - budget);
+  line(`sign-in − (first paint + ${budget} ms), goal ≤ 0`, late);
+}
+
+function reportChunks(app: Build) {
+  const chunks = chunksOf(app);
+  console.log('\nthe chunks of this app');
+  row('', 'gzip', 'loaded', 'holds');
+  for (const chunk of chunks) {
+    const holds = [
+      ...chunk.screens.map((screen) => `screens/${screen}`),
+      ...chunk.modules,
+      chunk.packageFiles ? `${chunk.packageFiles} package files` : '',
+    ].filter(Boolean);
+    row(chunk.name, kb(chunk.gzip), chunk.loaded, holds.join(', '));
+  }
+  console.log('\nthe chunk of each screen');
+  for (const screen of SCREENS) {
+    const holding = chunks.filter((chunk) => chunk.screens.includes(screen));
+    const where = holding.length
+      ? holding.map((chunk) => `${chunk.name} (${kb(chunk.gzip)}, ${chunk.loaded})`).join(' + ')
+      : 'not built yet';
+    row(`screens/${screen}`, where);
+  }
+}
 
 async function main(): Promise<void> {
   console.log('exporting the app and a blank Expo app…');
-  exportWeb(ROOT, join(ROOT, 'dist'));
-  const app = jsWeight(join(ROOT, 'dist'));
-  const blankDir = exportBlank();
-  const blank = jsWeight(join(blankDir, 'dist'));
-  rmSync(blankDir, { recursive: true, force: true });
+  const app = buildApp();
+  const blank = buildBlank();
 
-  const server = await startDemoServer();
-  process.env.E2E_SERVER_ORIGIN = server.origin;
-  const browser = await launchChromium();
-  const loads: Load[] = [];
+  const appServer = await startDemoServer({ webDir: app.dir });
+  const blankServer = await startDemoServer({ webDir: blank.dir });
+  // The app is opened at its brand's address; the phone's requests there reach this server.
+  process.env.E2E_SERVER_ORIGIN = appServer.origin;
+  const appLoads: Load[] = [];
+  const blankLoads: Load[] = [];
+  const appAudits: Audit[] = [];
+  const blankAudits: Audit[] = [];
   let sessions: Session[];
   try {
-    for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser));
-    sessions = await measureScreens(browser, server.origin, LOADS);
+    console.log(`cold loads (${LOADS} of each)…`);
+    const browser = await launchChromium();
+    try {
+      for (let i = 0; i < LOADS; i++) {
+        appLoads.push(await coldLoadApp(browser));
+        blankLoads.push(await coldLoadBlank(browser, blankServer.origin));
+      }
+      console.log(`signed-in sessions (${LOADS})…`);
+      sessions = await measureScreens(browser, appServer.origin, LOADS);
+    } finally {
+      await browser.close();
+    }
+    console.log(`Lighthouse (${AUDITS} runs of each)…`);
+    for (let i = 0; i < AUDITS; i++) {
+      appAudits.push(await lighthouseRun(`${appServer.origin}/`));
+      blankAudits.push(await lighthouseRun(`${blankServer.origin}/`));
+    }
   } finally {
-    await browser.close();
-    await stopDemoServer(server);
+    await stopDemoServer(appServer);
+    await stopDemoServer(blankServer);
   }
 
-  const row = (label: string, ...cells: string[]) =>
-    console.log(`  ${label.padEnd(40)}${cells.map((cell) => cell.padEnd(18)).join('')}`);
-  console.log('\nweb bundle: the JS under _expo/static/js');
-  row('', 'raw', 'gzip');
-  row(`this app (${app.files} file)`, kb(app.raw), kb(app.gzip));
-  row(`blank Expo SDK 56 app (${blank.files} file)`, kb(blank.raw), kb(blank.gzip));
-  row('added by the app', kb(app.raw - blank.raw), kb(app.gzip - blank.gzip));
-
-  console.log(`\n${LOADS} cold loads in headless Chromium, 390×844, from navigation start`);
-  row('', 'median', 'min–max');
-  const times = (label: string, pick: (load: Load) => number) => {
-    const values = loads.map(pick);
-    row(label, ms(median(values)), `${ms(Math.min(...values))}–${ms(Math.max(...values))}`);
-  };
-  times('first contentful paint', (load) => load.firstPaint);
-  times('splash in the page', (load) => load.splashShown);
-  times('sign-in interactive (e-mail field)', (load) => load.signInReady);
+  reportFirstViewJs(app, appLoads, blank, blankLoads);
+  reportLighthouse(appAudits, blankAudits);
+  reportLoads(appLoads, blankLoads);
+  reportChunks(app);
   reportScreens(sessions);
 }
 

@@ -14,23 +14,29 @@ export interface DemoServer {
   app: FastifyInstance;
 }
 
-/** The demo server, freshly seeded on a temporary database, on a free loopback port, serving dist/. */
-export async function startDemoServer(): Promise<DemoServer> {
+/**
+ * The demo server, freshly seeded on a temporary database, on a free loopback port (or the one
+ * given), serving dist/ or the given web build.
+ */
+export async function startDemoServer({
+  webDir = join(ROOT, 'dist'),
+  port = 0,
+}: { webDir?: string; port?: number } = {}): Promise<DemoServer> {
   const dbPath = join(mkdtempSync(join(tmpdir(), 'patient-e2e-')), 'demo.db');
   const app = await buildServer({
-    port: 0,
+    port,
     host: '127.0.0.1',
     dbPath,
     reset: true,
-    webDir: join(ROOT, 'dist'),
+    webDir,
     logger: false,
     // A run signs in, and is refused, many times from one address and account; the limits
     // themselves are the server tests' business.
     signInLimit: { perAccount: 1000, perAddress: 1000, windowMs: 60_000 },
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as { port: number };
-  return { origin: `http://127.0.0.1:${port}`, dbPath, app };
+  await app.listen({ port, host: '127.0.0.1' });
+  const address = app.server.address() as { port: number };
+  return { origin: `http://127.0.0.1:${address.port}`, dbPath, app };
 }
 
 export async function stopDemoServer(server: DemoServer): Promise<void> {

@@ -3,7 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { usePal } from '../theme';
 import { useScope } from '../scope';
-import { firstGrapheme, ON_HEADER, TileText } from '../widgets';
+// The splash draws this, so the kit's pieces come by their own paths (see main/App.tsx).
+import { TileText } from '../widgets/AppText';
+import { firstGrapheme } from '../widgets/firstGrapheme';
+import { ON_HEADER } from '../widgets/metrics';
 import { LOGO } from './logo';
 
 /** The hospital's logo on a white rounded tile; the first letter of its name on the dark brand colour when the logo cannot be shown. */

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useScope } from '../scope';
 import type { Locale } from '../strings/locale';
-import { AppText, ON_HEADER, onHeader, SPACE, TOUCH } from '../widgets';
+import { AppText, Icon, ON_HEADER, onHeader, SPACE, TOUCH } from '../widgets';
 
 /** Each language is offered under its own name, whatever the current one. */
 const OTHER: Record<Locale, { locale: Locale; name: string }> = {
@@ -22,7 +21,7 @@ export function LangChip() {
       accessibilityLanguage={other.locale}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="web" size={18} color={ON_HEADER} />
+      <Icon name="web" size={18} color={ON_HEADER} />
       <AppText size="bodySmall" weight="bold" color={ON_HEADER}>
         {other.name}
       </AppText>

@@ -1,39 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { directed, usePal } from '../theme';
 import { useScope, useStrings } from '../scope';
-import { NATIVE_DRIVER } from '../platform/nativeDriver';
-import { AppText, ON_HEADER, onHeader, SPACE } from '../widgets';
+// The first frame: the kit's pieces come by their own paths (see main/App.tsx).
+import { AppText } from '../widgets/AppText';
+import { ON_HEADER, onHeader, SPACE } from '../widgets/metrics';
 import { BrandMark } from './BrandMark';
+import { GrowIn } from './GrowIn';
 
-const GROW_MS = 900;
+const SPINNER = 24;
 
 /** The first screen of every start: the hospital's mark and name growing in over the header gradient. */
 export function Splash() {
   const { brand } = useScope();
   const { t, ar } = useStrings();
   const pal = usePal();
-  // Made once, so a brand refresh during the splash redraws it without restarting the animation.
-  const [grow] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(grow, {
-      toValue: 1,
-      duration: GROW_MS,
-      easing: Easing.out(Easing.back(1.70158)),
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [grow]);
-
   const gradient = directed(pal.gradient, ar);
-  const group = {
-    opacity: grow.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-    transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) }],
-  };
   return (
     <LinearGradient
       colors={gradient.colors}
@@ -43,7 +27,7 @@ export function Splash() {
     >
       <SafeAreaView style={styles.fill}>
         <View style={styles.middle}>
-          <Animated.View style={[styles.group, group]} testID="splash-group">
+          <GrowIn style={styles.group} testID="splash-group">
             <BrandMark size={116} />
             <AppText
               size="display"
@@ -57,10 +41,10 @@ export function Splash() {
             <AppText size="bodyLarge" color={onHeader(0.78)} style={styles.portal}>
               {t('portal')}
             </AppText>
-          </Animated.View>
+          </GrowIn>
         </View>
         <View style={styles.bottom}>
-          <ActivityIndicator size="small" color={pal.accent} />
+          <ActivityIndicator size={SPINNER} color={pal.accent} />
           <AppText size="caption" color={onHeader(0.55)}>
             {t('powered')}
           </AppText>

@@ -10,17 +10,25 @@ import { confirmDialog } from '../widgets';
 import { isObject } from '../api/json';
 import { Memo } from '../widgets/memo';
 import { App } from './App';
+import { ROOT_VIEWS } from './rootViews';
 import { useScope } from '../scope';
 import { Store } from '../platform/store';
 
 // The shell stands in as a probe that reaches the scope the root provides, and a page is pushed above it.
-jest.mock('../screens/shell', () => ({ Shell: MockShellProbe }));
-jest.mock('./routes', () => ({
-  ROUTES: [
-    { name: 'root', component: jest.requireActual('./RootScreen').RootScreen },
-    { name: 'page', component: MockPage },
-  ],
+jest.mock('../screens/shell', () => ({
+  Shell: MockShellProbe,
+  shellReady: async () => undefined,
+  prefetchTabs: () => undefined,
 }));
+jest.mock('./routes', () => {
+  const { eagerScreen } = jest.requireActual('../widgets/lazyScreen');
+  return {
+    ROUTES: [
+      { name: 'root', screen: eagerScreen(jest.requireActual('./RootScreen').RootScreen) },
+      { name: 'page', screen: eagerScreen(MockPage) },
+    ],
+  };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -64,6 +72,9 @@ let server: Server;
 let baseUrl: string;
 
 beforeAll(async () => {
+  // As on a start whose chunks arrived while the splash showed; their late arrival is
+  // RootScreen.test's business.
+  await Promise.all([ROOT_VIEWS.login.load(), ROOT_VIEWS.shell.load()]);
   server = createServer((req, res) => {
     const isBrand = req.url?.startsWith('/mapi/brand') && brandAnswer;
     res.writeHead(isBrand ? 200 : 401, { 'content-type': 'application/json' });

@@ -1,33 +1,35 @@
 import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  StackActions,
-  type Theme as NavigationTheme,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useColorScheme } from 'react-native';
 
 import { applyDocumentLocale } from '../platform/documentLocale';
 import { SystemBarsStyle } from '../platform/systemBars';
-import { closePagesOnBack } from '../platform/systemBack';
 import type { Api } from '../api';
 import type { Locale } from '../strings/locale';
-import { type AppTheme, buildTheme, type Brightness } from '../theme';
+import { buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
-import { AppProviders, Memo } from '../widgets';
-import { type RootView, RootViewContext } from './RootScreen';
-import type { RouteParams } from '../routes';
-import { ROUTES } from './routes';
+// The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
+// index would run every component before the first frame.
+import { AppProviders } from '../widgets/AppProviders';
+import { prefetch } from '../widgets/lazyScreen';
+import { Memo } from '../widgets/memo';
+import { Splash } from '../brand/Splash';
+import { CrossFade } from './CrossFade';
+import type { PageControl } from './Pages';
+import { RootViewContext, type RootView } from './rootView';
+import { PAGES, ROOT_VIEWS, useReadyView } from './rootViews';
 import type { Scope } from '../scope';
 import type { StartState } from './startup';
 import { Store } from '../platform/store';
 
 const SPLASH_MS = 1500;
-
-const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The root: owns the brand, language, appearance and session state, and places the scope above every screen. */
 export function App({ brand, api, locale, mode }: StartState) {
@@ -37,12 +39,9 @@ export function App({ brand, api, locale, mode }: StartState) {
   const [_signedIn, setSignedIn] = useState(() => api.signedIn);
   const [_booting, setBooting] = useState(true);
   const mounted = useRef(true);
-  const navigation = useNavigationContainerRef<RouteParams>();
+  const pages = useRef<PageControl | null>(null);
 
-  const closePages = useCallback(() => {
-    if (navigation.isReady() && navigation.canGoBack())
-      navigation.dispatch(StackActions.popToTop());
-  }, [navigation]);
+  const closePages = useCallback(() => pages.current?.closeAll(), []);
 
   const _expired = useCallback(() => {
     Memo.clear();
@@ -74,8 +73,11 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   useEffect(() => {
     mounted.current = true;
+    // Sign-in and the shell are fetched while the splash shows.
+    void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]);
     const stopListening = listenForExpiry(api, _expired);
-    const splash = setTimeout(() => setBooting(false), SPLASH_MS);
+    // The first screen is drawn in slices between frames, so the splash keeps moving meanwhile.
+    const splash = setTimeout(() => startTransition(() => setBooting(false)), SPLASH_MS);
     // The refresh runs beside the splash and may finish after it; the same object, when nothing
     // was accepted, changes nothing.
     void brand.refresh().then((next) => {
@@ -87,10 +89,6 @@ export function App({ brand, api, locale, mode }: StartState) {
       stopListening();
     };
   }, [api, brand, _expired]);
-
-  // Where the platform's navigation does not (the web), the system back action closes the top
-  // page, after any screen's own handler.
-  useEffect(() => closePagesOnBack(navigation), [navigation]);
 
   const direction = _locale === 'ar' ? 'rtl' : 'ltr';
   // Before the browser paints, so the page and the root view never disagree on the direction.
@@ -118,25 +116,25 @@ export function App({ brand, api, locale, mode }: StartState) {
   const brightness: Brightness =
     _mode === 'system' ? (device === 'dark' ? 'dark' : 'light') : _mode;
   const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
-  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
-  const view: RootView = _booting ? 'splash' : _signedIn ? 'shell' : 'login';
+  const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
+  const rootView = useMemo(
+    () => ({ view, screenOf: (shown: RootView) => ROOT_VIEWS[shown].loaded() }),
+    [view],
+  );
+  // The splash stands alone; after it, the stack of pages holds sign-in or the shell.
+  const renderRoot = (layer: 'splash' | 'pages') => {
+    if (layer === 'splash') return <Splash />;
+    const Pages = PAGES.loaded();
+    return Pages ? (
+      <Pages theme={theme} direction={direction} title={_brand.name} controlRef={pages} />
+    ) : null;
+  };
   return (
     <AppProviders scope={scope} theme={theme} hostKey={_signedIn ? 'signed-in' : 'signed-out'}>
       <SystemBarsStyle />
-      <RootViewContext.Provider value={view}>
-        <NavigationContainer
-          ref={navigation}
-          theme={navigationTheme}
-          direction={direction}
-          documentTitle={{ formatter: () => _brand.name }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {ROUTES.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+      <RootViewContext.Provider value={rootView}>
+        <CrossFade id={view === 'splash' ? 'splash' : 'pages'} render={renderRoot} />
       </RootViewContext.Provider>
     </AppProviders>
   );
@@ -147,23 +145,5 @@ function listenForExpiry(api: Api, expired: () => void): () => void {
   api.onExpired = expired;
   return () => {
     if (api.onExpired === expired) api.onExpired = null;
-  };
-}
-
-/** The stack's own colours follow the app theme, so a page never flashes the library's defaults. */
-function navigationThemeOf(theme: AppTheme): NavigationTheme {
-  const base = theme.dark ? DarkTheme : DefaultTheme;
-  const { pal } = theme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: pal.primary,
-      background: pal.background,
-      card: pal.surface,
-      text: pal.text,
-      border: pal.line,
-      notification: pal.danger,
-    },
   };
 }

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Brand } from '../brand';
+import { Brand } from '../brand/brand';
 import { Pal, textStyle } from '../theme';
 
 // Nothing of the hospital could be read, so neither its colours nor the chosen language are known:

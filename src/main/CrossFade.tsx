@@ -2,8 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
-
-const FADE_MS = 350;
+import { FADE_MS } from './fade';
 
 interface Layer<K> {
   readonly id: K;

@@ -2,19 +2,21 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { Cairo_800ExtraBold } from '@expo-google-fonts/cairo/800ExtraBold';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFonts } from 'expo-font';
 
-import { FONT } from '../theme';
+import { FONT } from '../theme/fonts';
 
-/** The text faces, loaded before the first frame so that no text is ever drawn in a stand-in face. */
-export const TEXT_FONTS = {
+const TEXT_FONTS = {
   [FONT.regular]: Cairo_400Regular,
   [FONT.bold]: Cairo_700Bold,
   [FONT.extraBold]: Cairo_800ExtraBold,
 };
 
 /**
- * The one icon set. The splash draws no icon, so its font (large on the web) loads beside the
- * splash instead of holding back the first frame.
+ * Whether the text faces are ready: they load before the first frame, so that no text is ever
+ * drawn in a stand-in face. A face that fails to load leaves the platform's own in its place.
  */
-export const ICON_FONTS = MaterialCommunityIcons.font;
+export function useTextFonts(): boolean {
+  const [loaded, error] = useFonts(TEXT_FONTS);
+  return loaded || error !== null;
+}

@@ -1,21 +1,22 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { App } from './App';
 import { BrandError } from './BrandError';
-import { ICON_FONTS, TEXT_FONTS } from './fonts';
+import { ICON_FONTS } from '../widgets/icons/font';
+import { useTextFonts } from './fonts';
 import { type StartState, startUp } from './startup';
 
 type Start = { state: StartState } | { failed: true };
 
 /** The app's entry: runs the start-up and the font loading, then shows the root (or the brand error). */
 export function Main() {
-  // A font that fails to load leaves the platform's own in its place.
-  const [fontsLoaded, fontError] = useFonts(TEXT_FONTS);
+  const fontsReady = useTextFonts();
   const [start, setStart] = useState<Start | null>(null);
 
   useEffect(() => {
-    // An icon drawn before its font arrives shows once it does.
+    // The splash draws no icon, so the icon font loads beside it; an icon drawn before its font
+    // arrives shows once it does.
     loadAsync(ICON_FONTS).catch(() => undefined);
     startUp().then(
       (state) => setStart({ state }),
@@ -24,7 +25,7 @@ export function Main() {
   }, []);
 
   // Until both are ready nothing is drawn, so the first frame already has the brand, the language and the fonts.
-  if (start === null || !(fontsLoaded || fontError)) return null;
+  if (start === null || !fontsReady) return null;
   if ('failed' in start) return <BrandError />;
   return <App {...start.state} />;
 }

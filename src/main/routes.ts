@@ -1,20 +1,30 @@
-import type { ComponentType } from 'react';
-
 import type { RouteName } from '../routes';
-import { BookPage } from '../screens/book';
-import { DoctorsPage } from '../screens/doctors';
-import { AssistantPage } from '../screens/assistant';
+import { eagerScreen, lazyScreen, type LazyScreen } from '../widgets/lazyScreen';
 import { RootScreen } from './RootScreen';
 
 export interface Route {
   readonly name: RouteName;
-  readonly component: ComponentType;
+  readonly screen: LazyScreen<object>;
 }
 
-/** Every page of the stack; the first entry is the stack's first page. */
+/**
+ * Every page of the stack; the first entry is the stack's first page. Each pushed page is a
+ * chunk of its own, fetched when it is first opened or earlier when the app is idle. A page is
+ * registered by one line here, with its name and parameters in src/routes:
+ *   { name: 'book', screen: lazyScreen(() => import('../screens/book').then((page) => page.BookPage)) },
+ */
 export const ROUTES: readonly Route[] = [
-  { name: 'root', component: RootScreen },
-  { name: 'book', component: BookPage },
-  { name: 'doctors', component: DoctorsPage },
-  { name: 'assistant', component: AssistantPage },
+  { name: 'root', screen: eagerScreen(RootScreen) },
+  {
+    name: 'book',
+    screen: lazyScreen(() => import('../screens/book').then((page) => page.BookPage)),
+  },
+  {
+    name: 'doctors',
+    screen: lazyScreen(() => import('../screens/doctors').then((page) => page.DoctorsPage)),
+  },
+  {
+    name: 'assistant',
+    screen: lazyScreen(() => import('../screens/assistant').then((page) => page.AssistantPage)),
+  },
 ];

@@ -1,5 +1,5 @@
 import { Api } from '../api';
-import { Brand } from '../brand';
+import { Brand } from '../brand/brand';
 import type { Locale } from '../strings/locale';
 import { THEME_MODES, type ThemeMode } from '../theme/mode';
 import { lockPortrait } from '../platform/orientation';

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Api } from '../api';
 import { Brand } from '../brand';
 import { App } from './App';
+import { ROOT_VIEWS } from './rootViews';
 
 // The phone's key store is the native module under expo-secure-store; here a map stands in for
 // it, and everything above it (the library, the settings store, the client, the app) is real.
@@ -38,6 +39,12 @@ beforeAll(async () => {
   brand = Brand.fromJson({ hospital_id: 7, name: 'Oasis', base_url: `http://127.0.0.1:${port}/` });
 });
 afterAll(() => new Promise((done) => server.close(done)));
+
+// As on a start whose chunks arrived while the splash showed, and the tabs' while idle.
+beforeAll(async () => {
+  await Promise.all([ROOT_VIEWS.login.load(), ROOT_VIEWS.shell.load()]);
+  await (await import('../screens/shell')).prefetchTabs();
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

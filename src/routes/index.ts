@@ -1,32 +1,56 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, useContext, useMemo } from 'react';
 
-import type { ReplyId } from './replies';
+import { toastKey } from '../widgets/feedback';
+import { usePage } from '../scope';
+import type { RouteName, RouteParams } from './params';
 
+export { pageOf } from './pageOf';
+export type { RouteName, RouteParams } from './params';
 export { awaitReply, reply, type ReplyId } from './replies';
 
-/**
- * The pages of the app's stack and their parameters. A screen opens a page pushed above the
- * root by name, with the parameters typed here.
- */
-export type RouteParams = {
-  root: undefined;
-  /** `doctorId`: the doctor chosen at once; `reply`: told whether a booking was made. */
-  book: { doctorId?: number; reply?: ReplyId } | undefined;
-  doctors: undefined;
-  assistant: undefined;
-};
+/** Fetches the chunk of a page; the root provides it, since only the root knows the pages. */
+export const PageChunks = createContext<(name: RouteName) => Promise<void>>(async () => undefined);
 
-export type RouteName = keyof RouteParams;
+/** A page's name, with its parameters when it takes any. */
+export type PageArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [name: N, params?: RouteParams[N]]
+  : [name: N, params: RouteParams[N]];
 
-/** The stack's navigator, typed by the app's routes. */
-export function usePages(): NativeStackNavigationProp<RouteParams> {
-  return useNavigation<NativeStackNavigationProp<RouteParams>>();
+export interface Pages {
+  /**
+   * Opens a page above the current one once its chunk is there, so it never shows half-loaded;
+   * when the chunk cannot be fetched, the patient is told and nothing opens.
+   */
+  push<N extends RouteName>(...args: PageArgs<N>): Promise<void>;
+  /** Closes the current page, when there is one above the root. */
+  goBack(): void;
+}
+
+export function usePages(): Pages {
+  const page = usePage();
+  const fetchChunk = useContext(PageChunks);
+  return useMemo(
+    () => ({
+      async push(...args) {
+        try {
+          await fetchChunk(args[0]);
+        } catch {
+          toastKey('e_network', true);
+          return;
+        }
+        page?.push(args[0], args[1] ?? undefined);
+      },
+      goBack: () => {
+        if (page?.canGoBack()) page.goBack();
+      },
+    }),
+    [page, fetchChunk],
+  );
 }
 
 /** The parameters the current page was opened with. */
 export function usePageParams<Name extends RouteName>(): RouteParams[Name] {
-  return useRoute<RouteProp<RouteParams, Name>>().params as RouteParams[Name];
+  return usePage()?.params as RouteParams[Name];
 }
 
 /** The shell's tabs by number, in bar order. */

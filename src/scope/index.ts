@@ -1,2 +1,3 @@
 export { ScopeContext, useScope, type Scope } from './scope';
+export { PageContext, useInFront, usePage, type PageHandle } from './page';
 export { useStrings, type Strings } from './useStrings';

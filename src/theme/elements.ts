@@ -1,4 +1,4 @@
-// Component settings that the toolkit's theme cannot carry; the kit applies them itself.
+// The settings of the kit's elements: sizes, radii and the like that sit beside the palette.
 import type { Brightness } from './mode';
 import type { TypeSize, TypeWeight } from './type';
 
@@ -18,6 +18,8 @@ export const buttons = {
   filledTextSize: 'bodyLarge' satisfies TypeSize,
   outlinedHeight: 48,
   outlinedTextSize: 'body' satisfies TypeSize,
+  /** Text buttons: the toolkit's label size. */
+  textLabelSize: 'bodySmall' satisfies TypeSize,
   /** Opacity of the `primary` border of outlined buttons. */
   outlinedBorderOpacity: 0.5,
 } as const;
@@ -33,5 +35,11 @@ export const dialogTitle = {
   size: 'titleSmall' satisfies TypeSize,
   weight: 'bold' satisfies TypeWeight,
 } as const;
+
+/**
+ * What lies between a dialog or sheet and the screen under it: Material's neutral scrim, the
+ * same on every brand and in both brightnesses.
+ */
+export const scrim = 'rgba(50, 47, 55, 0.4)';
 
 export const toastText = { size: 'bodySmall' satisfies TypeSize } as const;

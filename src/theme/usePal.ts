@@ -1,11 +1,16 @@
-import { useTheme } from 'react-native-paper';
+import { useContext } from 'react';
 
 import type { Pal } from './palette';
-import type { AppTheme } from './theme';
+import { type AppTheme, ThemeContext } from './theme';
 
-/** The palette of the theme in force; every theme of the app is made by `buildTheme`. */
+/** The theme in force; the root and the test wrapper provide one. */
+export function useAppTheme(): AppTheme {
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('useAppTheme() used outside the app root');
+  return theme;
+}
+
+/** The palette of the theme in force. */
 export function usePal(): Pal {
-  const { pal } = useTheme<AppTheme>();
-  if (!pal) throw new Error('usePal() used under a theme not made by buildTheme');
-  return pal;
+  return useAppTheme().pal;
 }

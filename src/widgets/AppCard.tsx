@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
-
-import { radii, usePal } from '../theme';
+import { radii, useAppTheme } from '../theme';
 import { SPACE } from './metrics';
 
 export interface AppCardProps {
@@ -32,8 +30,7 @@ export function AppCard(props: AppCardProps) {
     checked,
     testID,
   } = props;
-  const pal = usePal();
-  const { dark } = useTheme();
+  const { pal, dark } = useAppTheme();
   const look = [
     styles.card,
     border ? styles.strongBorder : styles.border,

@@ -1,13 +1,11 @@
-import type { Key, ReactNode } from 'react';
+import { createElement, type Key, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { rootDirection } from '../platform/rootDirection';
 import { ScopeContext, type Scope } from '../scope';
-import type { AppTheme } from '../theme';
-import { KitHost } from './KitHost';
-import { paperSettings } from './PaperIcon';
+import { type AppTheme, ThemeContext } from '../theme';
+import { lazyScreen, useLoaded } from './lazyScreen';
 
 export interface AppProvidersProps {
   scope: Scope;
@@ -19,7 +17,7 @@ export interface AppProvidersProps {
   children: ReactNode;
 }
 
-/** Everything a screen needs above it: the scope, the reading direction, the theme and the kit's host. */
+/** Everything a screen needs above it: the scope, the theme, the reading direction and the kit's host. */
 export function AppProviders({
   scope,
   theme,
@@ -30,21 +28,32 @@ export function AppProviders({
   const direction = scope.locale === 'ar' ? 'rtl' : 'ltr';
   return (
     <ScopeContext.Provider value={scope}>
-      {/* Direction sits above Paper so that its portals (dialogs, messages) are mirrored too. */}
-      <View
-        testID="app-root"
-        {...rootDirection(direction)}
-        style={[styles.root, { direction, backgroundColor: theme.pal.background }]}
-      >
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          <PaperProvider theme={theme} settings={paperSettings}>
+      <ThemeContext.Provider value={theme}>
+        {/* The host sits inside the direction, so its dialogs and messages are mirrored too. */}
+        <View
+          testID="app-root"
+          {...rootDirection(direction)}
+          style={[styles.root, { direction, backgroundColor: theme.pal.background }]}
+        >
+          <SafeAreaProvider initialMetrics={initialMetrics}>
             {children}
-            <KitHost key={hostKey} />
-          </PaperProvider>
-        </SafeAreaProvider>
-      </View>
+            <HostSlot key={hostKey} />
+          </SafeAreaProvider>
+        </View>
+      </ThemeContext.Provider>
     </ScopeContext.Provider>
   );
+}
+
+/**
+ * The host of messages, dialogs and sheets is a chunk of its own, fetched while the splash shows:
+ * nothing asks for one before the first screen.
+ */
+export const KIT_HOST = lazyScreen(() => import('./host/KitHost').then((host) => host.KitHost));
+
+function HostSlot() {
+  const Host = useLoaded(KIT_HOST);
+  return Host && createElement(Host);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './icons';
 
 import { useStrings } from '../scope';
 import type { IconName } from './links';
@@ -16,12 +16,7 @@ export function ButtonIcon({
 }) {
   const { ar } = useStrings();
   return (
-    <MaterialCommunityIcons
-      name={name}
-      size={20}
-      color={color}
-      style={directional && ar ? MIRRORED : undefined}
-    />
+    <Icon name={name} size={20} color={color} style={directional && ar ? MIRRORED : undefined} />
   );
 }
 

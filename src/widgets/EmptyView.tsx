@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { usePal } from '../theme';
 import { useStrings } from '../scope';
+import { Icon } from './icons';
 import { AppText } from './AppText';
 import type { IconName } from './links';
 import { OutlineButton } from './OutlineButton';
@@ -22,7 +22,7 @@ export function EmptyView({ icon, title, subtitle, action }: EmptyViewProps) {
   return (
     <View style={styles.column}>
       <View style={[styles.circle, { backgroundColor: pal.tint }]}>
-        <MaterialCommunityIcons name={icon} size={40} color={pal.primary} />
+        <Icon name={icon} size={40} color={pal.primary} />
       </View>
       <AppText size="bodyLarge" weight="bold" style={styles.centred}>
         {title}

@@ -3,13 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
+import { pageOf } from '../routes';
 import { Avatar } from './Avatar';
 import { PageHeader } from './HeaderShell';
 import { Segmented } from './Segmented';
+import { eagerScreen } from './lazyScreen';
 import { renderWithApp } from '../testing/renderWithApp';
 
 const RootPage = () => <Text>root page</Text>;
 const DoctorsPage = () => <PageHeader title="Doctors" back />;
+// Drawn as the app's stack draws its pages.
+const ROOT = pageOf(eagerScreen(RootPage));
+const DOCTORS = pageOf(eagerScreen(DoctorsPage));
 
 describe('PageHeader', () => {
   it.each([
@@ -30,8 +35,8 @@ describe('PageHeader', () => {
         initialState={{ index: 1, routes: [{ name: 'root' }, { name: 'page' }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="root" component={RootPage} />
-          <Stack.Screen name="page" component={DoctorsPage} />
+          <Stack.Screen name="root" component={ROOT} />
+          <Stack.Screen name="page" component={DOCTORS} />
         </Stack.Navigator>
       </NavigationContainer>,
       { locale: 'en' },

@@ -1,12 +1,11 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationContext } from '@react-navigation/native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './icons';
 
 import { directed, usePal } from '../theme';
-import { useStrings } from '../scope';
+import { usePage, useStrings } from '../scope';
 import { AppText } from './AppText';
 import type { IconName } from './links';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
@@ -58,7 +57,7 @@ export function HeaderButton({
       accessibilityLabel={tooltip}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={ON_HEADER} />
+      <Icon name={icon} size={22} color={ON_HEADER} />
     </Pressable>
   );
 }
@@ -84,9 +83,9 @@ export function PageHeader({
   bottom,
 }: PageHeaderProps) {
   const { t, ar } = useStrings();
-  // Read without the hook that throws, so a header also works outside any navigator.
-  const navigation = useContext(NavigationContext);
-  const goBack = onBack ?? (() => navigation?.canGoBack() && navigation.goBack());
+  // Outside a stack there is no page to close.
+  const page = usePage();
+  const goBack = onBack ?? (() => page?.canGoBack() && page.goBack());
   return (
     <HeaderShell>
       <View style={styles.row}>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './icons';
 
 import { shade, usePal } from '../theme';
 import type { IconName } from './links';
@@ -23,7 +23,7 @@ export function IconBadge({
         { width: size, height: size, borderRadius: size * 0.3, backgroundColor: shade(ink, 0.14) },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={Math.round(size * 0.5)} color={ink} />
+      <Icon name={icon} size={Math.round(size * 0.5)} color={ink} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { shade, usePal } from '../theme';
 import { S } from '../strings';
 import { useStrings } from '../scope';
+import { Icon } from './icons';
 import { AppText } from './AppText';
 import { statusLook, type IconName } from './links';
 import { SPACE } from './metrics';
@@ -12,7 +12,7 @@ import { SPACE } from './metrics';
 export function Pill({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
   return (
     <View style={[styles.pill, { backgroundColor: shade(color, 0.14) }]}>
-      {icon && <MaterialCommunityIcons name={icon} size={14} color={color} />}
+      {icon && <Icon name={icon} size={14} color={color} />}
       <AppText size="caption" weight="bold" color={color} style={styles.text}>
         {text}
       </AppText>

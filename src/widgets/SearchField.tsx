@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fields, radii, shade, textStyle, usePal } from '../theme';
 import { useStrings } from '../scope';
+import { Icon } from './icons';
 import { SPACE } from './metrics';
 
 export interface SearchFieldProps {
@@ -24,7 +24,7 @@ export function SearchField({ value, onChangeText, hint }: SearchFieldProps) {
         { backgroundColor: pal.surface, borderColor: focused ? pal.primary : pal.surface },
       ]}
     >
-      <MaterialCommunityIcons name="magnify" size={22} color={pal.muted} />
+      <Icon name="magnify" size={22} color={pal.muted} />
       <TextInput
         value={value}
         onChangeText={onChangeText}

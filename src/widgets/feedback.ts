@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { IconName } from './links';
 import type { StringKey } from '../strings';
 
@@ -29,47 +31,94 @@ export interface Success {
   readonly answer: () => void;
 }
 
-export type Dialog = Question | Success;
+/** A bottom sheet whose content hands back the patient's choice. */
+export interface Sheet {
+  readonly kind: 'sheet';
+  readonly id: number;
+  readonly content: (choose: (value: unknown) => void) => ReactNode;
+  /** What assistive technology calls the sheet: its title. */
+  readonly label: string;
+  /** Undefined when the sheet was dismissed. */
+  readonly answer: (value: unknown) => void;
+}
+
+/** What the host shows above the screen, one at a time. */
+export type Modal = Question | Success | Sheet;
 
 export interface FeedbackHost {
   showToast(note: ToastNote): void;
-  ask(dialog: Dialog): void;
+  open(modal: Modal): void;
 }
 
-// Toasts and questions are asked for from event handlers anywhere in the app; the one mounted
-// host draws them.
-let host: FeedbackHost | null = null;
+// Toasts, dialogs and sheets are asked for from event handlers anywhere in the app; the
+// mounted host draws them. A listener attached later takes what it handles (a test that hears
+// every message) and leaves the rest to the host below it.
+const hosts: Partial<FeedbackHost>[] = [];
 let nextId = 1;
 
-export function attachHost(next: FeedbackHost): () => void {
-  host = next;
+export function attachHost(next: Partial<FeedbackHost>): () => void {
+  hosts.push(next);
   return () => {
-    if (host === next) host = null;
+    const at = hosts.lastIndexOf(next);
+    if (at >= 0) hosts.splice(at, 1);
   };
+}
+
+function hostFor<K extends keyof FeedbackHost>(job: K): FeedbackHost[K] | undefined {
+  for (let i = hosts.length - 1; i >= 0; i--) {
+    const handler = hosts[i][job];
+    if (handler) return handler;
+  }
+  return undefined;
 }
 
 /** Shows a transient message at the bottom of the screen, replacing the one showing. */
 export function toast(message: string, error = false): void {
-  host?.showToast({ id: nextId++, message, error });
+  hostFor('showToast')?.({ id: nextId++, message, error });
 }
 
 export function toastKey(key: StringKey, error = false): void {
-  host?.showToast({ id: nextId++, message: { key }, error });
+  hostFor('showToast')?.({ id: nextId++, message: { key }, error });
 }
 
 /** Asks a yes/no question; true only when the confirming button is chosen. */
 export function confirmDialog(question: string, refuse: string, confirm: string): Promise<boolean> {
   return new Promise((resolve) => {
-    if (!host) return resolve(false);
-    host.ask({ kind: 'question', id: nextId++, question, refuse, confirm, answer: resolve });
+    const open = hostFor('open');
+    if (!open) return resolve(false);
+    open({ kind: 'question', id: nextId++, question, refuse, confirm, answer: resolve });
   });
 }
 
 /** Tells of a success in a dialog that only its button closes; resolves once it is closed. */
 export function successDialog(title: string, text: string, button: string): Promise<void> {
   return new Promise((resolve) => {
-    if (!host) return resolve();
-    host.ask({ kind: 'success', id: nextId++, title, text, button, answer: () => resolve() });
+    const open = hostFor('open');
+    if (!open) return resolve();
+    open({ kind: 'success', id: nextId++, title, text, button, answer: () => resolve() });
+  });
+}
+
+/**
+ * Shows a bottom sheet, called `label`, drawn by `content`, which calls `choose` with the
+ * patient's choice; the sheet then closes with that value. A sheet dismissed in any other way (a
+ * tap outside it, a drag down, the system back action, Escape) gives undefined, as does a sheet
+ * that another dialog replaces.
+ */
+export function bottomSheet<T>(
+  label: string,
+  content: (choose: (value: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const open = hostFor('open');
+    if (!open) return resolve(undefined);
+    open({
+      kind: 'sheet',
+      id: nextId++,
+      label,
+      content: content as Sheet['content'],
+      answer: resolve as Sheet['answer'],
+    });
   });
 }
 
@@ -78,39 +127,4 @@ export interface Choice<T> {
   readonly value: T;
   readonly label: string;
   readonly icon: IconName;
-}
-
-export interface SheetRequest {
-  readonly id: number;
-  readonly title: string;
-  readonly choices: readonly Omit<Choice<unknown>, 'value'>[];
-  /** The position of the choice taken, or null when closed without one; only the first counts. */
-  readonly answer: (chosen: number | null) => void;
-}
-
-// The sheet has a host of its own, mounted beside the one of toasts and questions.
-let sheetHost: ((request: SheetRequest) => void) | null = null;
-
-export function attachSheetHost(next: (request: SheetRequest) => void): () => void {
-  sheetHost = next;
-  return () => {
-    if (sheetHost === next) sheetHost = null;
-  };
-}
-
-/**
- * Offers choices in a sheet that slides up from the bottom; the value of the one tapped, or
- * null when the sheet is closed any other way.
- */
-export function chooseSheet<T>(title: string, choices: readonly Choice<T>[]): Promise<T | null> {
-  return new Promise((resolve) => {
-    if (!sheetHost) return resolve(null);
-    sheetHost({
-      id: nextId++,
-      title,
-      choices: choices.map(({ label, icon }) => ({ label, icon })),
-      // A promise settles once, so a later answer changes nothing.
-      answer: (chosen) => resolve(chosen === null ? null : choices[chosen].value),
-    });
-  });
 }

@@ -9,25 +9,27 @@ export {
   type TileTextProps,
 } from './AppText';
 export { Avatar, type AvatarProps } from './Avatar';
-export { BottomBar } from './BottomBar';
+export { BottomBar, ToastClearance, type ToastClearanceProps } from './BottomBar';
 export { Chip, ChipRow, type ChipProps } from './Chip';
 export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
+export { chooseSheet } from './ChoiceSheet';
 export {
-  chooseSheet,
+  bottomSheet,
   confirmDialog,
   successDialog,
   toast,
   toastKey,
   type Choice,
 } from './feedback';
+export { FilledButton, type FilledButtonProps } from './FilledButton';
 export { firstGrapheme } from './firstGrapheme';
 export { fmtDay, fmtNum, money, parseDay, weekdayOf } from './format';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { HeaderButton, HeaderShell, PageHeader, type PageHeaderProps } from './HeaderShell';
 export { IconBadge } from './IconBadge';
+export { Icon, ICON_FONTS, ICON_NAMES, type IconProps } from './icons';
 export { _initials } from './initials';
-export { KitHost } from './KitHost';
 export {
   contactActions,
   mailUrl,
@@ -40,17 +42,18 @@ export {
   type IconName,
   type StatusRole,
 } from './links';
+export { eagerScreen, lazyScreen, prefetch, type LazyScreen } from './lazyScreen';
 export { Loader, type LoaderProps } from './Loader';
 export { Memo } from './memo';
 export { MIRRORED, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE, TOUCH } from './metrics';
 export { openUrl, type OpenOptions } from './openUrl';
-export { paperSettings, PaperIcon } from './PaperIcon';
 export { Pill, StatusPill } from './Pill';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionTitle } from './SectionTitle';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';
+export { TextButton, type TextButtonProps } from './TextButton';
 export { useFill } from './useFill';
 export { useShown } from './useShown';
 export { AppProviders, type AppProvidersProps } from './AppProviders';

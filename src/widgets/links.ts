@@ -1,7 +1,6 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { IconName } from './icons/names';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName };
 export type StatusRole = 'success' | 'info' | 'danger' | 'warning';
 
 /** The hospital fields that the contact actions read (a `Brand` fits). */

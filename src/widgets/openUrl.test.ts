@@ -10,7 +10,7 @@ let detach: () => void;
 beforeEach(() => {
   notes.length = 0;
   openURL.mockReset().mockResolvedValue(true);
-  detach = attachHost({ showToast: (note) => notes.push(note), ask: () => {} });
+  detach = attachHost({ showToast: (note) => notes.push(note) });
 });
 afterEach(() => detach());
 

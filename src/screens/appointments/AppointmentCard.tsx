@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   AppText,
   confirmDialog,
   GradientButton,
+  Icon,
   OutlineButton,
   parseDay,
   SPACE,
@@ -95,7 +95,7 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
               </AppText>
             )}
             <View style={styles.time}>
-              <MaterialCommunityIcons name="clock-outline" size={15} color={pal.muted} />
+              <Icon name="clock-outline" size={15} color={pal.muted} />
               <AppText size="label" color={pal.muted} numberOfLines={1} style={styles.timeText}>
                 {appt.timeSlot}
               </AppText>

@@ -8,9 +8,10 @@ import { Api } from '../../api';
 import { isObject, textOf } from '../../api/json';
 import { ScriptedServer, type Reply } from '../../api/scriptedServer';
 import { Brand } from '../../brand';
-import type { RouteParams } from '../../routes';
+import { pageOf, type RouteParams } from '../../routes';
 import type { Locale } from '../../strings';
 import { renderWithApp, TEST_BRAND } from '../../testing/renderWithApp';
+import { eagerScreen } from '../../widgets/lazyScreen';
 import { AssistantPage } from './AssistantPage';
 
 let server: ScriptedServer;
@@ -29,9 +30,9 @@ const HELLO_EN = 'Hello, I am your hospital assistant.';
 type Pages = Pick<RouteParams, 'root' | 'assistant'>;
 const Stack = createNativeStackNavigator<Pages>();
 
-function Home() {
-  return <Text>home</Text>;
-}
+// Drawn as the app's stack draws its pages.
+const HOME = pageOf(eagerScreen(() => <Text>home</Text>));
+const ASSISTANT = pageOf(eagerScreen(AssistantPage));
 
 /** The assistant page opened above a home page, talking to the scripted server. */
 async function openAssistant(locale: Locale = 'en', api?: Api) {
@@ -40,8 +41,8 @@ async function openAssistant(locale: Locale = 'en', api?: Api) {
   const app = renderWithApp(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root" component={Home} />
-        <Stack.Screen name="assistant" component={AssistantPage} />
+        <Stack.Screen name="root" component={HOME} />
+        <Stack.Screen name="assistant" component={ASSISTANT} />
       </Stack.Navigator>
     </NavigationContainer>,
     { locale, brand, api: api ?? new Api(brand, { token: 'tok' }) },

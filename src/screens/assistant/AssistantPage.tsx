@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { KEYBOARD_AVOIDANCE } from '../../platform/keyboard';
 import { readAssistantReply } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { ON_HEADER, onHeader, PageHeader, SPACE, TOUCH, useShown } from '../../widgets';
+import { Icon, ON_HEADER, onHeader, PageHeader, SPACE, TOUCH, useShown } from '../../widgets';
 import { _Chips } from './Chips';
 import { _InputRow } from './InputRow';
 import { _Msg, type Msg } from './Msg';
@@ -70,7 +69,7 @@ export function AssistantPage() {
         subtitle={t('assistant_sub')}
         actions={[
           <View key="badge" style={styles.badge} aria-hidden>
-            <MaterialCommunityIcons name="robot-outline" size={24} color={ON_HEADER} />
+            <Icon name="robot-outline" size={24} color={ON_HEADER} />
           </View>,
         ]}
       />

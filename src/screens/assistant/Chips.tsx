@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { AppText, SPACE } from '../../widgets';
+import { AppText, Icon, SPACE } from '../../widgets';
 import { QUESTIONS } from './questions';
 
 interface Props {
@@ -41,7 +40,7 @@ function Chips({ onAsk, disabled }: Props) {
             pressed && styles.pressed,
           ]}
         >
-          <MaterialCommunityIcons name={icon} size={16} color={pal.primary} />
+          <Icon name={icon} size={16} color={pal.primary} />
           <AppText size="bodySmall" weight="bold">
             {built('q_', name)}
           </AppText>

@@ -1,14 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTheme } from 'react-native-paper';
 
 import { useChatField } from '../../platform/chatField';
 import { useStrings } from '../../scope';
-import { directed, fields, onColor, shade, textStyle, usePal, type AppTheme } from '../../theme';
-import { MIRRORED, SPACE } from '../../widgets';
+import { directed, fields, onColor, shade, textStyle, useAppTheme } from '../../theme';
+import { Icon, MIRRORED, SPACE } from '../../widgets';
 
 /** The longest question the assistant takes. */
 const QUESTION_MAX = 500;
@@ -24,8 +22,7 @@ export { InputRow as _InputRow };
 
 /** The question field, growing from one to three lines, and the round send button. */
 function InputRow({ value, onChange, onSend }: Props) {
-  const theme = useTheme<AppTheme>();
-  const pal = usePal();
+  const { pal, dark } = useAppTheme();
   const { t, ar } = useStrings();
   const { bottom } = useSafeAreaInsets();
   const field = useRef<TextInput>(null);
@@ -59,7 +56,7 @@ function InputRow({ value, onChange, onSend }: Props) {
           styles.field,
           {
             color: pal.text,
-            backgroundColor: fields.fill[theme.dark ? 'dark' : 'light'],
+            backgroundColor: fields.fill[dark ? 'dark' : 'light'],
             borderColor: pal.line,
             textAlign: ar ? 'right' : 'left',
           },
@@ -80,12 +77,7 @@ function InputRow({ value, onChange, onSend }: Props) {
           style={styles.send}
         >
           {/* The arrow points along the line, so it turns round in right-to-left text. */}
-          <MaterialCommunityIcons
-            name="send"
-            size={22}
-            color={ink}
-            style={ar ? MIRRORED : undefined}
-          />
+          <Icon name="send" size={22} color={ink} style={ar ? MIRRORED : undefined} />
         </LinearGradient>
       </Pressable>
     </View>

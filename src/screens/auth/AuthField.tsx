@@ -1,11 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useStrings } from '../../scope';
-import { type AppTheme, fields, radii, shade, textStyle } from '../../theme';
-import { type IconName, SPACE } from '../../widgets';
+import { fields, radii, shade, textStyle, useAppTheme } from '../../theme';
+import { Icon, type IconName, SPACE } from '../../widgets';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   readonly hint: string;
@@ -22,18 +20,17 @@ export const AuthField = forwardRef<TextInput, Props>(function AuthField(
   { hint, icon, end, ...input },
   ref,
 ) {
-  const theme = useTheme<AppTheme>();
-  const { pal } = theme;
+  const { pal, dark } = useAppTheme();
   const { ar } = useStrings();
   const [focused, setFocused] = useState(false);
   const frame = {
-    backgroundColor: fields.fill[theme.dark ? 'dark' : 'light'],
+    backgroundColor: fields.fill[dark ? 'dark' : 'light'],
     borderColor: focused ? pal.primary : pal.line,
     borderWidth: focused ? fields.focusedBorderWidth : 1,
   };
   return (
     <View style={[styles.frame, frame]}>
-      <MaterialCommunityIcons name={icon} size={22} color={pal.muted} />
+      <Icon name={icon} size={22} color={pal.muted} />
       <TextInput
         ref={ref}
         {...input}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import {
   AppCard,
   AppText,
   GradientButton,
+  Icon,
   openUrl,
   SPACE,
   telUrl,
@@ -119,7 +119,7 @@ export function LoginScreen() {
                 aria-checked={!obscure}
                 style={styles.eye}
               >
-                <MaterialCommunityIcons
+                <Icon
                   name={obscure ? 'eye-outline' : 'eye-off-outline'}
                   size={22}
                   color={pal.muted}
@@ -153,7 +153,7 @@ export function LoginScreen() {
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
             >
-              <MaterialCommunityIcons name="alert-circle-outline" size={22} color={pal.danger} />
+              <Icon name="alert-circle-outline" size={22} color={pal.danger} />
               <AppText size="bodySmall" weight="bold" color={pal.danger} style={styles.fill}>
                 {error}
               </AppText>
@@ -176,7 +176,7 @@ export function LoginScreen() {
 
           <AppCard fill={pal.tint}>
             <View style={styles.note}>
-              <MaterialCommunityIcons name="information-outline" size={22} color={pal.primary} />
+              <Icon name="information-outline" size={22} color={pal.primary} />
               <AppText size="bodySmall" paragraph style={styles.fill}>
                 {t('no_account')}
               </AppText>

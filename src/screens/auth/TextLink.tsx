@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { usePal } from '../../theme';
-import { AppText, type IconName, SPACE, TOUCH } from '../../widgets';
+import { AppText, Icon, type IconName, SPACE, TOUCH } from '../../widgets';
 
 interface Props {
   readonly label: string;
@@ -24,7 +23,7 @@ export function TextLink({ label, onPress, icon, accessibilityLabel, direction }
       accessibilityLabel={accessibilityLabel ?? label}
       style={({ pressed }) => [styles.link, { direction }, pressed && styles.pressed]}
     >
-      {icon && <MaterialCommunityIcons name={icon} size={20} color={pal.primary} />}
+      {icon && <Icon name={icon} size={20} color={pal.primary} />}
       <AppText weight="bold" color={pal.primary} style={styles.label}>
         {label}
       </AppText>

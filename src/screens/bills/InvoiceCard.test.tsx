@@ -75,11 +75,11 @@ function showCard(providers: readonly string[], invoice = UNPAID) {
     <InvoiceCard invoice={invoice} providers={providers} currency="SAR" onPaid={onPaid} />,
     { locale: 'en', api: new Api(brand, { token: 'tok' }) },
   );
-  // Listens in place of the kit's host, so every message is seen, however briefly shown.
+  // Hears the messages in place of the kit's host, so every one is seen, however briefly shown;
+  // the host still draws the sheet of providers.
   detach = attachHost({
     showToast: (note: ToastNote) =>
       told.push([typeof note.message === 'string' ? note.message : note.message.key, note.error]),
-    ask: () => {},
   });
   return { ...view, onPaid };
 }

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useStrings } from '../../scope';
 import { usePal } from '../../theme';
 import {
   AppText,
   FitText,
+  Icon,
   money,
   ON_HEADER,
   onHeader,
@@ -25,7 +25,7 @@ function Summary({ due, count, currency }: { due: number; count: number; currenc
   return (
     <View style={styles.panel}>
       <View style={styles.tile}>
-        <MaterialCommunityIcons
+        <Icon
           name={clear ? 'check-decagram' : 'wallet-outline'}
           size={26}
           color={clear ? pal.accent : ON_HEADER}

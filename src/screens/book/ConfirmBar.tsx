@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { AppText, BottomBar, GradientButton, SPACE } from '../../widgets';
+import { AppText, BottomBar, GradientButton, Icon, SPACE } from '../../widgets';
 
 /** The bar under the page: what is about to be booked, and the button that books it. */
 export function ConfirmBar({
@@ -25,7 +24,7 @@ export function ConfirmBar({
     <BottomBar>
       {summary !== null && (
         <View style={styles.summary}>
-          <MaterialCommunityIcons name="calendar-check" size={20} color={pal.primary} />
+          <Icon name="calendar-check" size={20} color={pal.primary} />
           <AppText
             size="bodySmall"
             weight="bold"

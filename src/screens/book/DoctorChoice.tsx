@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '../../records';
 import { usePal } from '../../theme';
-import { AppCard, AppText, Avatar, SPACE } from '../../widgets';
+import { AppCard, AppText, Avatar, Icon, SPACE } from '../../widgets';
 
 /** A doctor to choose: his avatar, name and department, and a mark when he is the chosen one. */
 export function DoctorChoice({
@@ -37,7 +36,7 @@ export function DoctorChoice({
             </AppText>
           )}
         </View>
-        <MaterialCommunityIcons
+        <Icon
           name={chosen ? 'check-circle' : 'circle-outline'}
           size={26}
           color={chosen ? pal.primary : pal.line}

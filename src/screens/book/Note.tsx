@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { shade, usePal } from '../../theme';
-import { AppText, RADIUS, SPACE, type IconName } from '../../widgets';
+import { AppText, Icon, type IconName, RADIUS, SPACE } from '../../widgets';
 
 /** A lightly tinted box with an icon and a text, in `danger` for an error. */
 export { Note as _Note };
@@ -15,7 +14,7 @@ function Note({ icon, text, error = false }: { icon: IconName; text: string; err
       role={error ? 'alert' : undefined}
       style={[styles.note, { backgroundColor: error ? shade(pal.danger, 0.08) : pal.tint }]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={ink} />
+      <Icon name={icon} size={22} color={ink} />
       <AppText size="bodySmall" color={ink} paragraph style={styles.text}>
         {text}
       </AppText>

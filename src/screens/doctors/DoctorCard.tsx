@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '../../records';
 import { useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { AppCard, AppText, Avatar, Pill, SPACE } from '../../widgets';
+import { AppCard, AppText, Avatar, Icon, Pill, SPACE } from '../../widgets';
 
 /** A doctor of the directory; tapping anywhere on it books with him. */
 export function DoctorCard({ doctor, onBook }: { doctor: Doctor; onBook: () => void }) {
@@ -28,7 +27,7 @@ export function DoctorCard({ doctor, onBook }: { doctor: Doctor; onBook: () => v
             </AppText>
           )}
           <View style={styles.link}>
-            <MaterialCommunityIcons name="calendar-check" size={16} color={pal.primary} />
+            <Icon name="calendar-check" size={16} color={pal.primary} />
             <AppText size="label" weight="bold" color={pal.primary}>
               {t('d_book')}
             </AppText>

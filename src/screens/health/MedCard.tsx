@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { Medication } from '../../records';
 import { useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { AppCard, AppText, fmtDay, IconBadge, readingDirection, SPACE } from '../../widgets';
+import { AppCard, AppText, fmtDay, Icon, IconBadge, readingDirection, SPACE } from '../../widgets';
 
 /** One current medicine: its name, the dosage when given, and the day it was prescribed. */
 export function MedCard({ med }: { med: Medication }) {
@@ -26,7 +25,7 @@ export function MedCard({ med }: { med: Medication }) {
           )}
           {med.day !== '' && (
             <View style={styles.dayRow}>
-              <MaterialCommunityIcons name="calendar-blank-outline" size={14} color={pal.muted} />
+              <Icon name="calendar-blank-outline" size={14} color={pal.muted} />
               <AppText size="label" color={pal.muted}>
                 {fmtDay(med.day, loc)}
               </AppText>

@@ -7,10 +7,11 @@ import { Api } from '../../api';
 import { ScriptedServer, type Reply } from '../../api/scriptedServer';
 import { Brand } from '../../brand';
 import type { Locale } from '../../strings';
-import type { RouteParams } from '../../routes';
+import { pageOf, type RouteParams } from '../../routes';
 import { TEST_BRAND, renderWithApp } from '../../testing/renderWithApp';
 import { Pal } from '../../theme';
 import { Memo } from '../../widgets';
+import { eagerScreen } from '../../widgets/lazyScreen';
 import { HomeTab } from './HomeTab';
 
 let server: ScriptedServer;
@@ -23,9 +24,10 @@ beforeEach(() => Memo.clear());
 const Stack = createNativeStackNavigator<RouteParams>();
 const navigation = createNavigationContainerRef<RouteParams>();
 // Stand-ins for the pushed pages, each saying which it is.
-const BookPage = () => <Text>page book</Text>;
-const DoctorsPage = () => <Text>page doctors</Text>;
-const AssistantPage = () => <Text>page assistant</Text>;
+// Drawn as the app's stack draws its pages.
+const BookPage = pageOf(eagerScreen(() => <Text>page book</Text>));
+const DoctorsPage = pageOf(eagerScreen(() => <Text>page doctors</Text>));
+const AssistantPage = pageOf(eagerScreen(() => <Text>page assistant</Text>));
 
 const NEXT = {
   id: 4,
@@ -53,11 +55,12 @@ interface Options {
 function showHome({ locale = 'en', brand = TEST_BRAND, reply = { body: SUMMARY } }: Options = {}) {
   server.reply(reply);
   const go = jest.fn();
+  const Home = pageOf(eagerScreen(() => <HomeTab go={go} />));
   const served = Brand.fromJson({ ...brandJson(brand), base_url: server.baseUrl });
   renderWithApp(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root">{() => <HomeTab go={go} />}</Stack.Screen>
+        <Stack.Screen name="root" component={Home} />
         <Stack.Screen name="book" component={BookPage} />
         <Stack.Screen name="doctors" component={DoctorsPage} />
         <Stack.Screen name="assistant" component={AssistantPage} />

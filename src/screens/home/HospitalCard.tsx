@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,13 +8,14 @@ import {
   AppCard,
   AppText,
   contactActions,
+  Icon,
   IconBadge,
+  type IconName,
   openUrl,
   RADIUS,
   SPACE,
   TOUCH,
   useShown,
-  type IconName,
 } from '../../widgets';
 import { hospitalActions } from './shortcuts';
 
@@ -64,7 +64,7 @@ function HospitalCard() {
                 style={({ pressed }) => [styles.action, pressed && styles.pressed]}
               >
                 <View style={[styles.circle, { backgroundColor: pal.tint }]}>
-                  <MaterialCommunityIcons name={action.icon} size={22} color={pal.primary} />
+                  <Icon name={action.icon} size={22} color={pal.primary} />
                 </View>
                 <AppText size="caption" weight="bold" numberOfLines={1}>
                   {t(action.label)}
@@ -106,7 +106,7 @@ function Line({
   const pal = usePal();
   return (
     <View style={[styles.line, ltr && styles.ltrLine]}>
-      <MaterialCommunityIcons name={icon} size={18} color={pal.muted} />
+      <Icon name={icon} size={18} color={pal.muted} />
       {children}
     </View>
   );

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment, HomeSummary } from '../../records';
 import { useStrings } from '../../scope';
 import { S } from '../../strings';
 import { usePal } from '../../theme';
-import { AppText, ON_HEADER, onHeader, Pill, RADIUS, SPACE, TOUCH } from '../../widgets';
+import { AppText, Icon, ON_HEADER, onHeader, Pill, RADIUS, SPACE, TOUCH } from '../../widgets';
 import { BOOKING, VISITS, type Target } from './shortcuts';
 import { dateBlock } from './summary';
 
@@ -63,7 +62,7 @@ function Next({ appointment, onPress }: { appointment: Appointment; onPress(): v
         </AppText>
         {/* The time reads left to right in both languages, still placed at the reading start. */}
         <View style={styles.time}>
-          <MaterialCommunityIcons name="clock-outline" size={14} color={onHeader(0.85)} />
+          <Icon name="clock-outline" size={14} color={onHeader(0.85)} />
           <AppText
             size="label"
             color={onHeader(0.9)}
@@ -77,11 +76,7 @@ function Next({ appointment, onPress }: { appointment: Appointment; onPress(): v
         {/* An appointment without a status has nothing to tell here. */}
         {status !== null && <Pill text={status} color={ON_HEADER} />}
       </View>
-      <MaterialCommunityIcons
-        name={ar ? 'chevron-left' : 'chevron-right'}
-        size={26}
-        color={onHeader(0.85)}
-      />
+      <Icon name={ar ? 'chevron-left' : 'chevron-right'} size={26} color={onHeader(0.85)} />
     </Pressable>
   );
 }
@@ -93,7 +88,7 @@ function Invitation({ onBook }: { onBook(): void }) {
     <View style={[styles.box, styles.invitation]}>
       <View style={styles.row}>
         <View style={styles.icon}>
-          <MaterialCommunityIcons name="calendar-check" size={26} color={ON_HEADER} />
+          <Icon name="calendar-check" size={26} color={ON_HEADER} />
         </View>
         <View style={styles.details}>
           <AppText size="bodyLarge" weight="bold" color={ON_HEADER}>

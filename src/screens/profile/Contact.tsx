@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Pressable } from 'react-native';
 
 import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { AppCard, openUrl, useShown } from '../../widgets';
+import { AppCard, Icon, openUrl, useShown } from '../../widgets';
 import { InfoRow, RowDivider } from './InfoRow';
 import { contactRows } from './rows';
 
@@ -31,7 +30,7 @@ function Contact() {
               row={row}
               label={t(row.label)}
               strongLabel
-              end={<MaterialCommunityIcons name={chevron} size={CHEVRON} color={pal.muted} />}
+              end={<Icon name={chevron} size={CHEVRON} color={pal.muted} />}
             />
           </Pressable>
         </Fragment>

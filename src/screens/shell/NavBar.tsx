@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBar, shade, usePal } from '../../theme';
 import { useStrings } from '../../scope';
-import { AppText, SPACE } from '../../widgets';
+import { AppText, Icon, SPACE, ToastClearance } from '../../widgets';
 import { TABS } from './tabs';
 
 interface Props {
@@ -18,7 +17,7 @@ export function NavBar({ index, onSelect }: Props) {
   const { t } = useStrings();
   const insets = useSafeAreaInsets();
   return (
-    <View
+    <ToastClearance
       role="navigation"
       style={[
         styles.bar,
@@ -45,11 +44,7 @@ export function NavBar({ index, onSelect }: Props) {
               style={styles.item}
             >
               <View style={[styles.indicator, selected && { backgroundColor: pal.tint }]}>
-                <MaterialCommunityIcons
-                  name={selected ? tab.selectedIcon : tab.icon}
-                  size={ICON}
-                  color={colour}
-                />
+                <Icon name={selected ? tab.selectedIcon : tab.icon} size={ICON} color={colour} />
               </View>
               <AppText
                 size={navBar.labelSize}
@@ -63,7 +58,7 @@ export function NavBar({ index, onSelect }: Props) {
           );
         })}
       </View>
-    </View>
+    </ToastClearance>
   );
 }
 

@@ -4,16 +4,38 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { pageOf } from '../../routes';
 import { renderWithApp } from '../../testing/renderWithApp';
-import type { GoTo } from './pages';
+import { eagerScreen } from '../../widgets/lazyScreen';
+import type { GoTo, TabProps } from './pages';
 import { useSegment, type SegmentStore } from './segment';
 import { Shell } from './Shell';
 
-// Probe pages: each counts its own taps, so a rebuilt page would show 0 again.
-jest.mock('./pages', () => ({ tabPage: mockPage }));
+// Probe pages: each counts its own taps, so a rebuilt page would show 0 again. The visits tab
+// (1) comes in a chunk of its own that the test hands over when it likes.
+jest.mock('./pages', () => {
+  const { eagerScreen, lazyScreen } = jest.requireActual('../../widgets/lazyScreen');
+  return {
+    TAB_PAGES: [0, 1, 2, 3, 4].map((index) =>
+      index === 1
+        ? lazyScreen(() => mockChunk().then(() => mockPage(index)))
+        : eagerScreen(mockPage(index)),
+    ),
+  };
+});
 
-function mockPage(index: number, go: GoTo, segment: SegmentStore) {
-  return <Probe index={index} go={go} segment={segment} />;
+function mockPage(index: number) {
+  return function ProbePage(props: TabProps) {
+    return <Probe index={index} {...props} />;
+  };
+}
+
+// Each fetch of the visits chunk waits until the test lets it arrive or fail.
+const fetches: { arrive: () => void; fail: () => void }[] = [];
+function mockChunk(): Promise<void> {
+  return new Promise((arrive, fail) => {
+    fetches.push({ arrive: () => arrive(), fail: () => fail(new Error('offline')) });
+  });
 }
 
 const built: number[] = [];
@@ -75,6 +97,22 @@ describe('Shell', () => {
     expect(built).toEqual([0, 3]);
   });
 
+  it('switches to a tab whose chunk is on its way only once it is there, and asks again after a failure', async () => {
+    renderWithApp(<Shell />, { locale: 'en' });
+    fireEvent.press(tab('Visits'));
+    expect(selectedTab()).toBe('Home');
+    await act(async () => fetches[0].fail());
+    expect(
+      screen.getByText('Could not reach the server. Check your internet and try again.'),
+    ).toBeOnTheScreen();
+    expect(selectedTab()).toBe('Home');
+
+    fireEvent.press(tab('Visits'));
+    await act(async () => fetches[1].arrive());
+    expect(selectedTab()).toBe('Visits');
+    expect(visible('page 1: 0 taps')).not.toBeNull();
+  });
+
   it('sets the health segment before the health tab is built, and while it is alive', () => {
     renderWithApp(<Shell />, { locale: 'en' });
     fireEvent.press(screen.getByText('to medicines'));
@@ -113,8 +151,8 @@ describe('Shell', () => {
     renderWithApp(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="root" component={Shell} />
-          <Stack.Screen name="page" component={PushedPage} />
+          <Stack.Screen name="root" component={SHELL_PAGE} />
+          <Stack.Screen name="page" component={PUSHED_PAGE} />
         </Stack.Navigator>
       </NavigationContainer>,
       { locale: 'en' },
@@ -137,3 +175,7 @@ const Stack = createNativeStackNavigator<Pages>();
 function PushedPage() {
   return <Text>pushed page</Text>;
 }
+
+// Drawn as the app's stack draws its pages.
+const SHELL_PAGE = pageOf(eagerScreen(Shell));
+const PUSHED_PAGE = pageOf(eagerScreen(PushedPage));

@@ -1,51 +1,79 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../../platform/systemBack';
+import { usePage } from '../../scope';
 import { usePal } from '../../theme';
+import { prefetch, toastKey, useShown } from '../../widgets';
 import { NavBar } from './NavBar';
-import { tabPage, type GoTo } from './pages';
+import { TAB_PAGES, type GoTo, type TabProps } from './pages';
 import { createSegment } from './segment';
-import { HOME, TABS } from './tabs';
+import { HOME } from './tabs';
 
-/** The signed-in patient's screen: five tabs, each built on its first visit and kept alive. */
+/**
+ * The signed-in patient's screen: five tabs, each built on its first visit and kept alive. A tab
+ * is shown once its chunk is there, so the bar and the page never disagree.
+ */
 export function Shell() {
   const pal = usePal();
+  const isShown = useShown();
   const [segment] = useState(() => createSegment(0));
   const [index, setIndex] = useState(HOME);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([HOME]));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(
+    () => new Set(TAB_PAGES[HOME].loaded() ? [HOME] : []),
+  );
+  // The tab asked for last: a slower chunk that arrives after a later choice is not shown.
+  const wanted = useRef(HOME);
 
   const _go = useCallback<GoTo>(
     (to, nextSegment) => {
       // The health tab hears of the segment before it is shown, built or not.
       if (nextSegment !== undefined) segment.set(nextSegment);
-      setIndex(to);
-      setVisited((seen) => (seen.has(to) ? seen : new Set(seen).add(to)));
+      wanted.current = to;
+      const show = () => {
+        setIndex(to);
+        setVisited((seen) => (seen.has(to) ? seen : new Set(seen).add(to)));
+      };
+      if (TAB_PAGES[to].loaded()) return show();
+      TAB_PAGES[to].load().then(
+        () => isShown() && wanted.current === to && show(),
+        () => isShown() && toastKey('e_network', true),
+      );
     },
-    [segment],
+    [segment, isShown],
   );
+
+  // The root shows the shell once the home tab is there; a shell drawn before that fetches it.
+  useEffect(() => {
+    if (!visited.has(HOME) && wanted.current === HOME) _go(HOME);
+  }, [visited, _go]);
 
   // Back on any tab but home returns home; on home the platform leaves the app. A page pushed
   // above the shell takes the back action itself.
-  const navigation = useContext(NavigationContext);
+  const page = usePage();
   useEffect(() => {
     if (index === HOME) return;
     return onSystemBack(() => {
-      if (navigation && !navigation.isFocused()) return false;
+      if (page && !page.isInFront()) return false;
       _go(HOME);
       return true;
     });
-  }, [index, _go, navigation]);
+  }, [index, _go, page]);
 
-  // Built once, so switching tabs does not redraw the pages themselves.
-  const pages = useMemo(() => TABS.map((_, i) => tabPage(i, _go, segment)), [_go, segment]);
+  // Made anew only when a tab is first visited, so switching tabs does not redraw the pages.
+  const pages = useMemo(() => {
+    const props: TabProps = { go: _go, segment };
+    return TAB_PAGES.map((page, i) => {
+      const Page = visited.has(i) ? page.loaded() : null;
+      return Page ? <Page {...props} /> : null;
+    });
+  }, [_go, segment, visited]);
 
   return (
     <View style={[styles.shell, { backgroundColor: pal.background }]}>
       <View role="main" style={styles.body}>
         {pages.map((page, i) =>
-          visited.has(i) ? (
+          page ? (
             // Hidden pages leave layout, focus order and the accessibility tree, but stay mounted.
             <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}>
               {page}
@@ -56,6 +84,11 @@ export function Shell() {
       <NavBar index={index} onSelect={_go} />
     </View>
   );
+}
+
+/** Fetches every tab's chunk ahead of its first visit. */
+export function prefetchTabs(): Promise<void> {
+  return prefetch(TAB_PAGES);
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,3 @@
-export { Shell } from './Shell';
+export { prefetchTabs, Shell } from './Shell';
 export { useSegment, type SegmentStore } from './segment';
-export type { GoTo } from './pages';
+export { shellReady, type GoTo, type TabProps } from './pages';

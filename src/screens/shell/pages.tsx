@@ -1,27 +1,32 @@
-import type { ReactElement } from 'react';
-
-import { TAB, type GoTo } from '../../routes';
-import { AppointmentsTab } from '../appointments';
-import { BillsTab } from '../bills';
-import { HealthTab } from '../health';
-import { HomeTab } from '../home';
-import { ProfileTab } from '../profile';
+import { type GoTo } from '../../routes';
+import { lazyScreen, type LazyScreen } from '../../widgets';
 import type { SegmentStore } from './segment';
+import { HOME } from './tabs';
 
 export type { GoTo };
 
-/** The page of one tab; the home tab gets `go`, the health tab gets the shared segment. */
-export function tabPage(index: number, _go: GoTo, _segment: SegmentStore): ReactElement {
-  switch (index) {
-    case TAB.home:
-      return <HomeTab go={_go} />;
-    case TAB.visits:
-      return <AppointmentsTab />;
-    case TAB.health:
-      return <HealthTab segment={_segment} />;
-    case TAB.bills:
-      return <BillsTab />;
-    default:
-      return <ProfileTab />;
-  }
+/** What each tab is given: the home tab switches tabs with `go`, the health tab follows `segment`. */
+export interface TabProps {
+  readonly go: GoTo;
+  readonly segment: SegmentStore;
+}
+
+/**
+ * The page of each tab, in the bar's order (TABS, numbered as TAB). Every tab is a chunk of its
+ * own, fetched on its first visit or earlier when the app is idle. A tab is registered by one
+ * line, such as
+ *   lazyScreen(() => import('../bills').then((tab) => tab.BillsTab)),
+ * where the tab's module exports a component taking `TabProps`, or the part of them it uses.
+ */
+export const TAB_PAGES: readonly LazyScreen<TabProps>[] = [
+  lazyScreen(() => import('../home').then((tab) => tab.HomeTab)),
+  lazyScreen(() => import('../appointments').then((tab) => tab.AppointmentsTab)),
+  lazyScreen(() => import('../health').then((tab) => tab.HealthTab)),
+  lazyScreen(() => import('../bills').then((tab) => tab.BillsTab)),
+  lazyScreen(() => import('../profile').then((tab) => tab.ProfileTab)),
+];
+
+/** The shell opens on the home tab: it is shown only once that tab's chunk is there too. */
+export async function shellReady(): Promise<void> {
+  await TAB_PAGES[HOME].load();
 }

@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { pageOf } from '../../routes';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { confirmDialog } from '../../widgets';
+import { eagerScreen } from '../../widgets/lazyScreen';
 import { Shell } from './Shell';
 
 // Android's own side of the back action: it sends the event, and when no listener takes it the
@@ -23,12 +25,16 @@ function PushedPage() {
   return <Text>pushed page</Text>;
 }
 
+// Drawn as the app's stack draws its pages.
+const SHELL_PAGE = pageOf(eagerScreen(Shell));
+const PUSHED_PAGE = pageOf(eagerScreen(PushedPage));
+
 function renderApp() {
   renderWithApp(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root" component={Shell} />
-        <Stack.Screen name="page" component={PushedPage} />
+        <Stack.Screen name="root" component={SHELL_PAGE} />
+        <Stack.Screen name="page" component={PUSHED_PAGE} />
       </Stack.Navigator>
     </NavigationContainer>,
     { locale: 'en' },

@@ -1,0 +1,60 @@
+import { startTransition, useEffect, useState } from 'react';
+
+// The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
+// index would run every component before the first frame.
+import { Splash } from '../brand/Splash';
+import { eagerScreen, lazyScreen, RETRY_MS, type LazyScreen } from '../widgets/lazyScreen';
+import type { PagesProps } from './Pages';
+import type { RootView } from './rootView';
+
+/** The stack of pages (the navigation library and the page registry), drawn once the splash is over. */
+export const PAGES = lazyScreen<PagesProps>(() => import('./Pages').then((pages) => pages.Pages));
+
+/**
+ * The entry draws only the splash; the stack of pages, sign-in and the shell are chunks of their
+ * own, fetched while the splash shows. The shell counts as there once its first tab is there too.
+ */
+export const ROOT_VIEWS: Readonly<Record<RootView, LazyScreen>> = {
+  splash: eagerScreen(Splash),
+  login: lazyScreen(async () => {
+    const [auth] = await Promise.all([import('../screens/auth'), PAGES.load()]);
+    return auth.LoginScreen;
+  }),
+  shell: lazyScreen(async () => {
+    const [shell] = await Promise.all([import('../screens/shell'), PAGES.load()]);
+    await shell.shellReady();
+    return shell.Shell;
+  }),
+};
+
+/**
+ * The view to show for the one the app state calls for: that one once its chunk is there, the
+ * one shown before until then (the splash at first), so a screen never appears half-loaded.
+ * A chunk that cannot be fetched is asked for again until it comes.
+ */
+export function useReadyView(
+  views: Readonly<Record<RootView, LazyScreen>>,
+  wanted: RootView,
+): RootView {
+  const [shown, setShown] = useState<RootView>(() => (views[wanted].loaded() ? wanted : 'splash'));
+  const [attempt, setAttempt] = useState(0);
+  // Already there: switch during this very render.
+  if (shown !== wanted && views[wanted].loaded()) setShown(wanted);
+
+  useEffect(() => {
+    if (views[wanted].loaded()) return;
+    let current = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    views[wanted].load().then(
+      () => current && startTransition(() => setShown(wanted)),
+      () => {
+        if (current) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
+      },
+    );
+    return () => {
+      current = false;
+      clearTimeout(retry);
+    };
+  }, [views, wanted, attempt]);
+  return shown;
+}

@@ -1,0 +1,65 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { renderWithApp } from '../testing/renderWithApp';
+import { eagerScreen, lazyScreen } from '../widgets/lazyScreen';
+import { PageChunks, pageOf, usePageParams, usePages } from '.';
+
+// The booking page's chunk: each fetch waits until the test lets it arrive or fail.
+const fetches: { arrive: () => void; fail: () => void }[] = [];
+const BOOK = lazyScreen(
+  () =>
+    new Promise<typeof BookPage>((arrive, fail) => {
+      fetches.push({ arrive: () => arrive(BookPage), fail: () => fail(new Error('offline')) });
+    }),
+);
+
+function BookPage() {
+  const params = usePageParams<'book'>();
+  return <Text>{`booking with doctor ${params?.doctorId}`}</Text>;
+}
+
+function Home() {
+  const pages = usePages();
+  return (
+    <Pressable onPress={() => void pages.push('book', { doctorId: 7 })}>
+      <Text>book</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const HOME = pageOf(eagerScreen(Home));
+const BOOK_PAGE = pageOf(BOOK);
+
+function Stacked() {
+  return (
+    <PageChunks.Provider value={() => BOOK.load().then(() => undefined)}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="root" component={HOME} />
+          <Stack.Screen name="book" component={BOOK_PAGE} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PageChunks.Provider>
+  );
+}
+
+describe('usePages().push', () => {
+  it('opens a page with its parameters only once its chunk is there, and tells when it cannot come', async () => {
+    renderWithApp(<Stacked />, { locale: 'en' });
+    fireEvent.press(await screen.findByText('book'));
+    await act(async () => fetches[0].fail());
+    expect(
+      screen.getByText('Could not reach the server. Check your internet and try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/booking with/)).toBeNull();
+
+    fireEvent.press(screen.getByText('book'));
+    expect(screen.queryByText(/booking with/)).toBeNull();
+    await act(async () => fetches[1].arrive());
+    expect(await screen.findByText('booking with doctor 7')).toBeOnTheScreen();
+  });
+});
