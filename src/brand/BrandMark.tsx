@@ -9,8 +9,15 @@ import { firstGrapheme } from '../widgets/firstGrapheme';
 import { ON_HEADER } from '../widgets/metrics';
 import { LOGO } from './logo';
 
+export interface BrandMarkProps {
+  /** The edge of the square tile. */
+  size: number;
+  /** Called once the mark is on screen: the logo has loaded, or the letter stands in for it. */
+  onDrawn?: () => void;
+}
+
 /** The hospital's logo on a white rounded tile; the first letter of its name on the dark brand colour when the logo cannot be shown. */
-export function BrandMark({ size }: { size: number }) {
+export function BrandMark({ size, onDrawn }: BrandMarkProps) {
   const { brand } = useScope();
   const pal = usePal();
   const [broken, setBroken] = useState(false);
@@ -36,7 +43,11 @@ export function BrandMark({ size }: { size: number }) {
           source={LOGO}
           resizeMode="cover"
           style={[styles.face, face]}
-          onError={() => setBroken(true)}
+          onLoad={onDrawn}
+          onError={() => {
+            setBroken(true);
+            onDrawn?.();
+          }}
           accessibilityIgnoresInvertColors
         />
       )}

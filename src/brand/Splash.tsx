@@ -12,8 +12,11 @@ import { GrowIn } from './GrowIn';
 
 const SPINNER = 24;
 
-/** The first screen of every start: the hospital's mark and name growing in over the header gradient. */
-export function Splash() {
+/**
+ * The first screen of every start: the hospital's mark and name growing in over the header gradient.
+ * `onDrawn` is called once the mark is on screen.
+ */
+export function Splash({ onDrawn }: { onDrawn?: () => void }) {
   const { brand } = useScope();
   const { t, ar } = useStrings();
   const pal = usePal();
@@ -28,7 +31,7 @@ export function Splash() {
       <SafeAreaView style={styles.fill}>
         <View style={styles.middle}>
           <GrowIn style={styles.group} testID="splash-group">
-            <BrandMark size={116} />
+            <BrandMark size={116} onDrawn={onDrawn} />
             <AppText
               size="display"
               weight="extraBold"

@@ -73,8 +73,6 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   useEffect(() => {
     mounted.current = true;
-    // Sign-in and the shell are fetched while the splash shows.
-    void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]);
     const stopListening = listenForExpiry(api, _expired);
     // The first screen is drawn in slices between frames, so the splash keeps moving meanwhile.
     const splash = setTimeout(() => startTransition(() => setBooting(false)), SPLASH_MS);
@@ -89,6 +87,10 @@ export function App({ brand, api, locale, mode }: StartState) {
       stopListening();
     };
   }, [api, brand, _expired]);
+
+  // Sign-in and the shell are fetched while the splash shows, once its mark is drawn: on a slow
+  // link the logo comes first. Should it never load, the end of the splash fetches them.
+  const splashDrawn = useCallback(() => void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]), []);
 
   const direction = _locale === 'ar' ? 'rtl' : 'ltr';
   // Before the browser paints, so the page and the root view never disagree on the direction.
@@ -124,7 +126,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   );
   // The splash stands alone; after it, the stack of pages holds sign-in or the shell.
   const renderRoot = (layer: 'splash' | 'pages') => {
-    if (layer === 'splash') return <Splash />;
+    if (layer === 'splash') return <Splash onDrawn={splashDrawn} />;
     const Pages = PAGES.loaded();
     return Pages ? (
       <Pages theme={theme} direction={direction} title={_brand.name} controlRef={pages} />
