@@ -1,9 +1,9 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
 import { Splash } from '../brand/Splash';
-import { eagerScreen, lazyScreen, RETRY_MS, type LazyScreen } from '../widgets/lazyScreen';
+import { eagerScreen, lazyScreen, useLoaded, type LazyScreen } from '../widgets/lazyScreen';
 import type { PagesProps } from './Pages';
 import type { RootView } from './rootView';
 
@@ -37,24 +37,8 @@ export function useReadyView(
   wanted: RootView,
 ): RootView {
   const [shown, setShown] = useState<RootView>(() => (views[wanted].loaded() ? wanted : 'splash'));
-  const [attempt, setAttempt] = useState(0);
-  // Already there: switch during this very render.
-  if (shown !== wanted && views[wanted].loaded()) setShown(wanted);
-
-  useEffect(() => {
-    if (views[wanted].loaded()) return;
-    let current = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    views[wanted].load().then(
-      () => current && startTransition(() => setShown(wanted)),
-      () => {
-        if (current) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
-      },
-    );
-    return () => {
-      current = false;
-      clearTimeout(retry);
-    };
-  }, [views, wanted, attempt]);
+  const arrived = useLoaded(views[wanted]) !== null;
+  // Switch during the render in which the chunk is found there.
+  if (shown !== wanted && arrived) setShown(wanted);
   return shown;
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 /**
  * A screen whose code is a chunk of its own, fetched on first use. A view switches to it only
@@ -46,8 +46,9 @@ export async function prefetch(screens: readonly { load(): Promise<unknown> }[])
 export const RETRY_MS = 3000;
 
 /**
- * The screen once its chunk is there, else null; the caller is drawn again when it arrives.
- * A chunk that cannot be fetched is asked for again until it comes.
+ * The screen once its chunk is there, else null; the caller is drawn again when it arrives, as a
+ * transition, so a large screen is drawn in slices between frames. A chunk that cannot be fetched
+ * is asked for again until it comes.
  */
 export function useLoaded<P extends object>(screen: LazyScreen<P>): ComponentType<P> | null {
   const [attempt, setAttempt] = useState(0);
@@ -58,7 +59,7 @@ export function useLoaded<P extends object>(screen: LazyScreen<P>): ComponentTyp
     let current = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     screen.load().then(
-      () => current && setArrived(true),
+      () => current && startTransition(() => setArrived(true)),
       () => {
         if (current) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
       },

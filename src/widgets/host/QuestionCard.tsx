@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dialogTitle, radii, useAppTheme } from '../../theme';
+import { dialogTitle, useAppTheme } from '../../theme';
 import { AppText } from '../AppText';
 import type { Question } from '../feedback';
 import { FilledButton } from '../FilledButton';
 import { SPACE } from '../metrics';
 import { TextButton } from '../TextButton';
+import { DialogCard } from './DialogCard';
 
 /** The yes/no dialog: the question as its title, then the refusing and the confirming button. */
 export function QuestionCard({
@@ -17,12 +18,7 @@ export function QuestionCard({
 }) {
   const { pal, dark } = useAppTheme();
   return (
-    <View
-      role="alertdialog"
-      aria-modal
-      aria-label={question.question}
-      style={[styles.card, { backgroundColor: pal.surface }]}
-    >
+    <DialogCard label={question.question}>
       <AppText size={dialogTitle.size} weight={dialogTitle.weight}>
         {question.question}
       </AppText>
@@ -36,17 +32,11 @@ export function QuestionCard({
           onPress={() => onAnswer(true)}
         />
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: SPACE.xl + SPACE.xs,
-    borderRadius: radii.dialog,
-    padding: SPACE.xl,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
-  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

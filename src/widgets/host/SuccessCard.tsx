@@ -1,22 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dialogTitle, radii, shade, usePal } from '../../theme';
+import { dialogTitle, shade, usePal } from '../../theme';
 import { AppText } from '../AppText';
 import type { Success } from '../feedback';
 import { GradientButton } from '../GradientButton';
 import { Icon } from '../icons';
 import { SPACE } from '../metrics';
+import { DialogCard } from './DialogCard';
 
 /** The success dialog: a tick, the title and text, and the one button that closes it. */
 export function SuccessCard({ success, onClose }: { success: Success; onClose: () => void }) {
   const pal = usePal();
   return (
-    <View
-      role="alertdialog"
-      aria-modal
-      aria-label={success.title}
-      style={[styles.card, { backgroundColor: pal.surface }]}
-    >
+    <DialogCard label={success.title} style={styles.column}>
       <View style={[styles.tickCircle, { backgroundColor: shade(pal.success, 0.14) }]}>
         <Icon name="check-bold" size={46} color={pal.success} />
       </View>
@@ -29,21 +25,14 @@ export function SuccessCard({ success, onClose }: { success: Success; onClose: (
       <View style={styles.fullWidth}>
         <GradientButton label={success.button} onPress={onClose} />
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
 const TICK_CIRCLE = 88;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: SPACE.xl + SPACE.xs,
-    borderRadius: radii.dialog,
-    padding: SPACE.xl,
-    alignItems: 'center',
-    gap: SPACE.md,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
-  },
+  column: { alignItems: 'center', gap: SPACE.md },
   centred: { textAlign: 'center' },
   tickCircle: {
     width: TICK_CIRCLE,
