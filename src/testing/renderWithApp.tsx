@@ -47,7 +47,7 @@ const INSETS = {
 };
 
 /**
- * Renders `ui` as the app root would: scope, Paper theme, safe area, reading direction and the
+ * Renders `ui` as the app root would: scope, theme, safe area, reading direction and the
  * kit's host of toasts and dialogs. `setLocale` and `setMode` really switch the language and the
  * appearance of the tree; `signOut` and `onSignedIn` only reach the observers.
  */

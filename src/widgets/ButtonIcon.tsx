@@ -1,6 +1,9 @@
-import { Icon } from './icons';
+import { StyleSheet } from 'react-native';
 
 import { useStrings } from '../scope';
+import type { TypeSize } from '../theme';
+import { AppText } from './AppText';
+import { Icon } from './icons';
 import type { IconName } from './links';
 import { MIRRORED } from './metrics';
 
@@ -20,6 +23,35 @@ export function ButtonIcon({
   );
 }
 
+/** A button's label: bold and centred; with `lines` it wraps to that many and, where the platform can, shrinks to fit. */
+export function ButtonLabel({
+  label,
+  size,
+  color,
+  lines,
+}: {
+  label: string;
+  size: TypeSize;
+  color: string;
+  lines?: number;
+}) {
+  return (
+    <AppText
+      size={size}
+      weight="bold"
+      color={color}
+      style={styles.label}
+      // Wrapped lines sit closer than the face's own line height.
+      paragraph={lines !== undefined}
+      numberOfLines={lines}
+      adjustsFontSizeToFit={lines !== undefined}
+      minimumFontScale={0.8}
+    >
+      {label}
+    </AppText>
+  );
+}
+
 /** The pressable's props every kit button shares: taps only while enabled, its state told to readers. */
 export function buttonPress(
   label: string,
@@ -36,3 +68,5 @@ export function buttonPress(
     'aria-busy': busy,
   } as const;
 }
+
+const styles = StyleSheet.create({ label: { textAlign: 'center', flexShrink: 1 } });

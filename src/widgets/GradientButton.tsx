@@ -3,8 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { buttons, directed, onColor, radii, usePal } from '../theme';
 import { useStrings } from '../scope';
-import { AppText } from './AppText';
-import { ButtonIcon, buttonPress } from './ButtonIcon';
+import { ButtonIcon, ButtonLabel, buttonPress } from './ButtonIcon';
 import type { IconName } from './links';
 import { SPACE } from './metrics';
 
@@ -57,19 +56,12 @@ export function GradientButton({
         ) : (
           <View style={styles.content}>
             {icon && <ButtonIcon name={icon} color={ink} directional={directional} />}
-            <AppText
+            <ButtonLabel
+              label={label}
               size={buttons.filledTextSize}
-              weight="bold"
               color={ink}
-              style={styles.label}
-              // Wrapped lines sit closer than the face's own line height.
-              paragraph={labelLines !== undefined}
-              numberOfLines={labelLines}
-              adjustsFontSizeToFit={labelLines !== undefined}
-              minimumFontScale={0.8}
-            >
-              {label}
-            </AppText>
+              lines={labelLines}
+            />
           </View>
         )}
       </LinearGradient>
@@ -93,5 +85,4 @@ const styles = StyleSheet.create({
     paddingVertical: SPACE.sm,
   },
   content: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
-  label: { textAlign: 'center', flexShrink: 1 },
 });

@@ -2,8 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { buttons, radii, shade, usePal } from '../theme';
-import { AppText } from './AppText';
-import { ButtonIcon, buttonPress } from './ButtonIcon';
+import { ButtonIcon, ButtonLabel, buttonPress } from './ButtonIcon';
 import type { IconName } from './links';
 import { SPACE } from './metrics';
 
@@ -23,10 +22,7 @@ export interface OutlineButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * The outlined button, laid out by the reading direction: Paper's own places its icon by the
- * platform's start-up direction, which is wrong once the language is switched at run time.
- */
+/** The outlined button: icon (or a spinner while busy) and label, in `primary` unless given a colour. */
 export function OutlineButton({
   label,
   icon,
@@ -59,19 +55,7 @@ export function OutlineButton({
         ) : (
           <ButtonIcon name={icon} color={ink} directional={directional} />
         )}
-        <AppText
-          size={buttons.outlinedTextSize}
-          weight="bold"
-          color={ink}
-          style={styles.label}
-          // Wrapped lines sit closer than the face's own line height.
-          paragraph={labelLines !== undefined}
-          numberOfLines={labelLines}
-          adjustsFontSizeToFit={labelLines !== undefined}
-          minimumFontScale={0.8}
-        >
-          {label}
-        </AppText>
+        <ButtonLabel label={label} size={buttons.outlinedTextSize} color={ink} lines={labelLines} />
       </View>
     </Pressable>
   );
@@ -92,5 +76,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: SPACE.sm,
   },
-  label: { textAlign: 'center', flexShrink: 1 },
 });
