@@ -50,6 +50,7 @@ export { openUrl, type OpenOptions } from './openUrl';
 export { Pill, StatusPill } from './Pill';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { PoweredLine } from './PoweredLine';
 export { SectionTitle } from './SectionTitle';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';

@@ -14,6 +14,7 @@ import {
   telUrl,
   TOUCH,
   useShown,
+  PoweredLine,
 } from '../../widgets';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';
@@ -194,9 +195,7 @@ export function LoginScreen() {
             />
           )}
 
-          <AppText size="caption" color={pal.muted} style={styles.powered}>
-            {t('powered')}
-          </AppText>
+          <PoweredLine style={styles.powered} />
         </View>
       </View>
     </ScrollView>
@@ -218,5 +217,5 @@ const styles = StyleSheet.create({
   },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.md },
   fill: { flex: 1 },
-  powered: { textAlign: 'center', marginTop: SPACE.sm },
+  powered: { marginTop: SPACE.sm },
 });

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Resources, type HomeSummary } from '../../records';
 import { usePages, type GoTo } from '../../routes';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppText, Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
+import { Loader, PoweredLine, SectionTitle, SkeletonList, SPACE } from '../../widgets';
 import { _Header } from './Header';
 import { _HospitalCard } from './HospitalCard';
 import { _Services } from './Services';
@@ -39,7 +38,6 @@ export function HomeTab({ go }: { go: GoTo }) {
 
 function Home({ summary, open }: { summary: HomeSummary; open(target: Target): void }) {
   const { t } = useStrings();
-  const pal = usePal();
   return (
     <>
       <_Header summary={summary} open={open} />
@@ -49,9 +47,7 @@ function Home({ summary, open }: { summary: HomeSummary; open(target: Target): v
         <_Services open={open} />
         <SectionTitle title={t('about_hospital')} />
         <_HospitalCard />
-        <AppText size="tiny" color={pal.muted} style={styles.powered}>
-          {t('powered')}
-        </AppText>
+        <PoweredLine />
       </View>
     </>
   );
@@ -59,5 +55,4 @@ function Home({ summary, open }: { summary: HomeSummary; open(target: Target): v
 
 const styles = StyleSheet.create({
   column: { padding: SPACE.lg, gap: SPACE.md },
-  powered: { textAlign: 'center' },
 });

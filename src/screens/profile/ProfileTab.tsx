@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Resources, type Patient } from '../../records';
 import { usePal } from '../../theme';
 import { useScope, useStrings } from '../../scope';
-import { AppText, Loader, SectionTitle, SkeletonList, SPACE } from '../../widgets';
+import { AppText, Loader, PoweredLine, SectionTitle, SkeletonList, SPACE } from '../../widgets';
 import { _Contact } from './Contact';
 import { _Details } from './Details';
 import { _Header } from './Header';
@@ -56,9 +56,7 @@ function Profile({ patient }: { patient: Patient }) {
         >
           {`${brand.name} · ${t('version')} ${APP_VERSION}`}
         </AppText>
-        <AppText size="tiny" color={pal.muted} style={styles.centred}>
-          {t('powered')}
-        </AppText>
+        <PoweredLine />
       </View>
     </>
   );
