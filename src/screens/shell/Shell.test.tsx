@@ -1,15 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { pageOf } from '../../routes';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { eagerScreen } from '../../widgets/lazyScreen';
 import type { GoTo, TabProps } from './pages';
 import { useSegment, type SegmentStore } from './segment';
 import { Shell } from './Shell';
+import { renderShellStack } from './shellStack.testing';
 
 // Probe pages: each counts its own taps, so a rebuilt page would show 0 again. The visits tab
 // (1) comes in a chunk of its own that the test hands over when it likes.
@@ -147,18 +144,9 @@ describe('Shell', () => {
 
   it('leaves the back action to a page pushed above the shell', async () => {
     const back = systemBack();
-    const navigation = createNavigationContainerRef<Pages>();
-    renderWithApp(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="root" component={SHELL_PAGE} />
-          <Stack.Screen name="page" component={PUSHED_PAGE} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { locale: 'en' },
-    );
+    const { pushPage } = renderShellStack();
     fireEvent.press(tab('Me'));
-    act(() => navigation.navigate('page'));
+    act(pushPage);
     await screen.findByText('pushed page');
 
     act(() => {
@@ -168,14 +156,3 @@ describe('Shell', () => {
     expect(selectedTab()).toBe('Me');
   });
 });
-
-type Pages = { root: undefined; page: undefined };
-const Stack = createNativeStackNavigator<Pages>();
-
-function PushedPage() {
-  return <Text>pushed page</Text>;
-}
-
-// Drawn as the app's stack draws its pages.
-const SHELL_PAGE = pageOf(eagerScreen(Shell));
-const PUSHED_PAGE = pageOf(eagerScreen(PushedPage));

@@ -1,13 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { pageOf } from '../../routes';
-import { renderWithApp } from '../../testing/renderWithApp';
 import { confirmDialog } from '../../widgets';
-import { eagerScreen } from '../../widgets/lazyScreen';
-import { Shell } from './Shell';
+import { renderShellStack } from './shellStack.testing';
 
 // Android's own side of the back action: it sends the event, and when no listener takes it the
 // platform is asked to leave the app. Everything above that is the app's real code.
@@ -17,29 +12,8 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
   default: { invokeDefaultBackPressHandler: mockLeaveApp },
 }));
 
-type Pages = { root: undefined; page: undefined };
-const Stack = createNativeStackNavigator<Pages>();
-const navigation = createNavigationContainerRef<Pages>();
-
-function PushedPage() {
-  return <Text>pushed page</Text>;
-}
-
-// Drawn as the app's stack draws its pages.
-const SHELL_PAGE = pageOf(eagerScreen(Shell));
-const PUSHED_PAGE = pageOf(eagerScreen(PushedPage));
-
-function renderApp() {
-  renderWithApp(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root" component={SHELL_PAGE} />
-        <Stack.Screen name="page" component={PUSHED_PAGE} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { locale: 'en' },
-  );
-}
+let pushPage: () => void;
+const renderApp = () => ({ pushPage } = renderShellStack());
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
@@ -76,7 +50,7 @@ describe('the Android back action', () => {
   it('closes a pushed page and keeps the tab under it', async () => {
     renderApp();
     await openMe();
-    act(() => navigation.navigate('page'));
+    act(pushPage);
     await screen.findByText('pushed page');
 
     pressBack();
@@ -94,7 +68,7 @@ describe('the Android back action', () => {
     await waitFor(() => expect(screen.queryByText('Sign out now?')).toBeNull());
     expect(selectedTab()).toBe('Me');
 
-    act(() => navigation.navigate('page'));
+    act(pushPage);
     await screen.findByText('pushed page');
     const onPage = await ask();
     pressBack();
