@@ -173,6 +173,8 @@ describe('booking limits', () => {
 
   it('takes one open appointment per doctor and day, and says so in the language asked', async () => {
     expect((await bookThere(1, 5, '09:00 - 09:30')).status).toBe(200);
+    // The time itself is taken now: that is the answer, whatever the limits.
+    expect((await bookThere(1, 5, '09:00 - 09:30')).body.result).toBe('taken');
     const again = await bookThere(1, 5, '10:00 - 10:30');
     expect(again.status).toBe(409);
     expect(again.body).toEqual({

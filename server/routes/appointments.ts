@@ -69,8 +69,10 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
       if (!start) throw badRequest('"slot" is not one of the times of this doctor');
       if (localTime(date, start) <= now) throw conflict('this time has already passed', 'past');
       const from = { day: dayFrom(now, 0), time: clockTime(now) };
-      // Counted and written in one transaction, so two bookings at once cannot both pass.
+      // Counted and written in one transaction, so two bookings at once cannot both pass. A time
+      // already taken is told as such first: no limit would make it free.
       const booked = data.transaction(() => {
+        if (data.takenStarts(doctor.id, date).has(start)) return null;
         const open = data.openCounts(patientId, OPEN_STATUSES, { id: doctor.id, day: date }, from);
         return (
           bookingRefusal(open, config.bookingLimit, lang) ??
