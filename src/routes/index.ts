@@ -19,9 +19,10 @@ export type PageArgs<N extends RouteName> = undefined extends RouteParams[N]
 export interface Pages {
   /**
    * Opens a page above the current one once its chunk is there, so it never shows half-loaded;
-   * when the chunk cannot be fetched, the patient is told and nothing opens.
+   * when the chunk cannot be fetched, the patient is told and nothing opens. Resolves with
+   * whether the page opened.
    */
-  push<N extends RouteName>(...args: PageArgs<N>): Promise<void>;
+  push<N extends RouteName>(...args: PageArgs<N>): Promise<boolean>;
   /** Closes the current page, when there is one above the root. */
   goBack(): void;
 }
@@ -36,9 +37,11 @@ export function usePages(): Pages {
           await fetchChunk(args[0]);
         } catch {
           toastKey('e_network', true);
-          return;
+          return false;
         }
-        page?.push(args[0], args[1] ?? undefined);
+        if (!page) return false;
+        page.push(args[0], args[1] ?? undefined);
+        return true;
       },
       goBack: () => {
         if (page?.canGoBack()) page.goBack();

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '../testing/renderWithApp';
 import { eagerScreen, lazyScreen } from '../widgets/lazyScreen';
-import { PageChunks, pageOf, usePageParams, usePages } from '.';
+import { awaitReply, PageChunks, pageOf, usePageParams, usePages } from '.';
 
 // The booking page's chunk: each fetch waits until the test lets it arrive or fail.
 const fetches: { arrive: () => void; fail: () => void }[] = [];
@@ -23,9 +24,12 @@ function BookPage() {
 
 function Home() {
   const pages = usePages();
+  const [booked, setBooked] = useState<boolean | null>(null);
+  const book = () =>
+    void awaitReply((reply) => pages.push('book', { doctorId: 7, reply })).then(setBooked);
   return (
-    <Pressable onPress={() => void pages.push('book', { doctorId: 7 })}>
-      <Text>book</Text>
+    <Pressable onPress={book}>
+      <Text>{`book (${booked ?? 'waiting'})`}</Text>
     </Pressable>
   );
 }
@@ -50,14 +54,16 @@ function Stacked() {
 describe('usePages().push', () => {
   it('opens a page with its parameters only once its chunk is there, and tells when it cannot come', async () => {
     renderWithApp(<Stacked />, { locale: 'en' });
-    fireEvent.press(await screen.findByText('book'));
+    fireEvent.press(await screen.findByText('book (waiting)'));
     await act(async () => fetches[0].fail());
     expect(
       screen.getByText('Could not reach the server. Check your internet and try again.'),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/booking with/)).toBeNull();
+    // The opener waiting for the page's outcome is told that nothing was booked.
+    expect(screen.getByText('book (false)')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('book'));
+    fireEvent.press(screen.getByText('book (false)'));
     expect(screen.queryByText(/booking with/)).toBeNull();
     await act(async () => fetches[1].arrive());
     expect(await screen.findByText('booking with doctor 7')).toBeOnTheScreen();

@@ -6,13 +6,15 @@ let nextId = 1;
 
 /**
  * Opens a page that may end with an outcome and waits for it: true when the page closed
- * having done its job, false however else it was left.
+ * having done its job, false however else it was left, or when it could not be opened.
  */
-export function awaitReply(open: (id: ReplyId) => void): Promise<boolean> {
+export function awaitReply(open: (id: ReplyId) => Promise<boolean>): Promise<boolean> {
   const id = nextId++;
   return new Promise((resolve) => {
     waiting.set(id, resolve);
-    open(id);
+    void open(id).then((opened) => {
+      if (!opened) reply(id, false);
+    });
   });
 }
 
