@@ -98,6 +98,12 @@ describe('error messages', () => {
     expect(S.error('en', error)).toBe('Clinic closed today');
   });
 
+  it.each(['', ' \n'])('shows e_server for a server message of %j, never an empty text', (text) => {
+    const error = new ApiException(ApiKind.message, text);
+    expect(S.error('ar', error)).toBe(ar.e_server);
+    expect(S.error('en', error)).toBe(en.e_server);
+  });
+
   it.each([new SyntaxError('Unexpected token'), new Error('boom'), 'text', null])(
     'treats %p as a network failure',
     (error) => {

@@ -78,7 +78,9 @@ export const S = {
   /** The message to show for any failure of a server call. */
   error(locale: Locale, error: unknown): string {
     if (!(error instanceof ApiException)) return S.of(locale, 'e_network');
-    if (error.kind === 'message') return error.message;
+    // A server that names an error with nothing to read has still failed: say so.
+    if (error.kind === 'message')
+      return error.message.trim() ? error.message : S.of(locale, 'e_server');
     return S.of(locale, errorKeys[error.kind] ?? 'e_network');
   },
 
