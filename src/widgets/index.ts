@@ -26,6 +26,7 @@ export { firstGrapheme } from './firstGrapheme';
 export { fmtDay, fmtNum, money, parseDay, weekdayOf } from './format';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
+export { HeaderBadge } from './HeaderBadge';
 export { HeaderButton, HeaderShell, PageHeader, type PageHeaderProps } from './HeaderShell';
 export { IconBadge } from './IconBadge';
 export { Icon, ICON_FONTS, ICON_NAMES, type IconProps } from './icons';

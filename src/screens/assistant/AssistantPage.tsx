@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { KEYBOARD_AVOIDANCE } from '../../platform/keyboard';
 import { readAssistantReply } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { Icon, ON_HEADER, onHeader, PageHeader, SPACE, TOUCH, useShown } from '../../widgets';
+import { HeaderBadge, PageHeader, SPACE, useShown } from '../../widgets';
 import { _Chips } from './Chips';
 import { _InputRow } from './InputRow';
 import { _Msg, type Msg } from './Msg';
@@ -67,11 +67,7 @@ export function AssistantPage() {
         back
         title={t('assistant')}
         subtitle={t('assistant_sub')}
-        actions={[
-          <View key="badge" style={styles.badge} aria-hidden>
-            <Icon name="robot-outline" size={24} color={ON_HEADER} />
-          </View>,
-        ]}
+        actions={[<HeaderBadge key="badge" icon="robot-outline" iconSize={24} />]}
       />
       <ScrollView
         {..._scroll.props}
@@ -93,14 +89,6 @@ export function AssistantPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  badge: {
-    width: TOUCH,
-    height: TOUCH,
-    borderRadius: TOUCH / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: onHeader(0.16),
-  },
   list: { flex: 1 },
   messages: { gap: SPACE.sm + 2, padding: SPACE.lg },
 });

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useStrings } from '../../scope';
 import { S } from '../../strings';
 import { directed, onColor, shade, usePal } from '../../theme';
-import { AppText, RADIUS, SPACE, useFill, weekdayOf } from '../../widgets';
+import { AppText, ChipRow, RADIUS, SPACE, useFill, weekdayOf } from '../../widgets';
 
 const FILL_MS = 160;
 
@@ -19,22 +19,16 @@ export function DayStrip({
   onChoose: (index: number) => void;
 }) {
   return (
-    <View accessibilityRole="radiogroup">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        {days.map((day, index) => (
-          <DayChip
-            key={index}
-            day={day}
-            selected={index === chosen}
-            onPress={() => onChoose(index)}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <ChipRow>
+      {days.map((day, index) => (
+        <DayChip
+          key={index}
+          day={day}
+          selected={index === chosen}
+          onPress={() => onChoose(index)}
+        />
+      ))}
+    </ChipRow>
   );
 }
 
@@ -93,7 +87,6 @@ function DayChip({
 }
 
 const styles = StyleSheet.create({
-  row: { gap: SPACE.sm, paddingHorizontal: SPACE.lg },
   chip: {
     width: 66,
     paddingVertical: SPACE.sm,

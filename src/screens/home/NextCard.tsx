@@ -4,7 +4,17 @@ import type { Appointment, HomeSummary } from '../../records';
 import { useStrings } from '../../scope';
 import { S } from '../../strings';
 import { usePal } from '../../theme';
-import { AppText, Icon, ON_HEADER, onHeader, Pill, RADIUS, SPACE, TOUCH } from '../../widgets';
+import {
+  AppText,
+  HeaderBadge,
+  Icon,
+  ON_HEADER,
+  onHeader,
+  Pill,
+  RADIUS,
+  SPACE,
+  TOUCH,
+} from '../../widgets';
 import { BOOKING, VISITS, type Target } from './shortcuts';
 import { dateBlock } from './summary';
 
@@ -87,9 +97,7 @@ function Invitation({ onBook }: { onBook(): void }) {
   return (
     <View style={[styles.box, styles.invitation]}>
       <View style={styles.row}>
-        <View style={styles.icon}>
-          <Icon name="calendar-check" size={26} color={ON_HEADER} />
-        </View>
+        <HeaderBadge icon="calendar-check" iconSize={26} />
         <View style={styles.details}>
           <AppText size="bodyLarge" weight="bold" color={ON_HEADER}>
             {t('no_next')}
@@ -142,14 +150,6 @@ const styles = StyleSheet.create({
   time: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: SPACE.xs },
   timeText: { flexShrink: 1 },
   invitation: { gap: SPACE.md },
-  icon: {
-    width: TOUCH,
-    height: TOUCH,
-    borderRadius: TOUCH / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: onHeader(0.16),
-  },
   book: {
     minHeight: TOUCH,
     borderRadius: RADIUS.md,
