@@ -1,0 +1,80 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import type { Locale } from '../src/strings/locale';
+
+import { newPhone, openApp, text } from './support/app';
+import { NADIA, SARA } from './support/accounts';
+import { launchChromium } from './support/browser';
+import { signIn, signInForm, tab, type Account } from './support/screens';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+async function signedIn(locale: Locale, account: Account = SARA): Promise<Page> {
+  const page = await openApp(await newPhone(browser, { storedLocale: locale }));
+  await signInForm(page, locale).email.waitFor();
+  await signIn(page, locale, account);
+  return page;
+}
+
+/** The accessible name, or failing that the text, of the element that has the focus. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement as HTMLElement | null;
+    return at?.getAttribute('aria-label') ?? at?.innerText ?? '';
+  });
+
+const isFocused = (target: Locator) => target.evaluate((node) => node === document.activeElement);
+
+describe('dialogs and sheets', () => {
+  const en = (key: Parameters<typeof text>[1]) => text('en', key);
+
+  it('hold the focus from their first action and give it back to their opener', async () => {
+    const page = await signedIn('en');
+    await tab(page, 'en', 'n_me').click();
+    const signOut = page.getByRole('button', { name: en('signout'), exact: true });
+    await signOut.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: en('signout_q') });
+    await dialog.waitFor();
+    expect(await attributes(dialog)).toEqual({ modal: 'true' });
+    expect(await focused(page)).toBe(en('cancel'));
+    const seen = new Set<string>();
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+      seen.add(await focused(page));
+    }
+    expect([...seen].sort()).toEqual([en('cancel'), en('signout')].sort());
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await isFocused(signOut)).toBe(true);
+    await page.context().close();
+  });
+
+  it('the same for the provider sheet', async () => {
+    const page = await signedIn('en', NADIA);
+    await tab(page, 'en', 'n_bills').click();
+    const pay = page.getByRole('button', { name: en('pay') }).first();
+    await pay.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: en('paywith') });
+    await sheet.waitFor();
+    expect(await attributes(sheet)).toEqual({ modal: 'true' });
+    expect(await focused(page)).toBe('Tap Payments');
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await isFocused(pay)).toBe(true);
+    await page.context().close();
+  });
+});
+
+const attributes = (target: Locator) =>
+  target.evaluate((node) => ({ modal: node.getAttribute('aria-modal') }));
