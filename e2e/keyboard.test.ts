@@ -29,6 +29,34 @@ const focused = (page: Page) =>
 
 const isFocused = (target: Locator) => target.evaluate((node) => node === document.activeElement);
 
+describe.each(['en', 'ar'] as const)('the bottom tabs in %s', (locale) => {
+  it('move with the arrows of the reading direction and switch on Space and Enter', async () => {
+    const page = await signedIn(locale);
+    const next = locale === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+    const previous = locale === 'ar' ? 'ArrowRight' : 'ArrowLeft';
+    const home = tab(page, locale, 'n_home');
+    await home.focus();
+    await page.keyboard.press(next);
+    expect(await isFocused(tab(page, locale, 'n_appts'))).toBe(true);
+    await page.keyboard.press('Space');
+    await expectSelected(tab(page, locale, 'n_appts'));
+
+    await page.keyboard.press(previous);
+    await page.keyboard.press(previous);
+    expect(await isFocused(tab(page, locale, 'n_me'))).toBe(true);
+    await page.keyboard.press('Enter');
+    await expectSelected(tab(page, locale, 'n_me'));
+    // Only the selected tab is a Tab stop: Shift+Tab leaves the bar.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).not.toBe(text(locale, 'n_health'));
+    await page.context().close();
+  });
+});
+
+async function expectSelected(target: Locator): Promise<void> {
+  await target.and(target.page().locator('[aria-selected="true"]')).waitFor();
+}
+
 describe('dialogs and sheets', () => {
   const en = (key: Parameters<typeof text>[1]) => text('en', key);
 

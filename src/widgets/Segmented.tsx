@@ -1,5 +1,6 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { tabKeys } from '../platform/tabKeys';
 import { usePal } from '../theme';
 import { AppText } from './AppText';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from './metrics';
@@ -46,6 +47,7 @@ function Segment({
       onPress={onPress}
       accessibilityRole="tab"
       aria-selected={active}
+      {...tabKeys(active, onPress)}
       hitSlop={{ top: SPACE.xs, bottom: SPACE.xs }}
       style={styles.segment}
     >

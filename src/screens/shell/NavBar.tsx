@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabKeys } from '../../platform/tabKeys';
 import { navBar, shade, usePal } from '../../theme';
 import { useStrings } from '../../scope';
 import { AppText, Icon, SPACE, ToastClearance } from '../../widgets';
@@ -41,6 +42,7 @@ export function NavBar({ index, onSelect }: Props) {
               aria-selected={selected}
               accessibilityLabel={t(tab.label)}
               onPress={() => onSelect(i)}
+              {...tabKeys(selected, () => onSelect(i))}
               style={styles.item}
             >
               <View style={[styles.indicator, selected && { backgroundColor: pal.tint }]}>
