@@ -5,6 +5,7 @@ import type { Locale } from '../src/strings/locale';
 import { newPhone, openApp, text } from './support/app';
 import { NADIA, SARA } from './support/accounts';
 import { launchChromium } from './support/browser';
+import { cssPalette } from './support/colours';
 import { signIn, signInForm, tab, type Account } from './support/screens';
 
 let browser: Browser;
@@ -28,6 +29,27 @@ const focused = (page: Page) =>
   });
 
 const isFocused = (target: Locator) => target.evaluate((node) => node === document.activeElement);
+
+describe('the sign-in fields', () => {
+  it("show the kit's focus ring, not the browser's", async () => {
+    const page = await openApp(await newPhone(browser, { storedLocale: 'ar' }));
+    const form = signInForm(page, 'ar');
+    await form.email.waitFor();
+    const primary = cssPalette('light').primary;
+    for (const field of [form.email, form.password]) {
+      await field.focus();
+      const look = await field.evaluate((input) => {
+        const own = getComputedStyle(input);
+        return {
+          outline: own.outlineStyle === 'none' || own.outlineWidth === '0px',
+          ring: getComputedStyle(input.parentElement!).borderTopColor,
+        };
+      });
+      expect(look).toEqual({ outline: true, ring: primary });
+    }
+    await page.context().close();
+  });
+});
 
 describe.each(['en', 'ar'] as const)('the bottom tabs in %s', (locale) => {
   it('move with the arrows of the reading direction and switch on Space and Enter', async () => {

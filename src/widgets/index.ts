@@ -58,4 +58,5 @@ export { SkeletonList } from './SkeletonList';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { useFill } from './useFill';
 export { useShown } from './useShown';
+export { NO_OUTLINE, useFocusRing } from './useFocusRing';
 export { AppProviders, type AppProvidersProps } from './AppProviders';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useChatField } from '../../platform/chatField';
 import { useStrings } from '../../scope';
 import { directed, fields, onColor, shade, textStyle, useAppTheme } from '../../theme';
-import { Icon, MIRRORED, SPACE } from '../../widgets';
+import { Icon, MIRRORED, NO_OUTLINE, SPACE, useFocusRing } from '../../widgets';
 
 /** The longest question the assistant takes. */
 const QUESTION_MAX = 500;
@@ -27,6 +27,7 @@ function InputRow({ value, onChange, onSend }: Props) {
   const { bottom } = useSafeAreaInsets();
   const field = useRef<TextInput>(null);
   const fieldProps = useChatField(field, value, onSend);
+  const ring = useFocusRing({ colour: pal.line, width: 1 });
   const gradient = directed(pal.buttonGradient, ar);
   const ink = onColor(pal.primary);
   return (
@@ -52,12 +53,14 @@ function InputRow({ value, onChange, onSend }: Props) {
         placeholderTextColor={shade(pal.muted, fields.hintOpacity)}
         selectionColor={pal.primary}
         cursorColor={pal.primary}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         style={[
           styles.field,
+          ring.border,
           {
             color: pal.text,
             backgroundColor: fields.fill[dark ? 'dark' : 'light'],
-            borderColor: pal.line,
             textAlign: ar ? 'right' : 'left',
           },
           // The hint reads in the app's direction; typed text finds its own.
@@ -107,8 +110,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACE.lg,
     paddingVertical: PAD,
     borderRadius: SEND / 2,
-    borderWidth: 1,
     ...TYPED,
+    ...NO_OUTLINE,
   },
   send: {
     width: SEND,

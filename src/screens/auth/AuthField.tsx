@@ -1,9 +1,9 @@
-import { forwardRef, type ReactNode, useState } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useStrings } from '../../scope';
 import { fields, radii, shade, textStyle, useAppTheme } from '../../theme';
-import { Icon, type IconName, SPACE } from '../../widgets';
+import { Icon, type IconName, NO_OUTLINE, SPACE, useFocusRing } from '../../widgets';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   readonly hint: string;
@@ -22,14 +22,11 @@ export const AuthField = forwardRef<TextInput, Props>(function AuthField(
 ) {
   const { pal, dark } = useAppTheme();
   const { ar } = useStrings();
-  const [focused, setFocused] = useState(false);
-  const frame = {
-    backgroundColor: fields.fill[dark ? 'dark' : 'light'],
-    borderColor: focused ? pal.primary : pal.line,
-    borderWidth: focused ? fields.focusedBorderWidth : 1,
-  };
+  const ring = useFocusRing({ colour: pal.line, width: 1 }, input);
   return (
-    <View style={[styles.frame, frame]}>
+    <View
+      style={[styles.frame, ring.border, { backgroundColor: fields.fill[dark ? 'dark' : 'light'] }]}
+    >
       <Icon name={icon} size={22} color={pal.muted} />
       <TextInput
         ref={ref}
@@ -39,14 +36,8 @@ export const AuthField = forwardRef<TextInput, Props>(function AuthField(
         placeholderTextColor={shade(pal.muted, fields.hintOpacity)}
         selectionColor={pal.primary}
         cursorColor={pal.primary}
-        onFocus={(event) => {
-          setFocused(true);
-          input.onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          input.onBlur?.(event);
-        }}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         style={[styles.input, { color: pal.text, textAlign: ar ? 'right' : 'left' }]}
       />
       {end}
@@ -72,5 +63,6 @@ const styles = StyleSheet.create({
     paddingEnd: SPACE.sm,
     ...textStyle('bodyLarge'),
     writingDirection: 'ltr',
+    ...NO_OUTLINE,
   },
 });
