@@ -31,7 +31,7 @@ const focused = (page: Page) =>
 const isFocused = (target: Locator) => target.evaluate((node) => node === document.activeElement);
 
 describe('the sign-in fields', () => {
-  it("show the kit's focus ring, not the browser's", async () => {
+  it("show the kit's focus ring, not the browser's, and keep their text left to right", async () => {
     const page = await openApp(await newPhone(browser, { storedLocale: 'ar' }));
     const form = signInForm(page, 'ar');
     await form.email.waitFor();
@@ -41,12 +41,17 @@ describe('the sign-in fields', () => {
       const look = await field.evaluate((input) => {
         const own = getComputedStyle(input);
         return {
+          dir: input.getAttribute('dir'),
+          bidi: own.unicodeBidi,
           outline: own.outlineStyle === 'none' || own.outlineWidth === '0px',
           ring: getComputedStyle(input.parentElement!).borderTopColor,
         };
       });
-      expect(look).toEqual({ outline: true, ring: primary });
+      expect(look).toEqual({ dir: 'ltr', bidi: 'isolate', outline: true, ring: primary });
     }
+    // A pasted address after an Arabic word is still laid out from the left.
+    await form.email.fill('سارة sara@oasis.example');
+    expect(await form.email.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
     await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
+import { rootDirection } from '../../platform/rootDirection';
 import { useStrings } from '../../scope';
 import { fields, radii, shade, textStyle, useAppTheme } from '../../theme';
 import { Icon, type IconName, NO_OUTLINE, SPACE, useFocusRing } from '../../widgets';
@@ -31,6 +32,8 @@ export const AuthField = forwardRef<TextInput, Props>(function AuthField(
       <TextInput
         ref={ref}
         {...input}
+        // The browser would otherwise lay out a pasted text by its first letter.
+        {...rootDirection('ltr')}
         placeholder={hint}
         accessibilityLabel={hint}
         placeholderTextColor={shade(pal.muted, fields.hintOpacity)}
