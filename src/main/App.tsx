@@ -37,6 +37,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   const [_locale, setLocaleState] = useState(locale);
   const [_mode, setModeState] = useState(mode);
   const [_signedIn, setSignedIn] = useState(() => api.signedIn);
+  const [_ended, setEnded] = useState(false);
   const [_booting, setBooting] = useState(true);
   const mounted = useRef(true);
   const pages = useRef<PageControl | null>(null);
@@ -46,7 +47,10 @@ export function App({ brand, api, locale, mode }: StartState) {
   const _expired = useCallback(() => {
     Memo.clear();
     closePages();
-    if (mounted.current) setSignedIn(false);
+    if (mounted.current) {
+      setEnded(true);
+      setSignedIn(false);
+    }
   }, [closePages]);
 
   const _signOut = useCallback(async () => {
@@ -58,6 +62,7 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   const onSignedIn = useCallback(() => {
     Memo.clear();
+    setEnded(false);
     setSignedIn(true);
   }, []);
 
@@ -106,12 +111,13 @@ export function App({ brand, api, locale, mode }: StartState) {
       brand: _brand,
       api,
       mode: _mode,
+      sessionEnded: _ended,
       setLocale,
       setMode,
       signOut: _signOut,
       onSignedIn,
     }),
-    [_locale, _brand, api, _mode, setLocale, setMode, _signOut, onSignedIn],
+    [_locale, _brand, api, _mode, _ended, setLocale, setMode, _signOut, onSignedIn],
   );
 
   const device = useColorScheme();
