@@ -67,6 +67,8 @@ export function App({ brand, api, locale, mode }: StartState) {
   }, []);
 
   const setLocale = useCallback((next: Locale) => {
+    // The records came in the old language: every screen loads them afresh.
+    Memo.clear();
     setLocaleState(next);
     void Store.write('lang', next);
   }, []);

@@ -64,6 +64,18 @@ describe('Loader', () => {
     expect(Memo.get('appts', isNames)).toEqual(['fresh']);
   });
 
+  it('loads afresh in a new language, keeping the old copy on screen until the new one is there', async () => {
+    const server = scriptedFetch();
+    const app = showLoader(server.fetch);
+    await server.answer(['Sara']);
+    expect(server.calls()).toBe(0);
+    await act(async () => app.scope().setLocale('ar'));
+    shows('Sara');
+    expect(server.calls()).toBe(1);
+    await server.answer(['سارة']);
+    shows('سارة');
+  });
+
   it('starts from the placeholder when the cache holds another kind under the key', async () => {
     Memo.put('appts', { not: 'a list' });
     const server = scriptedFetch();

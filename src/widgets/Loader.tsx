@@ -31,11 +31,11 @@ interface LoaderState<T> {
 
 /**
  * Shows the cached copy at once and fetches a fresh one; a failed first load becomes an error
- * view with retry, a failed refresh keeps the data. Fetches once when created.
+ * view with retry, a failed refresh keeps the data. Fetches when created and in a new language.
  */
 export function Loader<T>({ resource, builder, placeholder }: LoaderProps<T>) {
   const pal = usePal();
-  const { api } = useScope();
+  const { api, locale } = useScope();
   const isShown = useShown();
   const [state, setState] = useState<LoaderState<T>>(() => {
     const cached = Memo.get(resource.key, resource.is);
@@ -74,12 +74,13 @@ export function Loader<T>({ resource, builder, placeholder }: LoaderProps<T>) {
     if (isShown() && pulls.current === 0) setRefreshing(false);
   }, [load, isShown]);
 
-  const started = useRef(false);
+  // Once when created, and again in a new language: the server writes names and texts in it.
+  const loadedIn = useRef<string | null>(null);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (loadedIn.current === locale) return;
+    loadedIn.current = locale;
     void load();
-  }, [load]);
+  }, [load, locale]);
 
   const refreshControl = (
     <RefreshControl
