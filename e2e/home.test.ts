@@ -173,8 +173,15 @@ describe.each([
     // The placeholder pulses for ever: taken as it is.
     await page.waitForTimeout(400);
     await shoot(page, name('0-loading'), { still: false });
+    // The line under the greeting keeps the name's height before the name is there.
+    const nameLine = page
+      .getByText(`${text(locale, 'hello')}${locale === 'ar' ? '،' : ','}`, { exact: true })
+      .locator('xpath=following-sibling::*[1]');
+    const blank = (await nameLine.boundingBox())!;
     summary.open();
     await page.getByRole('heading', { name: text(locale, 'qa'), exact: true }).waitFor();
+    const named = (await nameLine.boundingBox())!;
+    expect([blank.y, blank.height]).toEqual([named.y, named.height]);
     await shoot(page, name('1-top'));
     await page.getByText(text(locale, 'powered'), { exact: true }).scrollIntoViewIfNeeded();
     await shoot(page, name('2-end'));

@@ -120,8 +120,8 @@ describe('HomeTab', () => {
 
   it.each([
     ['one word', { name: 'Sara' }, 'Sara'],
-    ['no name', { name: null }, ' '],
-    ['a blank name', { name: '   ' }, ' '],
+    ['no name', { name: null }, '\u00A0'],
+    ['a blank name', { name: '   ' }, '\u00A0'],
   ])('shows %s as the name line', async (_case, fields, line) => {
     showHome({ reply: { body: { ...SUMMARY, ...fields } } });
     await loaded();
