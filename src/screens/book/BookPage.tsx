@@ -34,7 +34,8 @@ export function BookPage() {
 
   return (
     <View style={styles.page}>
-      <PageHeader title={t('book')} subtitle={t('b_hint')} back actions={[]} />
+      {/* The only place that says a booking is a request: read whole. */}
+      <PageHeader title={t('book')} subtitle={t('b_hint')} subtitleLines={2} back actions={[]} />
       <ScrollView {...scrollProps} contentContainerStyle={styles.body}>
         <_Step number={1} title={t('b_doctor')} />
         {booking.departments.length >= 2 && (
