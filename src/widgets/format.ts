@@ -15,6 +15,14 @@ export function fmtNum(value: number): string {
   return sign + grouped + (decimals === undefined ? '' : '.' + decimals);
 }
 
+/**
+ * A text that reads left to right inside text of either direction: a range, an invoice's "#12".
+ * Isolated, its numbers and signs keep their order in Arabic and do not reorder what surrounds it.
+ */
+export function ltrIsolate(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
 /** An amount followed by its currency (the layout direction decides where the currency shows). */
 export function money(currency: string, amount: number): string {
   return currency === '' ? fmtNum(amount) : `${fmtNum(amount)} ${currency}`;

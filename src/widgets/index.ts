@@ -23,7 +23,7 @@ export {
 } from './feedback';
 export { FilledButton, type FilledButtonProps } from './FilledButton';
 export { firstGrapheme } from './firstGrapheme';
-export { fmtDay, fmtNum, money, parseDay, weekdayOf } from './format';
+export { fmtDay, fmtNum, ltrIsolate, money, parseDay, weekdayOf } from './format';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { HeaderBadge } from './HeaderBadge';

@@ -10,6 +10,7 @@ import {
   fmtDay,
   GradientButton,
   IconBadge,
+  ltrIsolate,
   money,
   Pill,
   ProgressBar,
@@ -42,7 +43,7 @@ export function InvoiceCard({ invoice, providers, currency, onPaid }: InvoiceCar
         <View style={styles.head}>
           <IconBadge icon={look.badge} color={colour} />
           <View style={styles.titles}>
-            <AppText weight="bold">{`${t('invoice')} #${invoice.number}`}</AppText>
+            <AppText weight="bold">{`${t('invoice')} ${ltrIsolate(`#${invoice.number}`)}`}</AppText>
             <AppText size="label" color={pal.muted}>
               {fmtDay(invoice.date, loc)}
             </AppText>
