@@ -34,6 +34,8 @@ export interface OpenOptions {
   storedLocale?: Locale;
   /** The demo server the app's requests reach; the shared one of the run unless given. */
   server?: string;
+  /** The window in CSS pixels; a phone's unless given. */
+  viewport?: { width: number; height: number };
 }
 
 const refusals = new WeakMap<BrowserContext, string[]>();
@@ -65,7 +67,7 @@ export async function newPhone(
   options: OpenOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

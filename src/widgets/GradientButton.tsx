@@ -84,5 +84,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACE.lg,
     paddingVertical: SPACE.sm,
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
+  // No wider than the button, so a long label wraps inside it.
+  content: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, maxWidth: '100%' },
 });

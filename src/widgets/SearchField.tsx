@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: 44,
     paddingVertical: SPACE.xs,

@@ -46,7 +46,16 @@ export {
 export { eagerScreen, lazyScreen, prefetch, type LazyScreen } from './lazyScreen';
 export { Loader, type LoaderProps } from './Loader';
 export { Memo } from './memo';
-export { MIRRORED, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE, TOUCH } from './metrics';
+export {
+  MIRRORED,
+  ON_HEADER,
+  onHeader,
+  RADIUS,
+  readingDirection,
+  rowPart,
+  SPACE,
+  TOUCH,
+} from './metrics';
 export { openUrl, type OpenOptions } from './openUrl';
 export { Pill, StatusPill } from './Pill';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';

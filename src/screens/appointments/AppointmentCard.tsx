@@ -13,6 +13,7 @@ import {
   Icon,
   OutlineButton,
   parseDay,
+  rowPart,
   SPACE,
   statusLook,
   StatusPill,
@@ -152,14 +153,22 @@ const styles = StyleSheet.create({
   // As wide as the name, so a name in the other script still starts at the reading start.
   doctor: { maxWidth: '100%' },
   // A time range reads left to right in both languages; the row still sits at the reading start.
-  time: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: SPACE.xs },
+  time: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    gap: SPACE.xs,
+    maxWidth: '100%',
+  },
   timeText: { flexShrink: 1, marginBottom: SPACE.xs },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: SPACE.sm,
     padding: SPACE.md,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
   },
-  action: { flex: 1 },
+  // Side by side, or on a narrow screen one under the other.
+  action: rowPart(128),
   cancel: { minHeight: ACTION_HEIGHT },
 });

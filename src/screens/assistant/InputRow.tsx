@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    minWidth: 0,
     minHeight: SEND,
     maxHeight: LINE * LINES + 2 * PAD + 2,
     paddingHorizontal: SPACE.lg,

@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Below the browser's own width of a field, so a narrow screen keeps the eye button in.
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: 48,
     paddingVertical: SPACE.sm,

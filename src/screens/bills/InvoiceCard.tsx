@@ -15,6 +15,7 @@ import {
   Pill,
   ProgressBar,
   readingDirection,
+  rowPart,
   SPACE,
 } from '../../widgets';
 import { invoiceStatus, paidShare, STATUS_LOOKS } from './status';
@@ -48,7 +49,7 @@ export function InvoiceCard({ invoice, providers, currency, onPaid }: InvoiceCar
               {fmtDay(invoice.date, loc)}
             </AppText>
           </View>
-          <View>
+          <View style={styles.pill}>
             <Pill text={t(look.label)} color={colour} icon={look.pill} />
           </View>
         </View>
@@ -107,10 +108,13 @@ const PAY_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   column: { gap: SPACE.md },
-  head: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  titles: { flex: 1 },
-  amounts: { flexDirection: 'row', gap: SPACE.sm },
-  amount: { flex: 1, gap: 2 },
+  // On a narrow screen the status pill moves under the titles rather than squeezing them.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACE.md },
+  titles: { flexGrow: 1, flexShrink: 1 },
+  pill: { maxWidth: '100%' },
+  // Side by side while each has room for its label, one under the other on a narrow screen.
+  amounts: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
+  amount: { ...rowPart(72), gap: 2 },
   pay: { gap: SPACE.sm },
   wait: { textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import {
   Pill,
   RADIUS,
   readingDirection,
+  rowPart,
   SPACE,
 } from '../../widgets';
 
@@ -67,8 +68,10 @@ function Summary({ due, count, currency }: { due: number; count: number; currenc
 const TILE = 48;
 
 const styles = StyleSheet.create({
+  // On a narrow screen the texts move under the tile rather than break word by word.
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: SPACE.md,
     padding: SPACE.md,
@@ -83,5 +86,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: onHeader(0.18),
   },
-  texts: { flex: 1 },
+  texts: rowPart(96),
 });

@@ -147,7 +147,13 @@ const styles = StyleSheet.create({
     backgroundColor: onHeader(0.16),
   },
   details: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  time: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: SPACE.xs },
+  time: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    gap: SPACE.xs,
+    maxWidth: '100%',
+  },
   timeText: { flexShrink: 1 },
   invitation: { gap: SPACE.md },
   book: {

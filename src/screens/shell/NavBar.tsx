@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabKeys } from '../../platform/tabKeys';
 import { navBar, shade, usePal } from '../../theme';
 import { useStrings } from '../../scope';
-import { AppText, Icon, SPACE, ToastClearance } from '../../widgets';
+import { FitText, Icon, SPACE, ToastClearance } from '../../widgets';
 import { TABS } from './tabs';
 
 interface Props {
@@ -48,14 +48,16 @@ export function NavBar({ index, onSelect }: Props) {
               <View style={[styles.indicator, selected && { backgroundColor: pal.tint }]}>
                 <Icon name={selected ? tab.selectedIcon : tab.icon} size={ICON} color={colour} />
               </View>
-              <AppText
+              {/* At a large zoom a label shrinks within its tab, then ends in an ellipsis. */}
+              <FitText
                 size={navBar.labelSize}
                 weight={selected ? 'bold' : 'regular'}
                 color={colour}
+                minScale={0.75}
                 style={styles.label}
               >
                 {t(tab.label)}
-              </AppText>
+              </FitText>
             </Pressable>
           );
         })}
@@ -75,13 +77,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   item: {
     flex: 1,
+    minWidth: 0,
     minHeight: BAR_HEIGHT,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
     gap: SPACE.xs,
   },
   indicator: {
     width: 56,
+    maxWidth: '100%',
     height: 30,
     borderRadius: 15,
     alignItems: 'center',
