@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Appointment } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { S } from '../../strings';
-import { usePal } from '../../theme';
+import { buttons, usePal } from '../../theme';
 import {
   AppCard,
   AppText,
@@ -113,7 +113,9 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
                   icon="check"
                   height={ACTION_HEIGHT}
                   labelLines={2}
+                  labelSize={buttons.outlinedTextSize}
                   onPress={busy ? undefined : () => void _respond(true)}
+                  style={styles.grow}
                 />
               </View>
             )}
@@ -125,7 +127,7 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
                 busy={busy}
                 labelLines={2}
                 onPress={() => void _respond(false)}
-                style={styles.cancel}
+                style={[styles.cancel, styles.grow]}
               />
             </View>
           </View>
@@ -168,7 +170,9 @@ const styles = StyleSheet.create({
     padding: SPACE.md,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
   },
-  // Side by side, or on a narrow screen one under the other.
+  // The two buttons of the row share its height, whichever wraps to more lines; on a narrow
+  // screen they stand one under the other.
   action: rowPart(128),
+  grow: { flexGrow: 1 },
   cancel: { minHeight: ACTION_HEIGHT },
 });
