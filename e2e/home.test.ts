@@ -4,7 +4,7 @@ import brandJson from '../assets/brand/brand.json';
 import { S } from '../src/strings/S';
 import type { Locale } from '../src/strings/locale';
 import type { StringKey } from '../src/strings/table';
-import { fmtNum } from '../src/widgets/format';
+import { fmtNum, ltrIsolate } from '../src/widgets/format';
 import { mailUrl, mapUrl, telUrl } from '../src/widgets/links';
 import { keepOpenedAddresses, newPhone, openApp, shoot, text } from './support/app';
 import { SARA } from './support/accounts';
@@ -147,6 +147,17 @@ describe.each(['ar', 'en'] as const)('the home tab in %s', (locale) => {
     }
     const sorted = [...centres].sort((a, b) => (locale === 'ar' ? b - a : a - b));
     expect(centres).toEqual(sorted);
+    // The hospital card's pin and phone icons stand in one column at the reading start.
+    const starts = await Promise.all(
+      [brandJson.address, ltrIsolate(brandJson.phone)].map(async (detail) => {
+        const icon = page
+          .getByText(detail, { exact: true })
+          .locator('xpath=preceding-sibling::*[1]');
+        const box = (await icon.boundingBox())!;
+        return Math.round(locale === 'ar' ? box.x + box.width : box.x);
+      }),
+    );
+    expect(starts[0]).toBe(starts[1]);
     expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });
