@@ -12,12 +12,12 @@ export interface SearchFieldProps {
   hint: string;
 }
 
-/** A one-line search box on `surface` with a magnifier at its start; bordered only while focused. */
+/** A one-line search box on `surface` with a magnifier at its start, edged in `outline`, `primary` while focused. */
 export function SearchField({ value, onChangeText, hint }: SearchFieldProps) {
   const pal = usePal();
   const { ar } = useStrings();
   // Always as wide, so focusing moves nothing.
-  const ring = useFocusRing({ colour: pal.surface, width: fields.focusedBorderWidth });
+  const ring = useFocusRing({ colour: pal.outline, width: fields.focusedBorderWidth });
   return (
     <View style={[styles.frame, ring.border, { backgroundColor: pal.surface }]}>
       <Icon name="magnify" size={22} color={pal.muted} />

@@ -27,7 +27,7 @@ function InputRow({ value, onChange, onSend }: Props) {
   const { bottom } = useSafeAreaInsets();
   const field = useRef<TextInput>(null);
   const fieldProps = useChatField(field, value, onSend);
-  const ring = useFocusRing({ colour: pal.line, width: 1 });
+  const ring = useFocusRing({ colour: pal.outline, width: 1 });
   const gradient = directed(pal.buttonGradient, ar);
   const ink = onColor(pal.primary);
   return (

@@ -23,7 +23,7 @@ export const AuthField = forwardRef<TextInput, Props>(function AuthField(
 ) {
   const { pal, dark } = useAppTheme();
   const { ar } = useStrings();
-  const ring = useFocusRing({ colour: pal.line, width: 1 }, input);
+  const ring = useFocusRing({ colour: pal.outline, width: 1 }, input);
   return (
     <View
       style={[styles.frame, ring.border, { backgroundColor: fields.fill[dark ? 'dark' : 'light'] }]}
