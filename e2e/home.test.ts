@@ -115,6 +115,28 @@ describe.each(['ar', 'en'] as const)('the home tab in %s', (locale) => {
     await page.context().close();
   });
 
+  it('opens one page for a double tap on each service that opens a page', async () => {
+    const page = await homeOf(locale);
+    for (const [service, heading] of [
+      ['qa_book', 'book'],
+      ['qa_docs', 'docs'],
+      ['qa_ai', 'assistant'],
+    ] as const) {
+      const box = (await button(page, t(service)).last().boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(60);
+      await page.touchscreen.tap(x, y);
+      const title = page.getByRole('heading', { name: t(heading), exact: true });
+      await title.waitFor();
+      await page.waitForTimeout(500);
+      expect(await title.count()).toBe(1);
+      await button(page, t('back')).click();
+      await title.waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
+
   it("opens the hospital's contacts at their addresses", async () => {
     const context = await newPhone(browser, { storedLocale: locale, server: server.origin() });
     const opened = await keepOpenedAddresses(context);
