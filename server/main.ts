@@ -1,9 +1,14 @@
+import { createWriteStream } from 'node:fs';
+import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
 import { DEMO_ACCOUNTS, defaultConfig, lanAddresses } from './config';
 
-// npm run server -- [--port 8080] [--host 127.0.0.1] [--db server/demo.db] [--reset]
+// npm run server -- [--port 8080] [--host 127.0.0.1] [--db server/demo.db] [--reset] [--log FILE|-]
+
+// The request log goes to a file, so the address and the demo accounts stay on the screen.
+const REQUEST_LOG = join(__dirname, 'requests.log');
 
 async function main(): Promise<void> {
   const defaults = defaultConfig();
@@ -13,6 +18,8 @@ async function main(): Promise<void> {
       host: { type: 'string', default: defaults.host },
       db: { type: 'string', default: defaults.dbPath },
       reset: { type: 'boolean', default: process.env.RESET === '1' },
+      // "-" writes it to the terminal.
+      log: { type: 'string', default: process.env.LOG_FILE ?? REQUEST_LOG },
     },
   });
   const port = Number(values.port);
@@ -24,6 +31,7 @@ async function main(): Promise<void> {
     host: values.host,
     dbPath: values.db,
     reset: values.reset,
+    logStream: values.log === '-' ? undefined : createWriteStream(values.log, { flags: 'a' }),
   });
   await app.listen({ port, host: values.host });
   const { port: bound } = app.server.address() as { port: number };
@@ -37,6 +45,8 @@ async function main(): Promise<void> {
       ? lanAddresses().map((ip) => `  on the LAN:   http://${ip}:${bound}/`)
       : ['  (loopback only; --host 0.0.0.0 to reach it from phones on the LAN)']),
     `  database:     ${values.db}${values.reset ? ' (reseeded)' : ''}`,
+    '                (kept across restarts of the day, sign-in limits too; --reset starts afresh)',
+    `  request log:  ${values.log === '-' ? 'here' : `${relative(process.cwd(), values.log)} (--log - shows it here)`}`,
     '',
     'Demo accounts (hospital 1):',
     `  ${DEMO_ACCOUNTS.plain} / ${defaults.demo.password}   no authenticator code`,
