@@ -5,6 +5,7 @@ import type { Locale } from '../src/strings/locale';
 import { newPhone, openApp, text } from './support/app';
 import { NADIA, SARA } from './support/accounts';
 import { launchChromium } from './support/browser';
+import { ownServer } from './support/ownServer';
 import { cssPalette } from './support/colours';
 import { signIn, signInForm, tab, type Account } from './support/screens';
 
@@ -14,8 +15,12 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
+// Other journeys pay the demo invoices on the shared server; these keep theirs.
+const server = ownServer();
+
 async function signedIn(locale: Locale, account: Account = SARA): Promise<Page> {
-  const page = await openApp(await newPhone(browser, { storedLocale: locale }));
+  const context = await newPhone(browser, { storedLocale: locale, server: server.origin() });
+  const page = await openApp(context);
   await signInForm(page, locale).email.waitFor();
   await signIn(page, locale, account);
   return page;
