@@ -35,7 +35,8 @@ import { plainDecimal } from '../../src/records/fields';
 import { isUp, splitVisits } from '../../src/screens/appointments/visits';
 import { dotOpacity, dotStops } from '../../src/screens/assistant/typing';
 import { dueOf, invoiceStatus, paidShare } from '../../src/screens/bills/status';
-import { _iso, bookingDays } from '../../src/screens/book/days';
+import { toWireDay } from '../../src/contract';
+import { bookingDays } from '../../src/screens/book/days';
 import { bookingSummary } from '../../src/screens/book/summary';
 import { matchingDoctors } from '../../src/screens/doctors/search';
 import { dateBlock, greeting, shortPatientName } from '../../src/screens/home/summary';
@@ -576,7 +577,7 @@ const VISITS = readAppointments([
 
 const visits: Case[] = [
   ...each('bookingDays', TODAYS, ([y, m, d]) =>
-    bookingDays(localDay(y, m, d)).map((date) => [_iso(date), weekdayOf(date), day(date)]),
+    bookingDays(localDay(y, m, d)).map((date) => [toWireDay(date), weekdayOf(date), day(date)]),
   ),
   ...each('isUp', TODAYS.slice(2), ([y, m, d]) =>
     VISITS.map((visit) => isUp(visit, localDay(y, m, d))),

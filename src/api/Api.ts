@@ -1,3 +1,4 @@
+import { PAYMENT_PENDING } from '../contract';
 import { Store } from '../platform/store';
 import { ApiException, ApiKind } from './ApiException';
 import { readBody } from './body';
@@ -197,7 +198,7 @@ export class Api {
 
   async paymentStatus(paymentId: number): Promise<string> {
     const path = `mapi/payment_status?payment_id=${decimalId('payment id', paymentId)}`;
-    return textOr((await this.get(path)).status, 'pending');
+    return textOr((await this.get(path)).status, PAYMENT_PENDING);
   }
 
   /** The base address followed directly by the path; throws when that is no address. */

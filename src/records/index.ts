@@ -1,6 +1,6 @@
 export { isAppointment, readAppointment, readAppointments, type Appointment } from './appointment';
 export { readAssistantReply, type AssistantReply } from './assistant';
-export { FINAL_PAYMENT_STATUSES, readBills, readInvoice, type Bills, type Invoice } from './bills';
+export { readBills, readInvoice, type Bills, type Invoice } from './bills';
 export { departmentsOf, readDoctors, type Doctor } from './doctor';
 export {
   readAllergy,

@@ -1,5 +1,5 @@
 import { localDay } from '../platform/today';
-import { DAY_PREFIX } from '../records/fields';
+import { DAY_PATTERN } from '../contract';
 import { S, type Locale } from '../strings';
 
 /**
@@ -22,7 +22,7 @@ export function money(currency: string, amount: number): string {
 
 /** The local calendar day a server text starts with (YYYY-MM-DD), out-of-range parts carried over. */
 export function parseDay(value: unknown): Date | null {
-  const match = DAY_PREFIX.exec(asText(value));
+  const match = DAY_PATTERN.exec(asText(value));
   if (!match) return null;
   return localDay(Number(match[1]), Number(match[2]), Number(match[3]));
 }

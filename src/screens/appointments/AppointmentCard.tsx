@@ -1,3 +1,4 @@
+import { isOpen, PENDING_CONFIRMATION } from '../../contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +21,6 @@ import {
   useShown,
   weekdayOf,
 } from '../../widgets';
-import { isOpen, PENDING } from './visits';
 
 export interface AppointmentCardProps {
   appt: Appointment;
@@ -105,7 +105,7 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
         </View>
         {actionable && isOpen(appt.status) && (
           <View style={[styles.actions, { borderTopColor: pal.line }]}>
-            {status === PENDING && (
+            {status === PENDING_CONFIRMATION && (
               <View style={styles.action}>
                 <GradientButton
                   label={t('a_confirm')}

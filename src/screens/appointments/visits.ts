@@ -1,15 +1,7 @@
+import { isOpen } from '../../contract';
 import type { Appointment } from '../../records';
 // The formatting module alone: this rule runs wherever the app's pure logic does.
 import { parseDay } from '../../widgets/format';
-
-/** The statuses of a visit that has not taken place: only these can be upcoming or cancelled. */
-export const OPEN_STATUSES: readonly string[] = ['Requested', 'Pending Confirmation', 'Confirmed'];
-
-/** The one status that asks the patient to confirm. */
-export const PENDING = 'Pending Confirmation';
-
-export const isOpen = (status: string | null): boolean =>
-  status !== null && OPEN_STATUSES.includes(status);
 
 /**
  * An open visit on today or a later day. The time of day plays no part: a visit stays upcoming

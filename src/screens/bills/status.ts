@@ -1,3 +1,4 @@
+import { balanceDue } from '../../contract';
 import type { Invoice } from '../../records';
 import type { StringKey } from '../../strings';
 import type { IconName } from '../../widgets';
@@ -37,13 +38,10 @@ export function paidShare({ total, paid }: Invoice): number {
   return Math.min(1, Math.max(0, paid / total));
 }
 
-/** The total still due (negative balances lower it) and the number of invoices with something due. */
+/** The total still due (a credit lowers it, never below zero) and the invoices with something due. */
 export function dueOf(invoices: readonly Invoice[]): { total: number; count: number } {
-  let total = 0;
-  let count = 0;
-  for (const { balance } of invoices) {
-    total += balance;
-    if (balance > 0) count += 1;
-  }
-  return { total, count };
+  return {
+    total: balanceDue(invoices.map(({ balance }) => balance)),
+    count: invoices.filter(({ balance }) => balance > 0).length,
+  };
 }

@@ -1,4 +1,5 @@
-import { _iso, bookingDays } from './days';
+import { toWireDay } from '../../contract';
+import { bookingDays } from './days';
 
 describe('bookingDays', () => {
   it.each([
@@ -6,22 +7,12 @@ describe('bookingDays', () => {
     [new Date(2028, 1, 20), '2028-02-20', '2028-03-05'],
     [new Date(2026, 2, 28), '2026-03-28', '2026-04-11'],
   ])('from %s runs 15 days without a gap, %s to %s', (today, first, last) => {
-    const days = bookingDays(today).map(_iso);
+    const days = bookingDays(today).map(toWireDay);
     expect(days).toHaveLength(15);
     expect([days[0], days[14]]).toEqual([first, last]);
     const step = bookingDays(today).map((day, i, all) =>
       i === 0 ? 1 : Math.round((day.getTime() - all[i - 1].getTime()) / 86_400_000),
     );
     expect(new Set(step)).toEqual(new Set([1]));
-  });
-});
-
-describe('_iso', () => {
-  it.each([
-    [new Date(2025, 2, 7), '2025-03-07'],
-    [new Date(2026, 2, 1), '2026-03-01'],
-    [new Date(2026, 11, 31), '2026-12-31'],
-  ])('writes %s as %s', (date, text) => {
-    expect(_iso(date)).toBe(text);
   });
 });

@@ -4,7 +4,8 @@ import { today } from '../../platform/today';
 import { departmentsOf, readSlots, Resources, type Doctor, type Slot } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { Memo, successDialog, toast, useShown } from '../../widgets';
-import { _iso, bookingDays, FIRST_DAY } from './days';
+import { toWireDay } from '../../contract';
+import { bookingDays, FIRST_DAY } from './days';
 
 /** A failure kept as state; wrapped, so that any thrown value (even undefined) counts as one. */
 export interface Failure {
@@ -69,7 +70,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
       choice.current.doctorId === asked.doctorId &&
       choice.current.dayIndex === asked.dayIndex;
     try {
-      const list = readSlots(await api.slots(asked.doctorId, _iso(days[asked.dayIndex])));
+      const list = readSlots(await api.slots(asked.doctorId, toWireDay(days[asked.dayIndex])));
       if (stillAsked()) setSlots(list);
     } catch (error) {
       if (stillAsked()) {
@@ -142,7 +143,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
       if (doctorId === null || slot === null) return;
       setBusy(true);
       try {
-        await api.book(doctorId, _iso(days[dayIndex]), slot);
+        await api.book(doctorId, toWireDay(days[dayIndex]), slot);
         if (!isShown()) return;
         await successDialog(t('booked'), t('booked_sub'), t('b_done'));
         if (isShown()) onBooked();

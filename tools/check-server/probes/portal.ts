@@ -1,21 +1,18 @@
 import type { Api } from '../../../src/api/Api';
 import { ApiException, ApiKind } from '../../../src/api/ApiException';
 import {
-  FINAL_PAYMENT_STATUSES,
   readAssistantReply,
   readSlots,
   Resources,
   type Appointment,
   type Invoice,
 } from '../../../src/records';
-import { _iso, bookingDays, FIRST_DAY } from '../../../src/screens/book/days';
+import { endsPaymentWait, PAYMENT_PENDING, toWireDay } from '../../../src/contract';
+import { bookingDays, FIRST_DAY } from '../../../src/screens/book/days';
 import { S } from '../../../src/strings';
 import type { Context } from '../context';
 import type { Purpose, Screen } from '../findings';
 import { isJsonObject, type CallSpec } from '../runner';
-
-/** What the app makes of a payment without a status. */
-const PENDING = 'pending';
 
 const get = (path: string, screen: Screen, patientData: boolean, purpose?: Purpose): CallSpec => ({
   method: 'GET',
@@ -68,7 +65,7 @@ export async function checkSlots(ctx: Context, doctor: number | null): Promise<F
     return null;
   }
   for (const day of bookingDays(ctx.today).slice(FIRST_DAY)) {
-    const date = _iso(day);
+    const date = toWireDay(day);
     const slots = await ctx.runner.call(
       get(`mapi/slots?doctor=${doctor}&date=${date}`, 'booking', false),
       async () => readSlots(await ctx.api.slots(doctor, date)),
@@ -130,7 +127,7 @@ export async function checkPaymentStatus(
       if (opened || !refusal) throw error;
       return;
     }
-    if (status !== PENDING && !FINAL_PAYMENT_STATUSES.includes(status)) {
+    if (status !== PAYMENT_PENDING && !endsPaymentWait(status)) {
       watch.add({ kind: 'paymentStatus', value: status });
     }
   });
