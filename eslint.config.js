@@ -17,7 +17,7 @@ const ownText = {
   importNames: ['Text'],
   message: 'Text is drawn with AppText from the kit, in a step of the type ramp.',
 };
-const TEXT_KIT = 'src/widgets/AppText.tsx';
+const TEXT_KIT = 'src/kit/AppText.tsx';
 
 module.exports = defineConfig([
   expoConfig,

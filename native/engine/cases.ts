@@ -12,9 +12,33 @@ import { S } from '../../src/strings/S';
 import { en, type StringKey } from '../../src/strings/table';
 import { fromHex, mix, onColor, over, shade, toHex } from '../../src/theme/colour';
 import { directed, Pal } from '../../src/theme/palette';
-import { firstGrapheme } from '../../src/widgets/firstGrapheme';
-import { fmtDay, fmtNum, money, parseDay, weekdayOf } from '../../src/widgets/format';
-import { _initials } from '../../src/widgets/initials';
+import {
+  firstGrapheme,
+  fmtDay,
+  fmtNum,
+  money,
+  parseDay,
+  weekdayOf,
+  initials,
+  isUp,
+  splitVisits,
+  dotOpacity,
+  dotStops,
+  dueOf,
+  invoiceStatus,
+  paidShare,
+  bookingDays,
+  bookingSummary,
+  matchingDoctors,
+  dateBlock,
+  greeting,
+  shortPatientName,
+  contactActions,
+  mailUrl,
+  mapUrl,
+  statusLook,
+  telUrl,
+} from '../../src/logic';
 import type { JsonObject } from '../../src/api/json';
 import {
   departmentsOf,
@@ -32,15 +56,7 @@ import {
   readSlots,
 } from '../../src/records';
 import { plainDecimal } from '../../src/records/fields';
-import { isUp, splitVisits } from '../../src/screens/appointments/visits';
-import { dotOpacity, dotStops } from '../../src/screens/assistant/typing';
-import { dueOf, invoiceStatus, paidShare } from '../../src/screens/bills/status';
 import { toWireDay } from '../../src/contract';
-import { bookingDays } from '../../src/screens/book/days';
-import { bookingSummary } from '../../src/screens/book/summary';
-import { matchingDoctors } from '../../src/screens/doctors/search';
-import { dateBlock, greeting, shortPatientName } from '../../src/screens/home/summary';
-import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/widgets/links';
 import { encode } from './encode';
 
 /** A named computation; its outcome (value or error) is what both engines must agree on. */
@@ -240,7 +256,7 @@ const NAMES = [
 
 const graphemes: Case[] = [
   ...each('firstGrapheme', GRAPHEME_TEXTS, (text) => firstGrapheme(text, '?')),
-  ...each('initials', NAMES, _initials),
+  ...each('initials', NAMES, initials),
 ];
 
 // --- strict UTF-8 decoding of answers ----------------------------------------------------------

@@ -17,10 +17,10 @@ import { buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
-import { AppProviders } from '../widgets/AppProviders';
-import { prefetch } from '../widgets/lazyScreen';
-import { Memo } from '../widgets/memo';
-import { Splash } from '../brand/Splash';
+import { AppProviders } from './AppProviders';
+import { prefetch } from '../routes/lazyScreen';
+import { Memo } from '../data';
+import { Splash } from '../kit';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 
-import { toastKey } from '../widgets/feedback';
+import { toastKey } from '../feedback';
 import { usePage } from '../scope';
 import type { RouteName, RouteParams } from './params';
 
@@ -64,3 +64,4 @@ export const HEALTH_SEGMENT = { labs: 0, medicines: 1, allergies: 2 } as const;
 
 /** Switches the shell to a tab; `segment`, when given, is the segment the health tab is to show. */
 export type GoTo = (index: number, segment?: number) => void;
+export { eagerScreen, lazyScreen, prefetch, type LazyScreen } from './lazyScreen';

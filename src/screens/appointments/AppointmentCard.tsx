@@ -5,22 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import type { Appointment } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { S } from '../../strings';
-import { usePal } from '../../theme';
+import { usePal, SPACE } from '../../theme';
 import {
   AppCard,
   AppText,
-  confirmDialog,
   GradientButton,
   Icon,
   OutlineButton,
-  parseDay,
-  SPACE,
-  statusLook,
   StatusPill,
-  toast,
   useShown,
-  weekdayOf,
-} from '../../widgets';
+} from '../../kit';
+import { confirmDialog, toast } from '../../feedback';
+import { parseDay, statusLook, weekdayOf } from '../../logic';
 
 export interface AppointmentCardProps {
   appt: Appointment;

@@ -11,7 +11,7 @@ import {
   type PortalServer,
 } from '../../testing/portalServer';
 import { renderPages } from '../../testing/renderPages';
-import { Memo } from '../../widgets';
+import { Memo } from '../../data';
 import { AppointmentsTab } from './AppointmentsTab';
 
 // Local times: the tab takes today from the clock at every redraw.

@@ -10,14 +10,14 @@ import {
   GradientButton,
   HeaderButton,
   Loader,
-  Memo,
   PageHeader,
   Segmented,
-  SPACE,
   useShown,
-} from '../../widgets';
+} from '../../kit';
+import { Memo } from '../../data';
+import { SPACE } from '../../theme';
 import { AppointmentCard } from './AppointmentCard';
-import { splitVisits } from './visits';
+import { splitVisits } from '../../logic';
 
 const UPCOMING = 0;
 

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppText, Icon, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { AppText, Icon } from '../../kit';
 import { QUESTIONS } from './questions';
 
 interface Props {

@@ -3,8 +3,8 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { directed, onColor, usePal } from '../../theme';
-import { AppText, SPACE } from '../../widgets';
+import { directed, onColor, usePal, SPACE } from '../../theme';
+import { AppText } from '../../kit';
 
 /** One message of the chat; never changed once added. */
 export interface Msg {

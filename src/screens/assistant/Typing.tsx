@@ -3,10 +3,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
 import { TheirBubble } from './Msg';
-import { dotStops } from './typing';
+import { dotStops } from '../../logic';
 
 const CYCLE_MS = 1000;
 const DOTS = [0, 1, 2];

@@ -8,7 +8,7 @@ import { isObject } from '../../api/json';
 import { Brand } from '../../brand';
 import { Pal } from '../../theme';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { Memo } from '../../widgets';
+import { Memo } from '../../data';
 import { BillsTab } from './BillsTab';
 import { POLL_MS } from './usePay';
 

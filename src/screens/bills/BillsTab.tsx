@@ -3,9 +3,11 @@ import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-nati
 
 import { Resources, type Bills, type Invoice } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { EmptyView, Loader, Memo, PageHeader, SkeletonList, SPACE } from '../../widgets';
+import { EmptyView, Loader, PageHeader, SkeletonList } from '../../kit';
+import { Memo } from '../../data';
+import { SPACE } from '../../theme';
 import { InvoiceCard } from './InvoiceCard';
-import { dueOf } from './status';
+import { dueOf } from '../../logic';
 import { _Summary } from './Summary';
 
 /** The patient's invoices under a header with the total due; each unpaid one can be paid online. */

@@ -2,21 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  FitText,
-  fmtDay,
-  GradientButton,
-  IconBadge,
-  money,
-  Pill,
-  ProgressBar,
-  readingDirection,
-  SPACE,
-} from '../../widgets';
-import { invoiceStatus, paidShare, STATUS_LOOKS } from './status';
+import { usePal, readingDirection, SPACE } from '../../theme';
+import { AppCard, AppText, FitText, GradientButton, IconBadge, Pill, ProgressBar } from '../../kit';
+import { fmtDay, money, invoiceStatus, paidShare, STATUS_LOOKS } from '../../logic';
 import { usePay } from './usePay';
 
 export interface InvoiceCardProps {

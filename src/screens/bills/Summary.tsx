@@ -1,19 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import {
-  AppText,
-  FitText,
-  Icon,
-  money,
-  ON_HEADER,
-  onHeader,
-  Pill,
-  RADIUS,
-  readingDirection,
-  SPACE,
-} from '../../widgets';
+import { usePal, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE } from '../../theme';
+import { AppText, FitText, Icon, Pill } from '../../kit';
+import { money } from '../../logic';
 
 export { Summary as _Summary };
 

@@ -12,7 +12,7 @@ import {
   type PortalServer,
 } from '../../testing/portalServer';
 import { renderPages } from '../../testing/renderPages';
-import { Memo } from '../../widgets';
+import { Memo } from '../../data';
 import { BookPage } from './BookPage';
 
 const DOCTORS = [

@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { reply, usePageParams, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, ErrorView, PageHeader, SkeletonList, SPACE } from '../../widgets';
+import { Chip, ChipRow, ErrorView, PageHeader, SkeletonList } from '../../kit';
+import { SPACE } from '../../theme';
 import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
 import { DoctorChoice } from './DoctorChoice';
 import { SlotArea } from './SlotArea';
 import { _Step } from './Step';
-import { bookingSummary } from './summary';
+import { bookingSummary } from '../../logic';
 import { useBooking, type Booking } from './useBooking';
 import { useReveal } from './useReveal';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Slot } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { Chip, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { Chip } from '../../kit';
 import { _Note } from './Note';
 import type { Failure } from './useBooking';
 

@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { today } from '../../platform/today';
 import { departmentsOf, readSlots, Resources, type Doctor, type Slot } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { Memo, successDialog, toast, useShown } from '../../widgets';
+import { Memo } from '../../data';
+import { successDialog, toast } from '../../feedback';
+import { useShown } from '../../kit';
 import { toWireDay } from '../../contract';
-import { bookingDays, FIRST_DAY } from './days';
+import { bookingDays, FIRST_DAY } from '../../logic';
 
 /** A failure kept as state; wrapped, so that any thrown value (even undefined) counts as one. */
 export interface Failure {

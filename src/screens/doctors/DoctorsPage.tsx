@@ -4,9 +4,10 @@ import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-nati
 import { departmentsOf, Resources, type Doctor } from '../../records';
 import { usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, EmptyView, Loader, PageHeader, SearchField, SPACE } from '../../widgets';
+import { Chip, ChipRow, EmptyView, Loader, PageHeader, SearchField } from '../../kit';
+import { SPACE } from '../../theme';
 import { DoctorCard } from './DoctorCard';
-import { matchingDoctors } from './search';
+import { matchingDoctors } from '../../logic';
 
 /** The hospital's doctors, found by name or department, each leading to booking with him. */
 export function DoctorsPage() {

@@ -7,7 +7,7 @@ import { Api } from '../../api';
 import { Brand } from '../../brand';
 import { Pal } from '../../theme';
 import { renderWithApp, TEST_BRAND } from '../../testing/renderWithApp';
-import { Memo } from '../../widgets';
+import { Memo } from '../../data';
 import { createSegment } from '../shell/segment';
 import { HealthTab } from './HealthTab';
 import { LabCard } from './LabCard';

@@ -3,7 +3,8 @@ import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from
 
 import { Resources, type HealthFile } from '../../records';
 import { useStrings } from '../../scope';
-import { EmptyView, Loader, PageHeader, Segmented, SPACE } from '../../widgets';
+import { EmptyView, Loader, PageHeader, Segmented } from '../../kit';
+import { SPACE } from '../../theme';
 // The type alone: the shell builds this tab, so a value import would close a cycle.
 import type { SegmentStore } from '../shell';
 import { AllergyCard } from './AllergyCard';

@@ -1,5 +1,5 @@
 import type { StringKey } from '../../strings';
-import type { IconName } from '../../widgets';
+import type { IconName } from '../../logic';
 
 /** The tab's three lists, in segment order; `name` builds the keys of its empty view. */
 export const SEGMENTS = [

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark } from '../../brand';
+import { BrandMark, AppText, HeaderButton, HeaderShell } from '../../kit';
 import type { HomeSummary } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { AppText, HeaderButton, HeaderShell, ON_HEADER, onHeader, SPACE } from '../../widgets';
+import { ON_HEADER, onHeader, SPACE } from '../../theme';
 import { _NextCard } from './NextCard';
 import { ASSISTANT, type Target } from './shortcuts';
-import { greeting, shortPatientName } from './summary';
+import { greeting, shortPatientName } from '../../logic';
 
 export { Header as _Header };
 

@@ -10,8 +10,8 @@ import type { Locale } from '../../strings';
 import { pageOf, type RouteParams } from '../../routes';
 import { TEST_BRAND, renderWithApp } from '../../testing/renderWithApp';
 import { Pal } from '../../theme';
-import { Memo } from '../../widgets';
-import { eagerScreen } from '../../widgets/lazyScreen';
+import { Memo } from '../../data';
+import { eagerScreen } from '../../routes/lazyScreen';
 import { HomeTab } from './HomeTab';
 
 let server: ScriptedServer;

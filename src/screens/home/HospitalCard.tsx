@@ -1,22 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LOGO } from '../../brand';
+import { LOGO, AppCard, AppText, Icon, IconBadge, useShown } from '../../kit';
 import { useScope, useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  contactActions,
-  Icon,
-  IconBadge,
-  type IconName,
-  openUrl,
-  RADIUS,
-  SPACE,
-  TOUCH,
-  useShown,
-} from '../../widgets';
+import { usePal, RADIUS, SPACE, TOUCH } from '../../theme';
+import { contactActions, type IconName } from '../../logic';
+import { openUrl } from '../../feedback';
 import { hospitalActions } from './shortcuts';
 
 export { HospitalCard as _HospitalCard };

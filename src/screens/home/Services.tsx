@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppCard, AppText, IconBadge, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { AppCard, AppText, IconBadge } from '../../kit';
 import { SERVICES, type Target } from './shortcuts';
 
 export { Services as _Services };

@@ -3,7 +3,8 @@ import { Pressable } from 'react-native';
 
 import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { AppCard, Icon, openUrl, useShown } from '../../widgets';
+import { AppCard, Icon, useShown } from '../../kit';
+import { openUrl } from '../../feedback';
 import { InfoRow, RowDivider } from './InfoRow';
 import { contactRows } from './rows';
 

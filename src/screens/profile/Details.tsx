@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 
 import { useStrings } from '../../scope';
-import { AppCard } from '../../widgets';
+import { AppCard } from '../../kit';
 import { InfoRow, RowDivider } from './InfoRow';
 import type { Patient } from '../../records';
 import { detailRows } from './rows';

@@ -6,7 +6,7 @@ import { Api } from '../../api';
 import { Brand } from '../../brand';
 import { isObject } from '../../api/json';
 import { Resources } from '../../records';
-import { Memo } from '../../widgets';
+import { Memo } from '../../data';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { ProfileTab } from './ProfileTab';
 import { _Settings } from './Settings';

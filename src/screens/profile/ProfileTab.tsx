@@ -2,9 +2,9 @@ import Constants from 'expo-constants';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Resources, type Patient } from '../../records';
-import { usePal } from '../../theme';
+import { usePal, SPACE } from '../../theme';
 import { useScope, useStrings } from '../../scope';
-import { AppText, Loader, PoweredLine, SectionTitle, SkeletonList, SPACE } from '../../widgets';
+import { AppText, Loader, PoweredLine, SectionTitle, SkeletonList } from '../../kit';
 import { _Contact } from './Contact';
 import { _Details } from './Details';
 import { _Header } from './Header';

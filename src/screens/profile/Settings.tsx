@@ -4,7 +4,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useScope, useStrings } from '../../scope';
 import { type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
-import { AppCard, AppText, IconBadge, SPACE, TOUCH, useFill, type IconName } from '../../widgets';
+import { AppCard, AppText, IconBadge, useFill } from '../../kit';
+import { SPACE, TOUCH } from '../../theme';
+import { type IconName } from '../../logic';
 import { RowDivider } from './InfoRow';
 
 // Each language is offered in its own language, whatever the app's language is.

@@ -2,7 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { confirmDialog, Memo, OutlineButton } from '../../widgets';
+import { confirmDialog } from '../../feedback';
+import { Memo } from '../../data';
+import { OutlineButton } from '../../kit';
 
 /** Asks first; a refusal or a dismissed dialog keeps the session. */
 export function SignOutButton() {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navBar, shade, usePal } from '../../theme';
+import { navBar, shade, usePal, SPACE } from '../../theme';
 import { useStrings } from '../../scope';
-import { AppText, Icon, SPACE, ToastClearance } from '../../widgets';
+import { AppText, Icon, ToastClearance } from '../../kit';
 import { TABS } from './tabs';
 
 interface Props {

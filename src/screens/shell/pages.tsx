@@ -1,5 +1,4 @@
-import { type GoTo } from '../../routes';
-import { lazyScreen, type LazyScreen } from '../../widgets';
+import { type GoTo, lazyScreen, type LazyScreen } from '../../routes';
 import type { SegmentStore } from './segment';
 import { HOME } from './tabs';
 

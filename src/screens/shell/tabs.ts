@@ -1,5 +1,5 @@
 import type { StringKey } from '../../strings';
-import type { IconName } from '../../widgets';
+import type { IconName } from '../../logic';
 
 export interface TabInfo {
   readonly label: StringKey;

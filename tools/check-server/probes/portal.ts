@@ -8,7 +8,7 @@ import {
   type Invoice,
 } from '../../../src/records';
 import { endsPaymentWait, PAYMENT_PENDING, toWireDay } from '../../../src/contract';
-import { bookingDays, FIRST_DAY } from '../../../src/screens/book/days';
+import { bookingDays, FIRST_DAY } from '../../../src/logic';
 import { S } from '../../../src/strings';
 import type { Context } from '../context';
 import type { Purpose, Screen } from '../findings';
