@@ -45,7 +45,7 @@ export interface Sheet {
 /** What the host shows above the screen, one at a time. */
 export type Modal = Question | Success | Sheet;
 
-export interface FeedbackHost {
+export interface HostJobs {
   showToast(note: ToastNote): void;
   open(modal: Modal): void;
 }
@@ -53,10 +53,10 @@ export interface FeedbackHost {
 // Toasts, dialogs and sheets are asked for from event handlers anywhere in the app; the
 // mounted host draws them. A listener attached later takes what it handles (a test that hears
 // every message) and leaves the rest to the host below it.
-const hosts: Partial<FeedbackHost>[] = [];
+const hosts: Partial<HostJobs>[] = [];
 let nextId = 1;
 
-export function attachHost(next: Partial<FeedbackHost>): () => void {
+export function attachHost(next: Partial<HostJobs>): () => void {
   hosts.push(next);
   return () => {
     const at = hosts.lastIndexOf(next);
@@ -64,7 +64,7 @@ export function attachHost(next: Partial<FeedbackHost>): () => void {
   };
 }
 
-function hostFor<K extends keyof FeedbackHost>(job: K): FeedbackHost[K] | undefined {
+function hostFor<K extends keyof HostJobs>(job: K): HostJobs[K] | undefined {
   for (let i = hosts.length - 1; i >= 0; i--) {
     const handler = hosts[i][job];
     if (handler) return handler;
