@@ -11,6 +11,7 @@ export {
 export { PROVIDER_CODES, providerName } from './providers';
 export {
   APPOINTMENT_STATUSES,
+  isAppointmentStatus,
   isOpen,
   OPEN_STATUSES,
   PENDING_CONFIRMATION,

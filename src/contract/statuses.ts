@@ -19,5 +19,8 @@ export const OPEN_STATUSES: readonly AppointmentStatus[] = [
 /** The one status that asks the patient to confirm. */
 export const PENDING_CONFIRMATION: AppointmentStatus = 'Pending Confirmation';
 
+export const isAppointmentStatus = (status: string): status is AppointmentStatus =>
+  (APPOINTMENT_STATUSES as readonly string[]).includes(status);
+
 export const isOpen = (status: string | null): boolean =>
   status !== null && (OPEN_STATUSES as readonly string[]).includes(status);

@@ -1,6 +1,6 @@
 // The error module alone: the client itself pulls in device storage, which this table must not.
 import { ApiException, type ApiKind } from '../api/ApiException';
-import { providerName } from '../contract';
+import { isAppointmentStatus, providerName } from '../contract';
 import type { Locale } from './locale';
 import { months, statuses, weekdays } from './names';
 import { ar, en, type StringKey } from './table';
@@ -61,7 +61,7 @@ export const S = {
 
   /** Whether the status is one the app has a label for; any other is shown as sent. */
   knowsStatus(status: string): boolean {
-    return own(statuses.en, status) !== undefined;
+    return isAppointmentStatus(status);
   },
 
   /** Short month name, month 1 to 12. */
