@@ -3,12 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // The layers, bottom up; a folder imports only from its own rank or below. Strings and theme,
-// data and logic share a rank and stay apart.
+// data and logic share a rank and stay apart; the client binds the readers, and the readers
+// decode with the client's helpers but never call the client.
 const LAYERS = [
   ['contract'],
   ['platform'],
-  ['api'],
-  ['records'],
+  ['api', 'records'],
   ['brand'],
   ['strings', 'theme'],
   ['scope'],
@@ -22,12 +22,16 @@ const LAYERS = [
 const src = (folder) => `./src/${folder}`;
 const layerZones = LAYERS.flatMap((rank, at) => {
   const above = LAYERS.slice(at + 1).flat();
-  const beside = (folder) => rank.filter((other) => other !== folder);
+  const beside = (folder) => (rank.includes('api') ? [] : rank.filter((other) => other !== folder));
   return rank.map((folder) => ({
     target: src(folder),
     from: [...above, ...beside(folder)].map(src),
     message: `${folder} sits below: it imports only from its own layer or those beneath it.`,
   }));
+}).concat({
+  target: src('records'),
+  from: src('api/Api.ts'),
+  message: 'A reader reads an answer; it never calls the client.',
 });
 const notTests = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'];
 // Folders whose surface is their index.ts: nothing outside reaches into them.

@@ -1,1 +1,3 @@
 export { Memo } from './memo';
+export * as Resources from './resources';
+export type { Resource } from './resources';

@@ -3,9 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, type RefreshControlProps } from
 
 import { usePal } from '../theme';
 import { ErrorView } from './EmptyView';
-import type { Resource } from '../records';
 import { useScope } from '../scope';
-import { Memo } from '../data';
+import { Memo, Resource } from '../data';
 import { SkeletonList } from './SkeletonList';
 import { useShown } from './useShown';
 

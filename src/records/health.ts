@@ -1,4 +1,3 @@
-import type { Api } from '../api';
 import { isObject, textOf, textOr, type JsonObject } from '../api/json';
 import { noteField } from '../api/notes';
 import { numberText, text } from './fields';
@@ -59,20 +58,8 @@ export const SEARCHES = {
   allergies: { type: 'AllergyIntolerance', query: 'clinical-status=active', read: readAllergy },
 } as const satisfies Record<keyof HealthFile, Search<unknown>>;
 
-/** The resources one search finds, read. */
-export async function searchFor<T>(api: Api, search: Search<T>): Promise<readonly T[]> {
-  return Object.freeze((await api.fhirList(search.type, search.query)).map(search.read));
-}
-
-/** The three searches at once; one failure fails the whole load. */
-export async function loadHealth(api: Api): Promise<HealthFile> {
-  const [labs, meds, allergies] = await Promise.all([
-    searchFor(api, SEARCHES.labs),
-    searchFor(api, SEARCHES.meds),
-    searchFor(api, SEARCHES.allergies),
-  ]);
-  return kind.make({ labs, meds, allergies });
-}
+/** The three lists, read, as one file. */
+export const healthFile = (lists: HealthFile): HealthFile => kind.make(lists);
 
 export function readLabResult(resource: JsonObject): LabResult {
   return Object.freeze({

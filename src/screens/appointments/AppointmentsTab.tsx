@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { today } from '../../platform/today';
-import { Resources, type Appointment } from '../../records';
+import { type Appointment } from '../../records';
 import { awaitReply, usePages } from '../../routes';
 import { useStrings } from '../../scope';
 import {
@@ -14,7 +14,7 @@ import {
   Segmented,
   useShown,
 } from '../../kit';
-import { Memo } from '../../data';
+import { Memo, Resources } from '../../data';
 import { SPACE } from '../../theme';
 import { AppointmentCard } from './AppointmentCard';
 import { splitVisits } from '../../logic';

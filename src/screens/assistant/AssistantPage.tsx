@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { KEYBOARD_AVOIDANCE } from '../../platform/keyboard';
-import { readAssistantReply } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { usePal, SPACE } from '../../theme';
 import { HeaderBadge, PageHeader, useShown } from '../../kit';
@@ -43,7 +42,7 @@ export function AssistantPage() {
       _toEnd();
       let answers: Msg[];
       try {
-        const { replies } = readAssistantReply(await api.assistant(question));
+        const { replies } = await api.assistant(question);
         answers = replies.map((text) => ({ mine: false, text }));
       } catch (error) {
         answers = [{ mine: false, text: err(error) }];

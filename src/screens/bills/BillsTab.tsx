@@ -1,10 +1,10 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { Resources, type Bills, type Invoice } from '../../records';
+import { type Bills, type Invoice } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { EmptyView, Loader, PageHeader, SkeletonList } from '../../kit';
-import { Memo } from '../../data';
+import { Memo, Resources } from '../../data';
 import { SPACE } from '../../theme';
 import { InvoiceCard } from './InvoiceCard';
 import { dueOf } from '../../logic';

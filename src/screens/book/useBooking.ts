@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
-import { departmentsOf, readSlots, Resources, type Doctor, type Slot } from '../../records';
+import { departmentsOf, type Doctor, type Slot } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { Memo } from '../../data';
+import { Memo, Resources } from '../../data';
 import { successDialog, toast } from '../../feedback';
 import { useShown } from '../../kit';
 import { toWireDay } from '../../contract';
@@ -72,7 +72,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
       choice.current.doctorId === asked.doctorId &&
       choice.current.dayIndex === asked.dayIndex;
     try {
-      const list = readSlots(await api.slots(asked.doctorId, toWireDay(days[asked.dayIndex])));
+      const list = await api.slots(asked.doctorId, toWireDay(days[asked.dayIndex]));
       if (stillAsked()) setSlots(list);
     } catch (error) {
       if (stillAsked()) {

@@ -1,7 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { departmentsOf, Resources, type Doctor } from '../../records';
+import { departmentsOf, type Doctor } from '../../records';
+import { Resources } from '../../data';
 import { usePages } from '../../routes';
 import { useStrings } from '../../scope';
 import { Chip, ChipRow, EmptyView, Loader, PageHeader, SearchField } from '../../kit';

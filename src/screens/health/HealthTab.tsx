@@ -1,7 +1,8 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { Resources, type HealthFile } from '../../records';
+import { type HealthFile } from '../../records';
+import { Resources } from '../../data';
 import { useStrings } from '../../scope';
 import { EmptyView, Loader, PageHeader, Segmented } from '../../kit';
 import { SPACE } from '../../theme';

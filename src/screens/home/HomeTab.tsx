@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Resources, type HomeSummary } from '../../records';
+import { type HomeSummary } from '../../records';
+import { Resources } from '../../data';
 import { usePages, type GoTo } from '../../routes';
 import { useStrings } from '../../scope';
 import { Loader, PoweredLine, SectionTitle, SkeletonList } from '../../kit';

@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Resources, type Patient } from '../../records';
+import { type Patient } from '../../records';
+import { Resources } from '../../data';
 import { usePal, SPACE } from '../../theme';
 import { useScope, useStrings } from '../../scope';
 import { AppText, Loader, PoweredLine, SectionTitle, SkeletonList } from '../../kit';

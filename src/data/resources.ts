@@ -1,11 +1,19 @@
 import type { Api } from '../api';
-import { isAppointmentList, readAppointments, type Appointment } from './appointment';
-import { isDoctorList, readDoctors, type Doctor } from './doctor';
-import { isBills, readBills, type Bills } from './bills';
-import { isHealthFile, loadHealth, type HealthFile } from './health';
-import { readHomeSummary, isHomeSummary, type HomeSummary } from './home';
-import type { Guard } from './kind';
-import { isPatient, readPatient, type Patient } from './patient';
+import {
+  isAppointmentList,
+  isBills,
+  isDoctorList,
+  isHealthFile,
+  isHomeSummary,
+  isPatient,
+  type Appointment,
+  type Bills,
+  type Doctor,
+  type Guard,
+  type HealthFile,
+  type HomeSummary,
+  type Patient,
+} from '../records';
 
 /**
  * One cached resource: where it lives in the memo cache, how a fresh copy is fetched and read,
@@ -19,36 +27,36 @@ export interface Resource<T> {
 
 export const me: Resource<Patient> = {
   key: 'me',
-  fetch: async (api) => readPatient(await api.me()),
+  fetch: (api) => api.me(),
   is: isPatient,
 };
 
 export const home: Resource<HomeSummary> = {
   key: 'home',
-  fetch: async (api) => readHomeSummary(await api.home()),
+  fetch: (api) => api.home(),
   is: isHomeSummary,
 };
 
 export const health: Resource<HealthFile> = {
   key: 'health',
-  fetch: loadHealth,
+  fetch: (api) => api.health(),
   is: isHealthFile,
 };
 
 export const bills: Resource<Bills> = {
   key: 'bills',
-  fetch: async (api) => readBills(await api.invoices()),
+  fetch: (api) => api.invoices(),
   is: isBills,
 };
 
 export const appts: Resource<readonly Appointment[]> = {
   key: 'appts',
-  fetch: async (api) => readAppointments(await api.appointments()),
+  fetch: (api) => api.appointments(),
   is: isAppointmentList,
 };
 
 export const doctors: Resource<readonly Doctor[]> = {
   key: 'doctors',
-  fetch: async (api) => readDoctors(await api.doctors()),
+  fetch: (api) => api.doctors(),
   is: isDoctorList,
 };
