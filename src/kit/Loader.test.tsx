@@ -4,7 +4,7 @@ import { ScrollView, Text, type RefreshControlProps } from 'react-native';
 
 import { ApiException, ApiKind } from '../api';
 import { Loader } from './Loader';
-import { Memo } from '../data';
+import { emptyCache, Memo } from '../data';
 import { renderWithApp } from '../testing/renderWithApp';
 
 type Names = string[];
@@ -51,7 +51,7 @@ function showLoader(fetch: () => Promise<Names>) {
 const pull = () => act(async () => void refresh.props.onRefresh?.());
 const shows = (text: string) => expect(screen.getByText(text)).toBeOnTheScreen();
 
-beforeEach(() => Memo.clear());
+beforeEach(() => emptyCache());
 
 describe('Loader', () => {
   it('shows the cached copy at once, then the fresh one, and caches it', async () => {
@@ -129,7 +129,7 @@ describe('Loader across a clear of the cache', () => {
   it('does not cache a result of a fetch begun before the clear', async () => {
     const server = scriptedFetch();
     const { unmount } = showLoader(server.fetch);
-    act(() => Memo.clear());
+    act(() => emptyCache());
     unmount();
     await server.answer(['earlier patient']);
     expect(Memo.get('appts', isNames)).toBeUndefined();
@@ -138,7 +138,7 @@ describe('Loader across a clear of the cache', () => {
   it('still draws it while shown, so the screen does not wait forever', async () => {
     const server = scriptedFetch();
     showLoader(server.fetch);
-    act(() => Memo.clear());
+    act(() => emptyCache());
     await server.answer(['same patient']);
     shows('same patient');
     expect(Memo.get('appts', isNames)).toBeUndefined();

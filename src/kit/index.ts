@@ -30,7 +30,6 @@ export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { useFill } from './useFill';
-export { useShown } from './useShown';
 export { BrandMark } from './brand/BrandMark';
 export { LangChip } from './brand/LangChip';
 export { LOGO } from './brand/logo';

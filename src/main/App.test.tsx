@@ -8,7 +8,7 @@ import { Api } from '../api';
 import { Brand } from '../brand';
 import { confirmDialog } from '../feedback';
 import { isObject } from '../api/json';
-import { Memo } from '../data';
+import { emptyCache, Memo } from '../data';
 import { App } from './App';
 import { ROOT_VIEWS } from './rootViews';
 import { useScope } from '../scope';
@@ -90,7 +90,7 @@ beforeEach(async () => {
   // Only the clock is faked: sockets and streams still need the event loop's own queues.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   brandAnswer = null;
-  Memo.clear();
+  emptyCache();
   await Store.delete('token');
   await Store.delete('lang');
 });

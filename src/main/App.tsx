@@ -19,7 +19,7 @@ import type { ThemeMode } from '../theme/mode';
 // index would run every component before the first frame.
 import { AppProviders } from './AppProviders';
 import { prefetch } from '../routes/lazyScreen';
-import { Memo } from '../data';
+import { emptyCache } from '../data';
 import { Splash } from '../kit';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
@@ -44,20 +44,20 @@ export function App({ brand, api, locale, mode }: StartState) {
   const closePages = useCallback(() => pages.current?.closeAll(), []);
 
   const _expired = useCallback(() => {
-    Memo.clear();
+    emptyCache();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [closePages]);
 
   const _signOut = useCallback(async () => {
     await api.logout();
-    Memo.clear();
+    emptyCache();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [api, closePages]);
 
   const onSignedIn = useCallback(() => {
-    Memo.clear();
+    emptyCache();
     setSignedIn(true);
   }, []);
 

@@ -3,18 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '../../records';
-import { useScope, useStrings } from '../../scope';
+import { useScope, useStrings, useShown } from '../../scope';
 import { S } from '../../strings';
 import { usePal, SPACE } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  GradientButton,
-  Icon,
-  OutlineButton,
-  StatusPill,
-  useShown,
-} from '../../kit';
+import { AppCard, AppText, GradientButton, Icon, OutlineButton, StatusPill } from '../../kit';
 import { confirmDialog, toast } from '../../feedback';
 import { parseDay, statusLook, weekdayOf } from '../../logic';
 

@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { KEYBOARD_AVOIDANCE } from '../../platform/keyboard';
-import { useScope, useStrings } from '../../scope';
+import { useScope, useStrings, useShown } from '../../scope';
 import { usePal, SPACE } from '../../theme';
-import { HeaderBadge, PageHeader, useShown } from '../../kit';
+import { HeaderBadge, PageHeader } from '../../kit';
 import { _Chips } from './Chips';
 import { _InputRow } from './InputRow';
 import { _Msg, type Msg } from './Msg';

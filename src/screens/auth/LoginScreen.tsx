@@ -3,8 +3,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } fro
 
 import { ApiException, ApiKind } from '../../api';
 import { shade, usePal, SPACE, TOUCH } from '../../theme';
-import { useScope, useStrings } from '../../scope';
-import { AppCard, AppText, GradientButton, Icon, useShown, PoweredLine } from '../../kit';
+import { useScope, useStrings, useShown } from '../../scope';
+import { AppCard, AppText, GradientButton, Icon, PoweredLine } from '../../kit';
 import { openUrl } from '../../feedback';
 import { telUrl } from '../../logic';
 import { AuthField } from './AuthField';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-nati
 import { type Bills, type Invoice } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { EmptyView, Loader, PageHeader, SkeletonList } from '../../kit';
-import { Memo, Resources } from '../../data';
+import { invalidate, Resources } from '../../data';
 import { SPACE } from '../../theme';
 import { InvoiceCard } from './InvoiceCard';
 import { dueOf } from '../../logic';
@@ -22,20 +22,16 @@ export function BillsTab() {
           <SkeletonList count={3} height={150} />
         </View>
       }
-      builder={(bills, reload, refresh) => (
-        <BillsList bills={bills} reload={reload} refresh={refresh} />
-      )}
+      builder={(bills, _reload, refresh) => <BillsList bills={bills} refresh={refresh} />}
     />
   );
 }
 
 function BillsList({
   bills,
-  reload,
   refresh,
 }: {
   bills: Bills;
-  reload: () => Promise<void>;
   refresh: ReactElement<RefreshControlProps>;
 }) {
   const { brand } = useScope();
@@ -43,10 +39,7 @@ function BillsList({
   const { total, count } = dueOf(bills.invoices);
   const keys = useMemo(() => cardKeys(bills.invoices), [bills.invoices]);
   // A payment may have changed any figure of the app, so every cached copy goes.
-  const onPaid = useCallback(async () => {
-    Memo.clear();
-    await reload();
-  }, [reload]);
+  const onPaid = useCallback(() => invalidate(), []);
   return (
     <FlatList
       data={bills.invoices}

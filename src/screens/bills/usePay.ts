@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 
 import { endsPaymentWait } from '../../contract';
 import type { Invoice } from '../../records';
-import { useScope, useStrings } from '../../scope';
+import { useScope, useStrings, useShown } from '../../scope';
 import { S } from '../../strings';
 import { chooseSheet, openUrl, toast, toastKey } from '../../feedback';
-import { useShown } from '../../kit';
 import { usePause } from './usePause';
 
 /** The status is asked every 5 seconds, at most 24 times (about two minutes). */

@@ -12,7 +12,7 @@ import {
   type PortalServer,
 } from '../../testing/portalServer';
 import { renderPages } from '../../testing/renderPages';
-import { Memo, Resources } from '../../data';
+import { emptyCache, Memo, Resources } from '../../data';
 import { BookPage } from './BookPage';
 
 const DOCTORS = [
@@ -39,7 +39,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  Memo.clear();
+  emptyCache();
   server.asked.length = 0;
   doctors = () => ({ body: { doctors: DOCTORS } });
   slots = () => ({ body: { slots: [slot('09:00'), slot('09:30')] } });

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
 import { departmentsOf, type Doctor, type Slot } from '../../records';
-import { useScope, useStrings } from '../../scope';
-import { Memo, Resources } from '../../data';
+import { useScope, useStrings, useShown } from '../../scope';
+import { fetchResource, Memo, Resources } from '../../data';
 import { successDialog, toast } from '../../feedback';
-import { useShown } from '../../kit';
 import { toWireDay } from '../../contract';
 import { bookingDays, FIRST_DAY } from '../../logic';
 
@@ -85,11 +84,8 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
   const loadDoctors = useCallback(async () => {
     const cached = cachedDoctors();
     if (cached) setDoctors(cached);
-    const generation = Memo.generation;
     try {
-      const list = await Resources.doctors.fetch(api);
-      // Not kept when the cache was emptied meanwhile (the patient may have changed).
-      if (Memo.generation === generation) Memo.put(Resources.doctors.key, list);
+      const list = await fetchResource(api, Resources.doctors);
       if (!isShown()) return;
       setDoctors(list);
       setDoctorsError(null);

@@ -10,7 +10,7 @@ import type { Locale } from '../../strings';
 import { pageOf, type RouteParams } from '../../routes';
 import { TEST_BRAND, renderWithApp } from '../../testing/renderWithApp';
 import { Pal } from '../../theme';
-import { Memo } from '../../data';
+import { emptyCache } from '../../data';
 import { eagerScreen } from '../../routes/lazyScreen';
 import { HomeTab } from './HomeTab';
 
@@ -19,7 +19,7 @@ beforeAll(async () => {
   server = await ScriptedServer.start();
 });
 afterAll(() => server.close());
-beforeEach(() => Memo.clear());
+beforeEach(() => emptyCache());
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const navigation = createNavigationContainerRef<RouteParams>();

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LOGO, AppCard, AppText, Icon, IconBadge, useShown } from '../../kit';
-import { useScope, useStrings } from '../../scope';
+import { LOGO, AppCard, AppText, Icon, IconBadge } from '../../kit';
+import { useScope, useStrings, useShown } from '../../scope';
 import { usePal, RADIUS, SPACE, TOUCH } from '../../theme';
 import { contactActions, type IconName } from '../../logic';
 import { openUrl } from '../../feedback';

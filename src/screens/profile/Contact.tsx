@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { Pressable } from 'react-native';
 
-import { useScope, useStrings } from '../../scope';
+import { useScope, useStrings, useShown } from '../../scope';
 import { usePal } from '../../theme';
-import { AppCard, Icon, useShown } from '../../kit';
+import { AppCard, Icon } from '../../kit';
 import { openUrl } from '../../feedback';
 import { InfoRow, RowDivider } from './InfoRow';
 import { contactRows } from './rows';

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Api } from '../../api';
 import { Brand } from '../../brand';
 import { isObject } from '../../api/json';
-import { Memo, Resources } from '../../data';
+import { emptyCache, Memo, Resources } from '../../data';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { ProfileTab } from './ProfileTab';
 import { _Settings } from './Settings';
@@ -42,7 +42,7 @@ describe('ProfileTab', () => {
   });
   afterAll(() => new Promise((done) => server.close(done)));
   beforeEach(() => {
-    Memo.clear();
+    emptyCache();
     held = new Promise((done) => (release = done));
   });
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
 import { confirmDialog } from '../../feedback';
-import { Memo } from '../../data';
+import { emptyCache } from '../../data';
 import { OutlineButton } from '../../kit';
 
 /** Asks first; a refusal or a dismissed dialog keeps the session. */
@@ -13,7 +13,7 @@ export function SignOutButton() {
   const pal = usePal();
   const ask = async () => {
     if (!(await confirmDialog(t('signout_q'), t('cancel'), t('signout')))) return;
-    Memo.clear();
+    emptyCache();
     await signOut();
   };
   return (

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../../platform/systemBack';
-import { usePage } from '../../scope';
+import { usePage, useShown } from '../../scope';
 import { usePal } from '../../theme';
 import { prefetch } from '../../routes';
 import { toastKey } from '../../feedback';
-import { useShown } from '../../kit';
 import { NavBar } from './NavBar';
 import { TAB_PAGES, type GoTo, type TabProps } from './pages';
 import { createSegment } from './segment';
