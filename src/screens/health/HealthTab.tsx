@@ -7,7 +7,7 @@ import { useStrings } from '../../scope';
 import { EmptyView, Loader, PageHeader, Segmented } from '../../kit';
 import { SPACE } from '../../theme';
 // The type alone: the shell builds this tab, so a value import would close a cycle.
-import type { SegmentStore } from '../shell';
+import type { SegmentStore } from '../../routes';
 import { AllergyCard } from './AllergyCard';
 import { LabCard } from './LabCard';
 import { MedCard } from './MedCard';

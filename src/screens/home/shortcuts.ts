@@ -17,7 +17,7 @@ export interface Service {
   readonly target: Target;
 }
 
-const MEDICINES: Target = { tab: TAB.health, segment: HEALTH_SEGMENT.medicines };
+const MEDICINES: Target = { tab: TAB.health, segment: HEALTH_SEGMENT.meds };
 const LABS: Target = { tab: TAB.health, segment: HEALTH_SEGMENT.labs };
 export const BILLS: Target = { tab: TAB.bills };
 export const VISITS: Target = { tab: TAB.visits };

@@ -7,9 +7,8 @@ import { usePal } from '../../theme';
 import { prefetch } from '../../routes';
 import { toastKey } from '../../feedback';
 import { NavBar } from './NavBar';
-import { TAB_PAGES, type GoTo, type TabProps } from './pages';
+import { HOME, TAB_PAGES, type GoTo, type TabProps } from './pages';
 import { createSegment } from './segment';
-import { HOME } from './tabs';
 
 /**
  * The signed-in patient's screen: five tabs, each built on its first visit and kept alive. A tab
