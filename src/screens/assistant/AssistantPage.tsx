@@ -5,10 +5,10 @@ import { KEYBOARD_AVOIDANCE } from '../../platform/keyboard';
 import { useScope, useStrings, useShown } from '../../scope';
 import { usePal, SPACE } from '../../theme';
 import { HeaderBadge, PageHeader } from '../../kit';
-import { _Chips } from './Chips';
-import { _InputRow } from './InputRow';
-import { _Msg, type Msg } from './Msg';
-import { _Typing } from './Typing';
+import { Chips } from './Chips';
+import { InputRow } from './InputRow';
+import { MsgBubble, type Msg } from './Msg';
+import { Typing } from './Typing';
 import { useEndScroll } from './useEndScroll';
 
 /**
@@ -76,12 +76,12 @@ export function AssistantPage() {
         aria-live="polite"
       >
         {_messages.map((msg, i) => (
-          <_Msg key={i} msg={msg} />
+          <MsgBubble key={i} msg={msg} />
         ))}
-        {_sending && <_Typing />}
+        {_sending && <Typing />}
       </ScrollView>
-      <_Chips onAsk={(text) => void _send(text)} disabled={_sending} />
-      <_InputRow value={_input} onChange={setInput} onSend={() => void _send()} />
+      <Chips onAsk={(text) => void _send(text)} disabled={_sending} />
+      <InputRow value={_input} onChange={setInput} onSend={() => void _send()} />
     </KeyboardAvoidingView>
   );
 }

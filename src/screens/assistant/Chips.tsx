@@ -11,7 +11,7 @@ interface Props {
   disabled: boolean;
 }
 
-export { Chips as _Chips };
+export { Chips };
 
 /** The six ready-made questions in a row that scrolls sideways. */
 function Chips({ onAsk, disabled }: Props) {

@@ -27,7 +27,7 @@ interface Props {
   onSend(): void;
 }
 
-export { InputRow as _InputRow };
+export { InputRow };
 
 /** The question field, growing from one to three lines, and the round send button. */
 function InputRow({ value, onChange, onSend }: Props) {

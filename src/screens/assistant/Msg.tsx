@@ -20,7 +20,7 @@ const WIDEST = 0.82;
  * A message as a bubble: the patient's at the line's end, the assistant's at its start. A message
  * never changes, so a bubble is drawn once, not again at every key typed in the field.
  */
-export const _Msg = memo(function MsgBubble({ msg }: { msg: Msg }) {
+export const MsgBubble = memo(function MsgBubble({ msg }: { msg: Msg }) {
   const pal = usePal();
   const { ar } = useStrings();
   const maxWidth = useWindowDimensions().width * WIDEST;

@@ -10,7 +10,7 @@ import { dotStops } from '../../logic';
 const CYCLE_MS = 1000;
 const DOTS = [0, 1, 2];
 
-export { Typing as _Typing };
+export { Typing };
 
 /** The assistant at work: three dots brightening in turn, once a second, in reading order. */
 function Typing() {

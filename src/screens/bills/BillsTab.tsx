@@ -8,7 +8,7 @@ import { invalidate, Resources } from '../../data';
 import { SPACE } from '../../theme';
 import { InvoiceCard } from './InvoiceCard';
 import { dueOf } from '../../logic';
-import { _Summary } from './Summary';
+import { Summary } from './Summary';
 
 /** The patient's invoices under a header with the total due; each unpaid one can be paid online. */
 export function BillsTab() {
@@ -47,7 +47,7 @@ function BillsList({
       ListHeaderComponent={
         <PageHeader
           title={t('n_bills')}
-          bottom={<_Summary due={total} count={count} currency={brand.currency} />}
+          bottom={<Summary due={total} count={count} currency={brand.currency} />}
         />
       }
       renderItem={({ item }) => (

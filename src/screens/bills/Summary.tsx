@@ -5,7 +5,7 @@ import { usePal, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE } from '..
 import { AppText, FitText, Icon, Pill } from '../../kit';
 import { money } from '../../logic';
 
-export { Summary as _Summary };
+export { Summary };
 
 /** The total due on the header: what is owed and on how many invoices, or that nothing is. */
 function Summary({ due, count, currency }: { due: number; count: number; currency: string }) {

@@ -9,7 +9,7 @@ import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
 import { DoctorChoice } from './DoctorChoice';
 import { SlotArea } from './SlotArea';
-import { _Step } from './Step';
+import { Step } from './Step';
 import { bookingSummary } from '../../logic';
 import { useBooking, type Booking } from './useBooking';
 import { useReveal } from './useReveal';
@@ -37,7 +37,7 @@ export function BookPage() {
     <View style={styles.page}>
       <PageHeader title={t('book')} subtitle={t('b_hint')} back actions={[]} />
       <ScrollView {...scrollProps} contentContainerStyle={styles.body}>
-        <_Step number={1} title={t('b_doctor')} />
+        <Step number={1} title={t('b_doctor')} />
         {booking.departments.length >= 2 && (
           <View style={styles.chips}>
             <ChipRow>
@@ -59,7 +59,7 @@ export function BookPage() {
         )}
         <DoctorSection booking={booking} onChosen={() => reveal('day')} />
         <View ref={anchorAt('day')} collapsable={false}>
-          <_Step number={2} title={t('b_day')} />
+          <Step number={2} title={t('b_day')} />
         </View>
         <DayStrip
           days={days}
@@ -70,7 +70,7 @@ export function BookPage() {
           }}
         />
         <View ref={anchorAt('time')} collapsable={false}>
-          <_Step number={3} title={t('b_time')} />
+          <Step number={3} title={t('b_time')} />
         </View>
         <View style={styles.section}>
           <SlotArea

@@ -5,7 +5,7 @@ import { AppText, Icon } from '../../kit';
 import { type IconName } from '../../logic';
 
 /** A lightly tinted box with an icon and a text, in `danger` for an error. */
-export { Note as _Note };
+export { Note };
 
 function Note({ icon, text, error = false }: { icon: IconName; text: string; error?: boolean }) {
   const pal = usePal();

@@ -6,7 +6,7 @@ import { directed, onColor, usePal, SPACE } from '../../theme';
 import { AppText } from '../../kit';
 
 /** A numbered step heading: the number in a gradient circle, then the title. */
-export { Step as _Step };
+export { Step };
 
 function Step({ number, title }: { number: number; title: string }) {
   const pal = usePal();

@@ -8,7 +8,7 @@ import { contactActions, type IconName } from '../../logic';
 import { openUrl } from '../../feedback';
 import { hospitalActions } from './shortcuts';
 
-export { HospitalCard as _HospitalCard };
+export { HospitalCard };
 
 /** The hospital's logo, name, address and phone, and its contact actions. */
 function HospitalCard() {

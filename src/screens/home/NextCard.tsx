@@ -8,7 +8,7 @@ import { AppText, HeaderBadge, Icon, Pill } from '../../kit';
 import { BOOKING, VISITS, type Target } from './shortcuts';
 import { dateBlock } from '../../logic';
 
-export { NextCard as _NextCard };
+export { NextCard };
 
 interface Props {
   summary?: HomeSummary;

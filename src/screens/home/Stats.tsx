@@ -8,7 +8,7 @@ import { fmtNum } from '../../logic';
 import { FitLine } from './FitLine';
 import { balanceRole, STATS, type Role, type StatLook, type Target } from './shortcuts';
 
-export { Stats as _Stats };
+export { Stats };
 
 interface Props {
   summary: HomeSummary;

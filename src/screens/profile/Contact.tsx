@@ -8,7 +8,7 @@ import { openUrl } from '../../feedback';
 import { InfoRow, RowDivider } from './InfoRow';
 import { contactRows } from './rows';
 
-export { Contact as _Contact };
+export { Contact };
 
 /** The hospital's contacts; each row opens its address in another application. */
 function Contact() {

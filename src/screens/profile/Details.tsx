@@ -6,7 +6,7 @@ import { InfoRow, RowDivider } from './InfoRow';
 import type { Patient } from '../../records';
 import { detailRows } from './rows';
 
-export { Details as _Details };
+export { Details };
 
 /** The patient's personal details as the hospital holds them; read-only. */
 function Details({ patient }: { patient: Patient }) {

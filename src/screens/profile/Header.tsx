@@ -5,7 +5,7 @@ import { AppText, Avatar, HeaderShell, Pill } from '../../kit';
 import { ON_HEADER, onHeader, SPACE } from '../../theme';
 import type { Patient } from '../../records';
 
-export { Header as _Header };
+export { Header };
 
 /** Who is signed in: avatar, name and file number on the coloured header; no record while loading. */
 function Header({ patient }: { patient?: Patient }) {

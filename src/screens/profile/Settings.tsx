@@ -21,7 +21,7 @@ const MODES: readonly { mode: ThemeMode; label: StringKey }[] = [
   { mode: 'dark', label: 'th_dark' },
 ];
 
-export { Settings as _Settings };
+export { Settings };
 
 /** Language and appearance; a tap always calls the switch, even on the chosen option. */
 function Settings() {
