@@ -80,6 +80,35 @@ async function exchange(client: HttpClient, url: URL, init: RequestInit): Promis
   }
 }
 
+/**
+ * The bytes of the hospital's brand answer, null for a status other than 200; asked without a
+ * session and, unlike the portal calls, cancelled past `limitMs`: nothing waits for a late one.
+ */
+export async function brandBody(
+  brand: ApiBrand,
+  limitMs: number,
+  client: HttpClient = platformClient,
+): Promise<Uint8Array | null> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ApiException(ApiKind.network));
+    }, limitMs);
+  });
+  const url = new URL(`${brand.baseUrl}mapi/brand?h=${decimalId('hospital id', brand.hospitalId)}`);
+  try {
+    const { status, body } = await Promise.race([
+      exchange(client, url, { signal: controller.signal }),
+      expired,
+    ]);
+    return status === 200 ? body : null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function signInRefusal(message: unknown): ApiKind {
   if (message === 'otp_required') return ApiKind.otp;
   if (message === 'otp_invalid') return ApiKind.otpWrong;
