@@ -34,8 +34,10 @@ const layerZones = LAYERS.flatMap((rank, at) => {
   message: 'A reader reads an answer; it never calls the client.',
 });
 const notTests = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'];
-// Folders whose surface is their index.ts: nothing outside reaches into them.
-const SURFACES = 'contract|data|logic|kit|feedback';
+// Folders whose surface is their index.ts: nothing outside reaches into them. Pure logic has no
+// barrel, like the platform adapters: each rule module is its own surface, so a screen's chunk
+// carries the rules it uses and the first view none but the kit's.
+const SURFACES = 'contract|data|kit|feedback';
 const throughIndex = {
   regex: `^(\\.\\./)+(src/)?(${SURFACES})/`,
   message: 'Another folder is reached through its index.ts.',

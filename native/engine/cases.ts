@@ -12,33 +12,17 @@ import { S } from '../../src/strings/S';
 import { en, type StringKey } from '../../src/strings/table';
 import { fromHex, mix, onColor, over, shade, toHex } from '../../src/theme/colour';
 import { directed, Pal } from '../../src/theme/palette';
-import {
-  firstGrapheme,
-  fmtDay,
-  fmtNum,
-  money,
-  parseDay,
-  weekdayOf,
-  initials,
-  isUp,
-  splitVisits,
-  dotOpacity,
-  dotStops,
-  dueOf,
-  invoiceStatus,
-  paidShare,
-  bookingDays,
-  bookingSummary,
-  matchingDoctors,
-  dateBlock,
-  greeting,
-  shortPatientName,
-  contactActions,
-  mailUrl,
-  mapUrl,
-  statusLook,
-  telUrl,
-} from '../../src/logic';
+import { bookingDays } from '../../src/logic/bookingDays';
+import { bookingSummary } from '../../src/logic/bookingSummary';
+import { matchingDoctors } from '../../src/logic/doctorSearch';
+import { firstGrapheme } from '../../src/logic/firstGrapheme';
+import { fmtDay, fmtNum, money, parseDay, weekdayOf } from '../../src/logic/format';
+import { dateBlock, greeting, shortPatientName } from '../../src/logic/homeSummary';
+import { initials } from '../../src/logic/initials';
+import { dueOf, invoiceStatus, paidShare } from '../../src/logic/invoiceStatus';
+import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/logic/links';
+import { dotOpacity, dotStops } from '../../src/logic/typingDots';
+import { isUp, splitVisits } from '../../src/logic/visits';
 import type { JsonObject } from '../../src/api/json';
 import {
   departmentsOf,

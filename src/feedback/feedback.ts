@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { IconName } from '../logic';
+import type { IconName } from '../logic/links';
 import type { StringKey } from '../strings';
 
 /** A transient message: a text ready to show, or a string-table key the host looks up. */

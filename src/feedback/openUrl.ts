@@ -1,6 +1,6 @@
 import { openExternal } from '../platform/openExternal';
 import { toastKey } from './feedback';
-import { isWebUrl } from '../logic';
+import { isWebUrl } from '../logic/links';
 
 export interface OpenOptions {
   /** The app built the address itself (tel:, mailto:, geo:, a map search); else only http(s) opens. */

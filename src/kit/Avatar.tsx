@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { shade, usePal } from '../theme';
 import { TileText } from './AppText';
-import { initials } from '../logic';
+import { initials } from '../logic/initials';
 
 export interface AvatarProps {
   name: string;

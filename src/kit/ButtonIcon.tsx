@@ -4,7 +4,7 @@ import { useStrings } from '../scope';
 import type { TypeSize } from '../theme';
 import { AppText } from './AppText';
 import { Icon } from './icons';
-import type { IconName } from '../logic';
+import type { IconName } from '../logic/links';
 import { MIRRORED } from '../theme/metrics';
 
 /** A button's icon; one that points along the line (an arrow, a door) is mirrored in right-to-left text. */

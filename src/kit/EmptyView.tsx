@@ -5,7 +5,7 @@ import { usePal } from '../theme';
 import { useStrings } from '../scope';
 import { Icon } from './icons';
 import { AppText } from './AppText';
-import type { IconName } from '../logic';
+import type { IconName } from '../logic/links';
 import { OutlineButton } from './OutlineButton';
 import { SPACE } from '../theme/metrics';
 

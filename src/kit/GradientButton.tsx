@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { buttons, directed, onColor, radii, usePal } from '../theme';
 import { useStrings } from '../scope';
 import { ButtonIcon, ButtonLabel, buttonPress } from './ButtonIcon';
-import type { IconName } from '../logic';
+import type { IconName } from '../logic/links';
 import { SPACE } from '../theme/metrics';
 
 export interface GradientButtonProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from './icons';
-import type { IconName } from '../logic';
+import type { IconName } from '../logic/links';
 import { ON_HEADER, onHeader, TOUCH } from '../theme/metrics';
 
 /** A white icon in a translucent circle on a header: it marks, it does nothing when tapped. */

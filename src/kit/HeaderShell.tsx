@@ -7,7 +7,7 @@ import { Icon } from './icons';
 import { directed, usePal } from '../theme';
 import { usePage, useStrings } from '../scope';
 import { AppText } from './AppText';
-import type { IconName } from '../logic';
+import type { IconName } from '../logic/links';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from '../theme/metrics';
 
 /** The coloured top of a screen: the header gradient, rounded bottom corners, two faint circles. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from './icons';
 
 import { shade, usePal } from '../theme';
-import type { IconName } from '../logic';
+import type { IconName } from '../logic/links';
 
 /** An icon on a rounded square in a light shade of its colour. */
 export function IconBadge({

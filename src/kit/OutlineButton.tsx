@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { buttons, radii, shade, usePal } from '../theme';
 import { ButtonIcon, ButtonLabel, buttonPress } from './ButtonIcon';
-import type { IconName } from '../logic';
+import type { IconName } from '../logic/links';
 import { SPACE } from '../theme/metrics';
 
 export interface OutlineButtonProps {

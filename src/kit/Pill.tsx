@@ -5,7 +5,7 @@ import { S } from '../strings';
 import { useStrings } from '../scope';
 import { Icon } from './icons';
 import { AppText } from './AppText';
-import { statusLook, type IconName } from '../logic';
+import { statusLook, type IconName } from '../logic/links';
 import { SPACE } from '../theme/metrics';
 
 /** A small rounded label as wide as its content, in a light shade of its colour. */

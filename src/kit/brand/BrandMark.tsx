@@ -5,7 +5,7 @@ import { usePal } from '../../theme';
 import { useScope } from '../../scope';
 // The splash draws this, so the kit's pieces come by their own paths (see main/App.tsx).
 import { TileText } from '../AppText';
-import { firstGrapheme } from '../../logic';
+import { firstGrapheme } from '../../logic/firstGrapheme';
 import { ON_HEADER } from '../../theme/metrics';
 import { LOGO } from './logo';
 

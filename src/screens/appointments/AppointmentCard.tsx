@@ -8,7 +8,8 @@ import { S } from '../../strings';
 import { usePal, SPACE } from '../../theme';
 import { AppCard, AppText, GradientButton, Icon, OutlineButton, StatusPill } from '../../kit';
 import { confirmDialog, toast } from '../../feedback';
-import { parseDay, statusLook, weekdayOf } from '../../logic';
+import { parseDay, weekdayOf } from '../../logic/format';
+import { statusLook } from '../../logic/links';
 
 export interface AppointmentCardProps {
   appt: Appointment;

@@ -9,7 +9,7 @@ import { EmptyView, GradientButton, HeaderButton, Loader, PageHeader, Segmented 
 import { invalidate, Resources } from '../../data';
 import { SPACE } from '../../theme';
 import { AppointmentCard } from './AppointmentCard';
-import { splitVisits } from '../../logic';
+import { splitVisits } from '../../logic/visits';
 
 const UPCOMING = 0;
 

@@ -5,7 +5,7 @@ import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { useStrings } from '../../scope';
 import { usePal, SPACE } from '../../theme';
 import { TheirBubble } from './Msg';
-import { dotStops } from '../../logic';
+import { dotStops } from '../../logic/typingDots';
 
 const CYCLE_MS = 1000;
 const DOTS = [0, 1, 2];

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { useStrings } from '../../scope';
 import { fields, radii, shade, textStyle, useAppTheme, SPACE } from '../../theme';
 import { Icon } from '../../kit';
-import { type IconName } from '../../logic';
+import { type IconName } from '../../logic/links';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   readonly hint: string;

@@ -6,7 +6,7 @@ import { shade, usePal, SPACE, TOUCH } from '../../theme';
 import { useScope, useStrings, useShown } from '../../scope';
 import { AppCard, AppText, GradientButton, Icon, PoweredLine } from '../../kit';
 import { openUrl } from '../../feedback';
-import { telUrl } from '../../logic';
+import { telUrl } from '../../logic/links';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';
 import { TextLink } from './TextLink';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { usePal, SPACE, TOUCH } from '../../theme';
 import { AppText, Icon } from '../../kit';
-import { type IconName } from '../../logic';
+import { type IconName } from '../../logic/links';
 
 interface Props {
   readonly label: string;

@@ -7,7 +7,7 @@ import { EmptyView, Loader, PageHeader, SkeletonList } from '../../kit';
 import { invalidate, Resources } from '../../data';
 import { SPACE } from '../../theme';
 import { InvoiceCard } from './InvoiceCard';
-import { dueOf } from '../../logic';
+import { dueOf } from '../../logic/invoiceStatus';
 import { Summary } from './Summary';
 
 /** The patient's invoices under a header with the total due; each unpaid one can be paid online. */

@@ -4,7 +4,8 @@ import type { Invoice } from '../../records';
 import { useStrings } from '../../scope';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, FitText, GradientButton, IconBadge, Pill, ProgressBar } from '../../kit';
-import { fmtDay, money, invoiceStatus, paidShare, STATUS_LOOKS } from '../../logic';
+import { fmtDay, money } from '../../logic/format';
+import { invoiceStatus, paidShare, STATUS_LOOKS } from '../../logic/invoiceStatus';
 import { usePay } from './usePay';
 
 export interface InvoiceCardProps {

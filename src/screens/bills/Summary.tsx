@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStrings } from '../../scope';
 import { usePal, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE } from '../../theme';
 import { AppText, FitText, Icon, Pill } from '../../kit';
-import { money } from '../../logic';
+import { money } from '../../logic/format';
 
 export { Summary };
 

@@ -10,7 +10,7 @@ import { DayStrip } from './DayStrip';
 import { DoctorChoice } from './DoctorChoice';
 import { SlotArea } from './SlotArea';
 import { Step } from './Step';
-import { bookingSummary } from '../../logic';
+import { bookingSummary } from '../../logic/bookingSummary';
 import { useBooking, type Booking } from './useBooking';
 import { useReveal } from './useReveal';
 

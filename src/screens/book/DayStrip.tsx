@@ -5,7 +5,7 @@ import { useStrings } from '../../scope';
 import { S } from '../../strings';
 import { directed, onColor, shade, usePal, RADIUS, SPACE } from '../../theme';
 import { AppText, ChipRow, useFill } from '../../kit';
-import { weekdayOf } from '../../logic';
+import { weekdayOf } from '../../logic/format';
 
 const FILL_MS = 160;
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { shade, usePal, RADIUS, SPACE } from '../../theme';
 import { AppText, Icon } from '../../kit';
-import { type IconName } from '../../logic';
+import { type IconName } from '../../logic/links';
 
 /** A lightly tinted box with an icon and a text, in `danger` for an error. */
 export { Note };

@@ -6,7 +6,7 @@ import { useScope, useStrings, useShown } from '../../scope';
 import { fetchResource, Memo, Resources } from '../../data';
 import { successDialog, toast } from '../../feedback';
 import { toWireDay } from '../../contract';
-import { bookingDays, FIRST_DAY } from '../../logic';
+import { bookingDays, FIRST_DAY } from '../../logic/bookingDays';
 
 /** A failure kept as state; wrapped, so that any thrown value (even undefined) counts as one. */
 export interface Failure {

@@ -8,7 +8,7 @@ import { useStrings } from '../../scope';
 import { Chip, ChipRow, EmptyView, Loader, PageHeader, SearchField } from '../../kit';
 import { SPACE } from '../../theme';
 import { DoctorCard } from './DoctorCard';
-import { matchingDoctors } from '../../logic';
+import { matchingDoctors } from '../../logic/doctorSearch';
 
 /** The hospital's doctors, found by name or department, each leading to booking with him. */
 export function DoctorsPage() {

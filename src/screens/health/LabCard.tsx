@@ -4,7 +4,7 @@ import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, IconBadge, Pill } from '../../kit';
-import { fmtDay } from '../../logic';
+import { fmtDay } from '../../logic/format';
 import { flagLook } from './looks';
 
 // Keeps a range's numbers and dash in their order inside Arabic text.

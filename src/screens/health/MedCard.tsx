@@ -4,7 +4,7 @@ import type { Medication } from '../../records';
 import { useStrings } from '../../scope';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, Icon, IconBadge } from '../../kit';
-import { fmtDay } from '../../logic';
+import { fmtDay } from '../../logic/format';
 
 /** One current medicine: its name, the dosage when given, and the day it was prescribed. */
 export function MedCard({ med }: { med: Medication }) {

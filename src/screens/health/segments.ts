@@ -1,6 +1,6 @@
 import { HEALTH_SEGMENTS, type HealthSegmentName } from '../../routes';
 import type { StringKey } from '../../strings';
-import type { IconName } from '../../logic';
+import type { IconName } from '../../logic/links';
 
 export interface Segment {
   /** Builds the keys of the segment's empty view. */

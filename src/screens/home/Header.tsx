@@ -6,7 +6,7 @@ import { useScope, useStrings } from '../../scope';
 import { ON_HEADER, onHeader, SPACE } from '../../theme';
 import { NextCard } from './NextCard';
 import { ASSISTANT, type Target } from './shortcuts';
-import { greeting, shortPatientName } from '../../logic';
+import { greeting, shortPatientName } from '../../logic/homeSummary';
 
 export { Header };
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LOGO, AppCard, AppText, Icon, IconBadge } from '../../kit';
 import { useScope, useStrings, useShown } from '../../scope';
 import { usePal, RADIUS, SPACE, TOUCH } from '../../theme';
-import { contactActions, type IconName } from '../../logic';
+import { contactActions, type IconName } from '../../logic/links';
 import { openUrl } from '../../feedback';
 import { hospitalActions } from './shortcuts';
 

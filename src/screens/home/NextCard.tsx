@@ -6,7 +6,7 @@ import { S } from '../../strings';
 import { usePal, ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from '../../theme';
 import { AppText, HeaderBadge, Icon, Pill } from '../../kit';
 import { BOOKING, VISITS, type Target } from './shortcuts';
-import { dateBlock } from '../../logic';
+import { dateBlock } from '../../logic/homeSummary';
 
 export { NextCard };
 

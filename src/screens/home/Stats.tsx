@@ -4,7 +4,7 @@ import type { HomeSummary } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { usePal, SPACE } from '../../theme';
 import { AppCard, AppText, IconBadge } from '../../kit';
-import { fmtNum } from '../../logic';
+import { fmtNum } from '../../logic/format';
 import { FitLine } from './FitLine';
 import { balanceRole, STATS, type Role, type StatLook, type Target } from './shortcuts';
 

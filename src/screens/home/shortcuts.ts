@@ -1,6 +1,6 @@
 import { HEALTH_SEGMENT, TAB, type GoTo, type RouteName } from '../../routes';
 import type { StringKey } from '../../strings';
-import type { ContactAction, ContactKind, IconName } from '../../logic';
+import type { ContactAction, ContactKind, IconName } from '../../logic/links';
 
 /** The palette roles the home tab colours its figures and services with. */
 export type Role = 'primary' | 'info' | 'success' | 'warning';

@@ -6,7 +6,7 @@ import { type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
 import { AppCard, AppText, IconBadge, useFill } from '../../kit';
 import { SPACE, TOUCH } from '../../theme';
-import { type IconName } from '../../logic';
+import { type IconName } from '../../logic/links';
 import { RowDivider } from './InfoRow';
 
 // Each language is offered in its own language, whatever the app's language is.

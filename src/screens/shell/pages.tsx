@@ -7,7 +7,7 @@ import {
   type TabName,
   type TabProps,
 } from '../../routes';
-import type { IconName } from '../../logic';
+import type { IconName } from '../../logic/links';
 import type { StringKey } from '../../strings';
 
 export type { GoTo, TabProps };

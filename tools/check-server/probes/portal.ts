@@ -2,7 +2,7 @@ import type { Api } from '../../../src/api/Api';
 import { ApiException, ApiKind } from '../../../src/api/ApiException';
 import { type Appointment, type Invoice } from '../../../src/records';
 import { endsPaymentWait, PAYMENT_PENDING, toWireDay } from '../../../src/contract';
-import { bookingDays, FIRST_DAY } from '../../../src/logic';
+import { bookingDays, FIRST_DAY } from '../../../src/logic/bookingDays';
 import { S } from '../../../src/strings';
 import type { Context } from '../context';
 import type { Purpose, Screen } from '../findings';
