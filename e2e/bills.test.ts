@@ -9,7 +9,7 @@ import { cardWith, colourOf, signIn, signInForm, tab, type Account } from './sup
 import { invoicesOf } from './support/serverApi';
 import type { Locale } from '../src/strings/locale';
 import type { StringKey } from '../src/strings/table';
-import { ltrIsolate } from '../src/widgets/format';
+import { ltrIsolate } from '../src/logic/format';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -3,8 +3,9 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { rootDirection } from '../../platform/rootDirection';
 import { useStrings } from '../../scope';
-import { fields, radii, shade, textStyle, useAppTheme } from '../../theme';
-import { Icon, type IconName, NO_OUTLINE, SPACE, useFocusRing } from '../../widgets';
+import { fields, radii, shade, textStyle, useAppTheme, SPACE } from '../../theme';
+import { Icon, NO_OUTLINE, useFocusRing } from '../../kit';
+import { type IconName } from '../../logic/links';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   readonly hint: string;

@@ -2,23 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  FitText,
-  fmtDay,
-  GradientButton,
-  IconBadge,
-  ltrIsolate,
-  money,
-  Pill,
-  ProgressBar,
-  readingDirection,
-  rowPart,
-  SPACE,
-} from '../../widgets';
-import { invoiceStatus, paidShare, STATUS_LOOKS } from './status';
+import { readingDirection, rowPart, SPACE, usePal } from '../../theme';
+import { AppCard, AppText, FitText, GradientButton, IconBadge, Pill, ProgressBar } from '../../kit';
+import { fmtDay, ltrIsolate, money } from '../../logic/format';
+import { invoiceStatus, paidShare, STATUS_LOOKS } from '../../logic/invoiceStatus';
 import { usePay } from './usePay';
 
 export interface InvoiceCardProps {

@@ -2,18 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  fmtDay,
-  IconBadge,
-  ltrIsolate,
-  Pill,
-  readingDirection,
-  rowPart,
-  SPACE,
-} from '../../widgets';
+import { readingDirection, rowPart, SPACE, usePal } from '../../theme';
+import { AppCard, AppText, IconBadge, Pill } from '../../kit';
+import { fmtDay, ltrIsolate } from '../../logic/format';
 import { flagLook } from './looks';
 
 /** One lab result: name, date and range, and at the end the value coloured by its flag. */
