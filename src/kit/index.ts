@@ -29,6 +29,7 @@ export { SectionTitle } from './SectionTitle';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';
 export { TextButton, type TextButtonProps } from './TextButton';
+export { TimeSlotLine } from './TimeSlotLine';
 export { useFill } from './useFill';
 export { NO_OUTLINE, useFocusRing } from './useFocusRing';
 export { BrandMark } from './brand/BrandMark';

@@ -6,7 +6,14 @@ import type { Appointment } from '../../records';
 import { useScope, useStrings, useShown } from '../../scope';
 import { S } from '../../strings';
 import { buttons, rowPart, SPACE, usePal } from '../../theme';
-import { AppCard, AppText, GradientButton, Icon, OutlineButton, StatusPill } from '../../kit';
+import {
+  AppCard,
+  AppText,
+  GradientButton,
+  OutlineButton,
+  StatusPill,
+  TimeSlotLine,
+} from '../../kit';
 import { confirmDialog, toast } from '../../feedback';
 import { parseDay, weekdayOf } from '../../logic/format';
 import { statusLook } from '../../logic/links';
@@ -84,10 +91,7 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
               </AppText>
             )}
             <View style={styles.time}>
-              <Icon name="clock-outline" size={15} color={pal.muted} />
-              <AppText size="label" color={pal.muted} numberOfLines={1} style={styles.timeText}>
-                {appt.timeSlot}
-              </AppText>
+              <TimeSlotLine slot={appt.timeSlot} colour={pal.muted} />
             </View>
             {status !== '' && <StatusPill status={status} />}
           </View>
@@ -142,15 +146,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, alignItems: 'flex-start', gap: 2 },
   // As wide as the name, so a name in the other script still starts at the reading start.
   doctor: { maxWidth: '100%' },
-  // A time range reads left to right in both languages; the row still sits at the reading start.
-  time: {
-    flexDirection: 'row',
-    direction: 'ltr',
-    alignItems: 'center',
-    gap: SPACE.xs,
-    maxWidth: '100%',
-  },
-  timeText: { flexShrink: 1, marginBottom: SPACE.xs },
+  time: { maxWidth: '100%', marginBottom: SPACE.xs },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
