@@ -50,6 +50,15 @@ export { MIRRORED, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE, TOUCH }
 export { openUrl, type OpenOptions } from './openUrl';
 export { Pill, StatusPill } from './Pill';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export {
+  flagLook,
+  ltrIsolate,
+  RISK_LOOKS,
+  sexText,
+  type FlagLook,
+  type Label,
+  type Role,
+} from './recordLooks';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { PoweredLine } from './PoweredLine';
 export { SectionTitle } from './SectionTitle';

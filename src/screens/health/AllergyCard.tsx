@@ -3,8 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { Allergy } from '../../records';
 import { useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { AppCard, AppText, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
-import { RISK_LOOKS } from './looks';
+import {
+  AppCard,
+  AppText,
+  IconBadge,
+  Pill,
+  readingDirection,
+  RISK_LOOKS,
+  SPACE,
+} from '../../widgets';
 
 /** One recorded allergy, with its risk as a pill; badge and pill share the risk's colour. */
 export function AllergyCard({ allergy }: { allergy: Allergy }) {

@@ -2,8 +2,9 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { Resources, type HealthFile } from '../../records';
+import { usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { EmptyView, Loader, PageHeader, Segmented, SPACE } from '../../widgets';
+import { EmptyView, HeaderButton, Loader, PageHeader, Segmented, SPACE } from '../../widgets';
 // The type alone: the shell builds this tab, so a value import would close a cycle.
 import type { SegmentStore } from '../shell';
 import { AllergyCard } from './AllergyCard';
@@ -19,11 +20,20 @@ type Refresh = ReactElement<RefreshControlProps>;
  */
 export function HealthTab({ segment }: { segment: SegmentStore }) {
   const { t } = useStrings();
+  const pages = usePages();
   const selected = segmentAt(useSyncExternalStore(segment.subscribe, segment.get));
   return (
     <View style={styles.tab}>
       <PageHeader
         title={t('n_health')}
+        actions={[
+          <HeaderButton
+            key="summary"
+            icon="file-document-outline"
+            tooltip={t('summary')}
+            onPress={() => void pages.push('summary')}
+          />,
+        ]}
         bottom={
           <Segmented
             options={SEGMENTS.map((s) => t(s.label))}

@@ -3,12 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { AppCard, AppText, fmtDay, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
-import { flagLook } from './looks';
-
-// Keeps a range's numbers and dash in their order inside Arabic text.
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
+import {
+  AppCard,
+  AppText,
+  flagLook,
+  fmtDay,
+  IconBadge,
+  ltrIsolate,
+  Pill,
+  readingDirection,
+  SPACE,
+} from '../../widgets';
 
 /** One lab result: name, date and range, and at the end the value coloured by its flag. */
 export function LabCard({ lab }: { lab: LabResult }) {
@@ -29,7 +34,7 @@ export function LabCard({ lab }: { lab: LabResult }) {
           </AppText>
           {lab.range !== null && (
             <AppText size="label" color={pal.muted}>
-              {`${t('ref')}: ${LTR_ISOLATE}${lab.range}${POP_ISOLATE}`}
+              {`${t('ref')}: ${ltrIsolate(lab.range)}`}
             </AppText>
           )}
         </View>

@@ -10,6 +10,7 @@ import { _Details } from './Details';
 import { _Header } from './Header';
 import { _Settings } from './Settings';
 import { SignOutButton } from './SignOut';
+import { SummaryLink } from './SummaryLink';
 
 // The build's own version, as the app's configuration gives it.
 const APP_VERSION = Constants.expoConfig?.version ?? '';
@@ -44,6 +45,7 @@ function Profile({ patient }: { patient: Patient }) {
       <View style={styles.column}>
         <SectionTitle title={t('p_info')} />
         <_Details patient={patient} />
+        <SummaryLink />
         <SectionTitle title={t('p_settings')} />
         <_Settings />
         <SectionTitle title={t('contact_us')} />
