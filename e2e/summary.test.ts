@@ -109,7 +109,10 @@ describe.each(['ar', 'en'] as const)('health summary in %s', (locale) => {
 
   it('opens from the health tab and reads as a document: who, when, then each section', async () => {
     await tab(page, locale, 'n_health').click();
-    await page.getByRole('button', { name: t('summary'), exact: true }).click();
+    const open = page.getByRole('button', { name: t('summary'), exact: true });
+    await open.waitFor();
+    await shoot(page, name('0-health-tab'));
+    await open.click();
     await heading(1, t('summary')).waitFor();
 
     const record = await portal(SARA, 'mapi/me', { locale });
@@ -189,7 +192,10 @@ describe.each(['ar', 'en'] as const)('health summary in %s', (locale) => {
       .last()
       .click();
     await tab(page, locale, 'n_me').click();
-    await page.getByRole('button', { name: `${t('summary')}, ${t('summary_sub')}` }).click();
+    const open = page.getByRole('button', { name: `${t('summary')}, ${t('summary_sub')}` });
+    await open.scrollIntoViewIfNeeded();
+    await shoot(page, name('3-profile'));
+    await open.click();
     await heading(1, t('summary')).waitFor();
     await page
       .getByRole('button', { name: t('back'), exact: true })

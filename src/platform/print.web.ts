@@ -35,7 +35,11 @@ function printSheet(id: string, paper: string): string {
     height: auto !important; min-height: 0 !important; max-height: none !important;
     transform: none !important; padding: 0 !important; margin: 0 !important; background: ${paper} !important;
   }
-  ${doc} { margin: 0 !important; padding: 0 !important; }
+  ${doc} {
+    margin: 0 !important; padding: 0 !important; border: none !important; border-radius: 0 !important;
+    background: ${paper} !important;
+    -webkit-print-color-adjust: exact; print-color-adjust: exact;
+  }
   ${doc} [role="heading"] { break-after: avoid; }
   ${doc} [role="listitem"], ${doc} li { break-inside: avoid; }
 }`;

@@ -147,7 +147,7 @@ export const en = {
   crit_unable: 'Unspecified',
   // Health summary
   summary: 'Health summary',
-  summary_sub: 'Allergies, medicines and latest results, to print or share',
+  summary_sub: 'To print or save as PDF',
   summary_print: 'Print / Save as PDF',
   summary_made: 'Made on',
   summary_labs: 'Latest lab results',
@@ -352,7 +352,7 @@ export const ar: Record<StringKey, string> = {
   crit_unable: 'غير محدد',
   // Health summary
   summary: 'الملخص الصحي',
-  summary_sub: 'الحساسية والأدوية وأحدث النتائج، للطباعة أو المشاركة',
+  summary_sub: 'للطباعة أو الحفظ بصيغة PDF',
   summary_print: 'طباعة / حفظ PDF',
   summary_made: 'أُعدّ في',
   summary_labs: 'أحدث نتائج التحاليل',

@@ -48,10 +48,13 @@ export function SummaryDocument({ doc, id }: { doc: HealthSummary; id: string })
         <View style={styles.facts}>
           {doc.facts.map((fact) => (
             <View key={fact.label}>
-              <AppText size="caption" color={pal.muted}>
+              <AppText size="caption" color={pal.muted} style={readingDirection(ar)}>
                 {fact.label}
               </AppText>
-              <AppText weight="bold">{fact.value}</AppText>
+              {/* Isolated values start at the reading start like their labels. */}
+              <AppText weight="bold" style={readingDirection(ar)}>
+                {fact.value}
+              </AppText>
             </View>
           ))}
         </View>

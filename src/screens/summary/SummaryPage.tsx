@@ -57,7 +57,7 @@ function Summary({
     () => healthSummary({ patient, file, hospital: brand.name, made: now(), t, loc }),
     [patient, file, brand.name, t, loc],
   );
-  usePrintOnly(DOCUMENT_ID, paper.pal.background);
+  usePrintOnly(DOCUMENT_ID, paper.pal.surface);
 
   async function print() {
     setBusy(true);

@@ -48,8 +48,7 @@ export function summaryHtml(doc: HealthSummary, { pal, loc, logo }: HtmlLook): s
 </head>
 <body>
 <header>
-${logoTag}<p class="hospital">${escapeHtml(doc.hospital)}</p>
-<h1>${escapeHtml(doc.title)}</h1>
+${logoTag}<div><p class="hospital">${escapeHtml(doc.hospital)}</p><h1>${escapeHtml(doc.title)}</h1></div>
 </header>
 <section class="patient">
 <h2>${escapeHtml(doc.patient)}</h2>
@@ -85,11 +84,11 @@ function styles(pal: Pal): string {
   return `
 @page { margin: 14mm 12mm; }
 * { box-sizing: border-box; }
-body { margin: 0; font-family: system-ui, sans-serif; font-size: 11pt; color: ${pal.text}; background: ${pal.background}; }
+body { margin: 0; font-family: system-ui, sans-serif; font-size: 11pt; color: ${pal.text}; background: ${pal.surface}; }
 p, h1, h2, dl, dd, ul { margin: 0; padding: 0; }
-header { display: flex; align-items: center; gap: 10pt; flex-wrap: wrap; border-bottom: 2pt solid ${pal.primary}; padding-bottom: 8pt; margin-bottom: 12pt; }
-.logo { width: 40pt; height: 40pt; }
-.hospital { font-weight: bold; font-size: 13pt; flex: 1; }
+header { display: flex; align-items: center; gap: 10pt; border-bottom: 2pt solid ${pal.primary}; padding-bottom: 8pt; margin-bottom: 12pt; }
+.logo { width: 40pt; height: 40pt; border-radius: 11pt; }
+.hospital { font-weight: bold; }
 h1 { font-size: 16pt; color: ${pal.primary}; }
 h2 { font-size: 13pt; margin: 14pt 0 6pt; break-after: avoid; }
 .patient h2 { margin-top: 0; }
