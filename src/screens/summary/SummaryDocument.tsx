@@ -28,7 +28,7 @@ export function SummaryDocument({ doc, id }: { doc: HealthSummary; id: string })
             size="titleLarge"
             weight="bold"
             color={pal.primary}
-            role="heading"
+            accessibilityRole="header"
             aria-level={1}
           >
             {doc.title}
@@ -39,7 +39,7 @@ export function SummaryDocument({ doc, id }: { doc: HealthSummary; id: string })
         <AppText
           size="title"
           weight="bold"
-          role="heading"
+          accessibilityRole="header"
           aria-level={2}
           style={readingDirection(ar)}
         >
@@ -73,7 +73,7 @@ function SectionView({ section }: { section: Section }) {
   const pal = usePal();
   return (
     <View style={styles.section}>
-      <AppText size="bodyLarge" weight="bold" role="heading" aria-level={2}>
+      <AppText size="bodyLarge" weight="bold" accessibilityRole="header" aria-level={2}>
         {section.title}
       </AppText>
       {section.entries.length === 0 ? (
