@@ -110,7 +110,12 @@ function EntryCard({ entry }: { entry: Entry }) {
         {(entry.figure !== '' || entry.mark !== null) && (
           <View style={styles.end}>
             {entry.figure !== '' && <AppText weight="bold">{entry.figure}</AppText>}
-            {entry.mark && <Pill text={entry.mark.text} color={pal[entry.mark.role]} />}
+            {entry.mark && (
+              // The pill keeps to its own width; this box puts it at the end.
+              <View>
+                <Pill text={entry.mark.text} color={pal[entry.mark.role]} />
+              </View>
+            )}
           </View>
         )}
       </View>
