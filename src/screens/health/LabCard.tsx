@@ -2,18 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  flagLook,
-  fmtDay,
-  IconBadge,
-  ltrIsolate,
-  Pill,
-  readingDirection,
-  SPACE,
-} from '../../widgets';
+import { usePal, readingDirection, SPACE } from '../../theme';
+import { AppCard, AppText, IconBadge, Pill } from '../../kit';
+import { fmtDay, ltrIsolate } from '../../logic/format';
+import { flagLook } from '../../logic/recordLooks';
 
 /** One lab result: name, date and range, and at the end the value coloured by its flag. */
 export function LabCard({ lab }: { lab: LabResult }) {

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { usePages } from '../../routes';
 import { useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { AppCard, Icon } from '../../widgets';
+import { AppCard, Icon } from '../../kit';
 import { InfoRow } from './InfoRow';
 
 /** Opens the health summary, to print or share. */

@@ -6,8 +6,8 @@ import {
   type ContactAction,
   type ContactKind,
   type IconName,
-} from '../../widgets/links';
-import { sexText } from '../../widgets/recordLooks';
+} from '../../logic/links';
+import { sexText } from '../../logic/recordLooks';
 
 export interface DetailRow {
   readonly icon: IconName;

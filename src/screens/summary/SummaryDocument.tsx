@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LOGO } from '../../brand';
 import { useStrings } from '../../scope';
-import { radii, usePal } from '../../theme';
-import { AppCard, AppText, Pill, readingDirection, SPACE } from '../../widgets';
+import { radii, readingDirection, SPACE, usePal } from '../../theme';
+import { AppCard, AppText, LOGO, Pill } from '../../kit';
 import type { Entry, HealthSummary, Section } from './document';
 
 /**

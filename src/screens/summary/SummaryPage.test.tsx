@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { printDocument } from '../../platform/print';
 import { startPortalServer, type PortalServer } from '../../testing/portalServer';
 import { renderPages } from '../../testing/renderPages';
-import { Memo } from '../../widgets';
+import { emptyCache } from '../../data';
 import { SummaryPage } from './SummaryPage';
 
 // The device's printer and share sheet are outside the test; what the page hands them is not.
@@ -31,7 +31,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  Memo.clear();
+  emptyCache();
   server.asked.length = 0;
   jest.mocked(printDocument).mockReset();
 });

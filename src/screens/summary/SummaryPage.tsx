@@ -1,13 +1,14 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { LOGO } from '../../brand';
 import { printDocument, usePrintOnly } from '../../platform/print';
 import { now } from '../../platform/today';
-import { Resources, type HealthFile, type Patient } from '../../records';
-import { useScope, useStrings } from '../../scope';
-import { buildTheme, ThemeContext } from '../../theme';
-import { GradientButton, Loader, PageHeader, SPACE, toastKey, useShown } from '../../widgets';
+import type { HealthFile, Patient } from '../../records';
+import { Resources } from '../../data';
+import { useScope, useShown, useStrings } from '../../scope';
+import { buildTheme, SPACE, ThemeContext } from '../../theme';
+import { GradientButton, Loader, LOGO, PageHeader } from '../../kit';
+import { toastKey } from '../../feedback';
 import { healthSummary } from './document';
 import { summaryHtml } from './html';
 import { SummaryDocument } from './SummaryDocument';

@@ -1,14 +1,7 @@
 import type { HealthFile, LabResult, Patient } from '../../records';
 import type { Locale, StringKey } from '../../strings';
-import {
-  flagLook,
-  fmtDay,
-  ltrIsolate,
-  parseDay,
-  RISK_LOOKS,
-  sexText,
-  type Role,
-} from '../../widgets';
+import { fmtDay, ltrIsolate, parseDay } from '../../logic/format';
+import { flagLook, RISK_LOOKS, sexText, type Role } from '../../logic/recordLooks';
 
 // The health summary as a document of texts, made once from the records the app has read and
 // drawn alike on screen, on paper and in the phone's PDF.
