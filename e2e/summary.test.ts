@@ -8,6 +8,7 @@ import { newPhone, openApp, shoot, text } from './support/app';
 import { SARA } from './support/accounts';
 import { seriousViolations } from './support/axe';
 import { launchChromium } from './support/browser';
+import { cssPalette } from './support/colours';
 import { SCREENSHOTS } from './support/paths';
 import { portal } from './support/serverApi';
 import { signIn, signInForm, tab, type TabKey } from './support/screens';
@@ -83,14 +84,19 @@ function pdfPages(pdf: Buffer, name: string): number {
   }
 }
 
-describe.each(['ar', 'en'] as const)('health summary in %s', (locale) => {
+describe.each([
+  ['ar', 'light'],
+  ['ar', 'dark'],
+  ['en', 'light'],
+  ['en', 'dark'],
+] as const)('health summary in %s, %s', (locale, colorScheme) => {
   const t = (key: StringKey) => text(locale, key);
   const named = ([en, ar]: Both) => (locale === 'ar' ? ar : en);
-  const name = (screen: string) => `${locale}-light-summary-${screen}`;
+  const name = (screen: string) => `${locale}-${colorScheme}-summary-${screen}`;
   let page: Page;
 
   beforeAll(async () => {
-    const context = await newPhone(browser, { storedLocale: locale });
+    const context = await newPhone(browser, { colorScheme, storedLocale: locale });
     // The browser's print dialog cannot be driven headless: each call is counted instead.
     await context.addInitScript(() => {
       const counted = window as unknown as { printed: number };
@@ -106,6 +112,15 @@ describe.each(['ar', 'en'] as const)('health summary in %s', (locale) => {
   const summary = () => page.locator('#health-summary');
   const heading = (level: number, title: string) =>
     summary().getByRole('heading', { level, name: title, exact: true });
+  // On screen the page's header names the page: the document's own title, hidden once the print
+  // sheet is in, is for paper.
+  async function summaryOpened() {
+    const paperTitle = summary().getByText(t('summary'), { exact: true });
+    await paperTitle.waitFor({ state: 'attached' });
+    await paperTitle.waitFor({ state: 'hidden' });
+    const titles = page.getByRole('heading', { level: 1, name: t('summary'), exact: true });
+    expect(await titles.count()).toBe(1);
+  }
 
   it('opens from the health tab and reads as a document: who, when, then each section', async () => {
     await tab(page, locale, 'n_health').click();
@@ -113,7 +128,10 @@ describe.each(['ar', 'en'] as const)('health summary in %s', (locale) => {
     await open.waitFor();
     await shoot(page, name('0-health-tab'));
     await open.click();
-    await heading(1, t('summary')).waitFor();
+    await summaryOpened();
+    // A document to print: light paper in either appearance.
+    const paper = await summary().evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(paper).toBe(cssPalette('light').background);
 
     const record = await portal(SARA, 'mapi/me', { locale });
     await heading(2, String(record.name)).waitFor();
@@ -125,12 +143,8 @@ describe.each(['ar', 'en'] as const)('health summary in %s', (locale) => {
       .getByText(new RegExp(`^${t('summary_made')}: `))
       .waitFor();
 
-    // Headings in reading order: the title, the patient, allergies, medicines, lab results.
-    const titles = await page
-      .locator('#health-summary [role="heading"]')
-      .evaluateAll((nodes) => nodes.map((node) => node.textContent));
-    expect(titles).toEqual([
-      t('summary'),
+    // Headings in reading order: the patient, allergies, medicines, lab results.
+    expect(await summary().getByRole('heading').allTextContents()).toEqual([
       String(record.name),
       t('allergies'),
       t('medicines'),
@@ -164,6 +178,7 @@ describe.each(['ar', 'en'] as const)('health summary in %s', (locale) => {
       for (const line of [...ALLERGIES, ...MEDICINES, ...LABS].map(named)) {
         expect(lines).toContain(letters(line));
       }
+      expect(lines).toContain(letters(t('summary')));
       expect(lines).toContain(letters(t('summary_labs')));
       // Neither the tab bar nor the page's own button is on paper.
       for (const label of [...TABS.map(t), t('summary_print'), t('back')]) {
@@ -181,6 +196,7 @@ describe.each(['ar', 'en'] as const)('health summary in %s', (locale) => {
       );
       expect(kept).toBe(true);
       expect(await tab(page, locale, 'n_home').isVisible()).toBe(false);
+      await heading(1, t('summary')).waitFor();
     } finally {
       await page.emulateMedia({ media: 'screen' });
     }
@@ -196,7 +212,7 @@ describe.each(['ar', 'en'] as const)('health summary in %s', (locale) => {
     await open.scrollIntoViewIfNeeded();
     await shoot(page, name('3-profile'));
     await open.click();
-    await heading(1, t('summary')).waitFor();
+    await summaryOpened();
     await page
       .getByRole('button', { name: t('back'), exact: true })
       .last()

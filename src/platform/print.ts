@@ -27,6 +27,9 @@ export async function printDocument(doc: Printable): Promise<void> {
   }
 }
 
+/** Whether printing prints the views on the screen; a phone prints the HTML instead. */
+export const PRINTS_VIEWS = false;
+
 /** On a phone the PDF is made from the HTML: nothing on screen is printed. */
 export function usePrintOnly(_id: string, _paper: string): void {}
 

@@ -4,6 +4,8 @@ import type { Printable } from './print';
 
 export type { Printable } from './print';
 
+export const PRINTS_VIEWS = true;
+
 /** The browser prints the page as it stands; the print sheet of `usePrintOnly` keeps it to the document. */
 export async function printDocument(_doc: Printable): Promise<void> {
   window.print();
@@ -13,6 +15,7 @@ export async function printDocument(_doc: Printable): Promise<void> {
  * While mounted, printing the page prints the element with this id alone, on a sheet of the
  * given colour: every other part of the app (tab bar, header, messages) is left out, and the
  * boxes around the element let it run over as many pages as it needs, each card on one page.
+ * The element's level-1 heading is its title on paper only: on screen the page's header names it.
  */
 export function usePrintOnly(id: string, paper: string): void {
   useEffect(() => {
@@ -27,6 +30,9 @@ function printSheet(id: string, paper: string): string {
   const doc = `#${CSS.escape(id)}`;
   return `
 @page { margin: 14mm 12mm; }
+@media screen {
+  ${doc} h1 { display: none !important; }
+}
 @media print {
   html, body { height: auto !important; overflow: visible !important; background: ${paper} !important; }
   body *:not(:has(${doc})):not(${doc}):not(${doc} *) { display: none !important; }

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { PRINTS_VIEWS } from '../../platform/print';
 import { useStrings } from '../../scope';
 import { radii, readingDirection, SPACE, usePal } from '../../theme';
 import { AppCard, AppText, LOGO, Pill } from '../../kit';
@@ -7,7 +8,8 @@ import type { Entry, HealthSummary, Section } from './document';
 
 /**
  * The summary laid out as a document, in reading order: who made it and for whom, then each
- * section under its heading. `id` names it for the print sheet.
+ * section under its heading. `id` names it for the print sheet. Its title is there only where
+ * these views are printed, and only on paper: on screen the page's header carries it.
  */
 export function SummaryDocument({ doc, id }: { doc: HealthSummary; id: string }) {
   const pal = usePal();
@@ -23,15 +25,17 @@ export function SummaryDocument({ doc, id }: { doc: HealthSummary; id: string })
           <AppText weight="bold" style={readingDirection(ar)}>
             {doc.hospital}
           </AppText>
-          <AppText
-            size="titleLarge"
-            weight="bold"
-            color={pal.primary}
-            accessibilityRole="header"
-            aria-level={1}
-          >
-            {doc.title}
-          </AppText>
+          {PRINTS_VIEWS && (
+            <AppText
+              size="titleLarge"
+              weight="bold"
+              color={pal.primary}
+              accessibilityRole="header"
+              aria-level={1}
+            >
+              {doc.title}
+            </AppText>
+          )}
         </View>
       </View>
       <View style={styles.patient}>

@@ -8,8 +8,8 @@ import { SummaryPage } from './SummaryPage';
 
 // The device's printer and share sheet are outside the test; what the page hands them is not.
 jest.mock('../../platform/print', () => ({
+  ...jest.requireActual('../../platform/print'),
   printDocument: jest.fn(),
-  usePrintOnly: () => undefined,
 }));
 
 const bundle = (...resources: object[]) => ({ entry: resources.map((resource) => ({ resource })) });
@@ -42,11 +42,10 @@ async function openSummary() {
 }
 
 describe('SummaryPage', () => {
-  it('reads the profile and the medical file, and shows them under headings in reading order', async () => {
+  it('reads the profile and the medical file, and shows them under one title and headings in reading order', async () => {
     await openSummary();
     const headings = screen.getAllByRole('header').map((node) => node.props.children);
     expect(headings).toEqual([
-      'Health summary',
       'Health summary',
       'Sara <Al-Mansour>',
       'Allergies',
