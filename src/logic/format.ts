@@ -15,14 +15,6 @@ export function fmtNum(value: number): string {
   return sign + grouped + (decimals === undefined ? '' : '.' + decimals);
 }
 
-/**
- * A text that reads left to right inside text of either direction: a range, an invoice's "#12".
- * Isolated, its numbers and signs keep their order in Arabic and do not reorder what surrounds it.
- */
-export function ltrIsolate(text: string): string {
-  return `\u2066${text}\u2069`;
-}
-
 /** An amount followed by its currency (the layout direction decides where the currency shows). */
 export function money(currency: string, amount: number): string {
   return currency === '' ? fmtNum(amount) : `${fmtNum(amount)} ${currency}`;
@@ -70,4 +62,9 @@ function toCents(value: number): string {
   if ((scaled - (cents << shift)) * 2n >= 1n << shift) cents += 1n;
   const digits = cents.toString().padStart(3, '0');
   return (value < 0 ? '-' : '') + digits.slice(0, -2) + '.' + digits.slice(-2);
+}
+
+/** Keeps numbers, ranges and ids in their left-to-right order inside text of either direction. */
+export function ltrIsolate(text: string): string {
+  return `\u2066${text}\u2069`;
 }

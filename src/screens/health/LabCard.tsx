@@ -5,7 +5,7 @@ import { useStrings } from '../../scope';
 import { readingDirection, rowPart, SPACE, usePal } from '../../theme';
 import { AppCard, AppText, IconBadge, Pill } from '../../kit';
 import { fmtDay, ltrIsolate } from '../../logic/format';
-import { flagLook } from './looks';
+import { flagLook } from '../../logic/recordLooks';
 
 /** One lab result: name, date and range, and at the end the value coloured by its flag. */
 export function LabCard({ lab }: { lab: LabResult }) {
