@@ -20,6 +20,7 @@ import type { ThemeMode } from '../theme/mode';
 import { AppProviders } from '../widgets/AppProviders';
 import { prefetch } from '../widgets/lazyScreen';
 import { Memo } from '../widgets/memo';
+import { dropReminders } from '../reminders/drop';
 import { Splash } from '../brand/Splash';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
@@ -45,6 +46,7 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   const _expired = useCallback(() => {
     Memo.clear();
+    void dropReminders();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [closePages]);
@@ -52,6 +54,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   const _signOut = useCallback(async () => {
     await api.logout();
     Memo.clear();
+    void dropReminders();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [api, closePages]);

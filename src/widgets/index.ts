@@ -20,6 +20,7 @@ export {
   toast,
   toastKey,
   type Choice,
+  type DialogAction,
 } from './feedback';
 export { FilledButton, type FilledButtonProps } from './FilledButton';
 export { firstGrapheme } from './firstGrapheme';

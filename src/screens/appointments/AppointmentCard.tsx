@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAddToCalendar } from '../../calendar';
+import { hasCalendarEvent } from '../../logic';
 import type { Appointment } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { S } from '../../strings';
@@ -16,6 +18,7 @@ import {
   SPACE,
   statusLook,
   StatusPill,
+  TextButton,
   toast,
   useShown,
   weekdayOf,
@@ -32,13 +35,14 @@ export interface AppointmentCardProps {
 
 const TOO_LATE = 'too_late';
 
-/** One visit: its status stripe, date, doctor, time and status, and the confirm and cancel actions. */
+/** One visit: its status stripe, date, doctor, time and status, its actions, and adding it to a calendar. */
 export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCardProps) {
   const pal = usePal();
   const { api } = useScope();
   const { t, built, err, loc } = useStrings();
   const isShown = useShown();
   const [busy, setBusy] = useState(false);
+  const addToCalendar = useAddToCalendar();
   const day = parseDay(appt.date);
   const status = appt.status ?? '';
 
@@ -129,6 +133,15 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
             </View>
           </View>
         )}
+        {actionable && isOpen(appt.status) && hasCalendarEvent(appt) && (
+          <View style={styles.calendar}>
+            <TextButton
+              label={t('cal_add')}
+              icon="calendar-plus"
+              onPress={() => void addToCalendar(appt)}
+            />
+          </View>
+        )}
       </View>
     </AppCard>
   );
@@ -161,5 +174,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth * 2,
   },
   action: { flex: 1 },
+  calendar: { alignItems: 'center', marginTop: -SPACE.sm, paddingBottom: SPACE.xs },
   cancel: { minHeight: ACTION_HEIGHT },
 });

@@ -1,7 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
-import { departmentsOf, readSlots, Resources, type Doctor, type Slot } from '../../records';
+import { useAddToCalendar } from '../../calendar';
+import { isObject } from '../../api/json';
+import { hasCalendarEvent } from '../../logic';
+import {
+  departmentsOf,
+  readAppointment,
+  readSlots,
+  Resources,
+  type Appointment,
+  type Doctor,
+  type Slot,
+} from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { Memo, successDialog, toast, useShown } from '../../widgets';
 import { _iso, bookingDays, FIRST_DAY } from './days';
@@ -54,6 +65,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
   const [slotsError, setSlotsError] = useState<Failure | null>(null);
   const [slot, setSlot] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const addToCalendar = useAddToCalendar();
   // The choice as it is now, for answers that arrive after it may have changed.
   const choice = useRef({ doctorId: presetDoctorId ?? null, dayIndex: FIRST_DAY });
 
@@ -142,9 +154,16 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
       if (doctorId === null || slot === null) return;
       setBusy(true);
       try {
-        await api.book(doctorId, _iso(days[dayIndex]), slot);
+        const booked = bookedVisit(await api.book(doctorId, _iso(days[dayIndex]), slot));
         if (!isShown()) return;
-        await successDialog(t('booked'), t('booked_sub'), t('b_done'));
+        await successDialog(
+          t('booked'),
+          t('booked_sub'),
+          t('b_done'),
+          booked
+            ? { label: t('cal_add'), icon: 'calendar-plus', run: () => void addToCalendar(booked) }
+            : undefined,
+        );
         if (isShown()) onBooked();
       } catch (error) {
         if (!isShown()) return;
@@ -156,6 +175,17 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
       }
     },
   };
+}
+
+/** The visit the booking made, when the answer carries one that can go into a calendar. */
+function bookedVisit(answer: Readonly<Record<string, unknown>>): Appointment | null {
+  if (!isObject(answer.appointment)) return null;
+  try {
+    const visit = readAppointment(answer.appointment);
+    return hasCalendarEvent(visit) ? visit : null;
+  } catch {
+    return null;
+  }
 }
 
 function cachedDoctors(): readonly Doctor[] | null {

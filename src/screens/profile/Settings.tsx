@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { remindersOffered } from '../../reminders';
 import { useScope, useStrings } from '../../scope';
 import { type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
 import { AppCard, AppText, IconBadge, SPACE, TOUCH, useFill, type IconName } from '../../widgets';
 import { RowDivider } from './InfoRow';
+import { ReminderSetting } from './Reminders';
 
 // Each language is offered in its own language, whatever the app's language is.
 const LANGUAGES: readonly { locale: Locale; label: string }[] = [
@@ -21,7 +23,10 @@ const MODES: readonly { mode: ThemeMode; label: StringKey }[] = [
 
 export { Settings as _Settings };
 
-/** Language and appearance; a tap always calls the switch, even on the chosen option. */
+/**
+ * Language, appearance and, on a phone, visit reminders; a tap always calls the language or
+ * appearance switch, even on the chosen option.
+ */
 function Settings() {
   const { setLocale, setMode, mode } = useScope();
   const { t, ar } = useStrings();
@@ -48,6 +53,12 @@ function Settings() {
           />
         ))}
       </Group>
+      {remindersOffered && (
+        <>
+          <RowDivider />
+          <ReminderSetting />
+        </>
+      )}
     </AppCard>
   );
 }

@@ -6,11 +6,13 @@ import type { Success } from '../feedback';
 import { GradientButton } from '../GradientButton';
 import { Icon } from '../icons';
 import { SPACE } from '../metrics';
+import { TextButton } from '../TextButton';
 import { DialogCard } from './DialogCard';
 
-/** The success dialog: a tick, the title and text, and the one button that closes it. */
+/** The success dialog: a tick, the title and text, the button that closes it, and any further action. */
 export function SuccessCard({ success, onClose }: { success: Success; onClose: () => void }) {
   const pal = usePal();
+  const { also } = success;
   return (
     <DialogCard label={success.title} style={styles.column}>
       <View style={[styles.tickCircle, { backgroundColor: shade(pal.success, 0.14) }]}>
@@ -24,6 +26,16 @@ export function SuccessCard({ success, onClose }: { success: Success; onClose: (
       </AppText>
       <View style={styles.fullWidth}>
         <GradientButton label={success.button} onPress={onClose} />
+        {also && (
+          <TextButton
+            label={also.label}
+            icon={also.icon}
+            onPress={() => {
+              onClose();
+              also.run();
+            }}
+          />
+        )}
       </View>
     </DialogCard>
   );
@@ -41,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fullWidth: { alignSelf: 'stretch', marginTop: SPACE.sm },
+  fullWidth: { alignSelf: 'stretch', marginTop: SPACE.sm, gap: SPACE.xs },
 });

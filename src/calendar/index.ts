@@ -1,0 +1,1 @@
+export { useAddToCalendar } from './useAddToCalendar';

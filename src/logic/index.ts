@@ -1,0 +1,9 @@
+export { escapeText, foldLine, icsOf } from './ics';
+export { reconcile, remindersFor, type HeldReminder, type Reminder } from './reminders';
+export {
+  hasCalendarEvent,
+  visitEvent,
+  type EventHospital,
+  type FloatingTime,
+  type VisitEvent,
+} from './visitEvent';
