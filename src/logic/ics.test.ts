@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import ICAL from 'ical.js';
 
 import { readAppointment } from '../records/appointment';
@@ -176,7 +176,6 @@ describe('foldLine and escapeText', () => {
     fc.assert(
       fc.property(anyText, fc.constantFrom(',', ';', '\\', '\n', 'ـ،'), (text, mark) => {
         // The format has no way to carry other control characters; they become spaces.
-        // eslint-disable-next-line no-control-regex
         const plain = `${mark}${text}${mark}`.replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, ' ');
         const file = [
           'BEGIN:VCALENDAR',
