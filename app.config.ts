@@ -112,6 +112,17 @@ const transportSecurity = {
   }),
 };
 
+// The app's own texts for what the phone shows before the app runs.
+const texts = JSON.parse(readFileSync(resolve(__dirname, 'src/strings/native.json'), 'utf8')) as {
+  [language in 'ar' | 'en']: { cal_why: string };
+};
+
+// Why the app asks for the calendar, in the phone's language: iOS shows it when it asks.
+const calendarUse = (why: string) => ({
+  NSCalendarsUsageDescription: why,
+  NSCalendarsFullAccessUsageDescription: why,
+});
+
 const PLUGINS: ExpoConfig['plugins'] = [
   'expo-asset',
   'expo-font',
@@ -124,6 +135,10 @@ const PLUGINS: ExpoConfig['plugins'] = [
   // preference stays off from the first start, so the phone's language never mirrors what the
   // app lays out (it could only change after a restart anyway).
   ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+  // A visit goes into the calendar the patient picks; the app keeps nothing in Reminders.
+  ['expo-calendar', { calendarPermission: texts.en.cal_why, remindersPermission: false }],
+  // Local reminders before visits only: no push service is set up.
+  'expo-notifications',
   [
     'expo-splash-screen',
     {
@@ -153,9 +168,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           supportsTablet: false,
           infoPlist: { NSAppTransportSecurity: transportSecurity },
         },
+        locales: { ar: calendarUse(texts.ar.cal_why), en: calendarUse(texts.en.cal_why) },
         android: {
           ...config.android,
           package: appId,
+          // Android 13 and later ask before an app may show its reminders.
+          permissions: ['android.permission.POST_NOTIFICATIONS'],
           adaptiveIcon: {
             foregroundImage: './assets/brand/adaptive-icon.png',
             backgroundColor: dark,
