@@ -1,9 +1,4 @@
 export { escapeText, foldLine, icsOf } from './ics';
 export { reconcile, remindersFor, type HeldReminder, type Reminder } from './reminders';
-export {
-  hasCalendarEvent,
-  visitEvent,
-  type EventHospital,
-  type FloatingTime,
-  type VisitEvent,
-} from './visitEvent';
+export { hasCalendarEvent } from './calendarVisit';
+export { visitEvent, type EventHospital, type FloatingTime, type VisitEvent } from './visitEvent';

@@ -98,10 +98,6 @@ const hostOf = (url: string): string => {
   return match ? match[1].toLowerCase() : 'hospital';
 };
 
-/** Which visits can go into a calendar: one with an id and a day. */
-export const hasCalendarEvent = (appt: Appointment): boolean =>
-  appt.id !== null && parseDay(appt.date) !== null;
-
 /**
  * The visit as an event in the app's language, or none for a visit without an id or a day.
  * The doctor and department name it; the hospital's name and address place it; its phone and

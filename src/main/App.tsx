@@ -20,7 +20,7 @@ import type { ThemeMode } from '../theme/mode';
 import { AppProviders } from '../widgets/AppProviders';
 import { prefetch } from '../widgets/lazyScreen';
 import { Memo } from '../widgets/memo';
-import { dropReminders } from '../reminders/drop';
+import { dropReminders } from '../reminders';
 import { Splash } from '../brand/Splash';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';

@@ -2,9 +2,6 @@ import * as Notifications from 'expo-notifications';
 
 import type { HeldReminder, Reminder } from '../logic';
 
-/** The phone shows local notifications; the browser is not offered them. */
-export const remindersOffered = true;
-
 // Android files the reminders under a channel the patient can silence in the phone's settings.
 const CHANNEL = 'visits';
 

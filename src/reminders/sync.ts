@@ -5,13 +5,13 @@ import { Resources, type Appointment } from '../records';
 import type { Locale } from '../strings/locale';
 import { S } from '../strings/S';
 import { Memo } from '../widgets/memo';
-import { allowNotifications, applyReminders, heldReminders, remindersOffered } from './device';
+import { allowNotifications, applyReminders, heldReminders } from './device';
 import { queued } from './queue';
 
 const ON = 'on';
 
 export async function remindersOn(): Promise<boolean> {
-  return remindersOffered && (await Store.read('reminders')) === ON;
+  return (await Store.read('reminders')) === ON;
 }
 
 /**
@@ -24,7 +24,6 @@ export function syncReminders(
   now: () => Date = () => new Date(),
 ): Promise<void> {
   return queued(async () => {
-    if (!remindersOffered) return;
     const wanted = (await remindersOn()) ? remindersFor(visits, language, now()) : [];
     await applyReminders(reconcile(await heldReminders(), wanted), S.of(language, 'rem_title'));
   });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAddToCalendar } from '../../calendar';
-import { hasCalendarEvent } from '../../logic';
+import { hasCalendarEvent, useAddToCalendar } from '../../calendar';
 import type { Appointment } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { S } from '../../strings';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
-import { useAddToCalendar } from '../../calendar';
+import { hasCalendarEvent, useAddToCalendar } from '../../calendar';
 import { isObject } from '../../api/json';
-import { hasCalendarEvent } from '../../logic';
 import {
   departmentsOf,
   readAppointment,
