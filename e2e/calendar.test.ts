@@ -62,10 +62,8 @@ describe.each(['ar', 'en'] as const)('a visit into the calendar, in %s', (locale
 
   beforeAll(async () => {
     patient = journeyPatient([{ day: 3, doctor, start, status: 'Confirmed' }]);
-    const answer = await fetch(`${serverOrigin()}/mapi/brand?h=1`, {
-      headers: { 'Accept-Language': locale },
-    });
-    brand = (await answer.json()) as typeof brand;
+    const answer = await fetch(`${serverOrigin()}/mapi/brand?h=1`);
+    ({ hospital: brand } = (await answer.json()) as { hospital: typeof brand });
     page = await openApp(await newPhone(browser, { storedLocale: locale }));
     await signInForm(page, locale).email.waitFor();
     await signIn(page, locale, patient);

@@ -1,4 +1,15 @@
-import * as Notifications from 'expo-notifications';
+// The local scheduler's own modules, not the package's index: the index also starts the push
+// token's registration, which this app never uses, and which refuses to load in Expo Go.
+import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
+import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
 import type { HeldReminder, Reminder } from '../logic';
 
@@ -7,14 +18,14 @@ const CHANNEL = 'visits';
 
 /** Asks the phone once; after a refusal the phone's settings are the way back. */
 export async function allowNotifications(): Promise<boolean> {
-  const current = await Notifications.getPermissionsAsync();
+  const current = await getPermissionsAsync();
   if (current.granted || !current.canAskAgain) return current.granted;
-  return (await Notifications.requestPermissionsAsync()).granted;
+  return (await requestPermissionsAsync()).granted;
 }
 
 /** What the phone holds, with the key each reminder was scheduled with. */
 export async function heldReminders(): Promise<HeldReminder[]> {
-  return (await Notifications.getAllScheduledNotificationsAsync()).map((request) => ({
+  return (await getAllScheduledNotificationsAsync()).map((request) => ({
     id: request.identifier,
     key: typeof request.content.data?.key === 'string' ? request.content.data.key : '',
   }));
@@ -25,18 +36,21 @@ export async function applyReminders(
   plan: { cancel: readonly string[]; schedule: readonly Reminder[] },
   channelName: string,
 ): Promise<void> {
-  for (const id of plan.cancel) await Notifications.cancelScheduledNotificationAsync(id);
+  for (const id of plan.cancel) await cancelScheduledNotificationAsync(id);
   if (plan.schedule.length === 0) return;
-  await Notifications.setNotificationChannelAsync(CHANNEL, {
+  // Loaded once there is something to schedule: only then is Android's channel module needed.
+  const { setNotificationChannelAsync } =
+    await import('expo-notifications/build/setNotificationChannelAsync');
+  await setNotificationChannelAsync(CHANNEL, {
     name: channelName,
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
   });
   for (const reminder of plan.schedule) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: reminder.id,
       content: { title: reminder.title, body: reminder.body, data: { key: reminder.key } },
       trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        type: SchedulableTriggerInputTypes.DATE,
         date: reminder.at,
         channelId: CHANNEL,
       },
@@ -46,5 +60,5 @@ export async function applyReminders(
 
 /** The app schedules nothing but visit reminders, so all of them go. */
 export async function dropAllReminders(): Promise<void> {
-  await Notifications.cancelAllScheduledNotificationsAsync();
+  await cancelAllScheduledNotificationsAsync();
 }

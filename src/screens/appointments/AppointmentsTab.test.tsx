@@ -98,12 +98,12 @@ describe('AppointmentsTab', () => {
       card('Dr. Pending')
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Confirm I will come', 'Cancel the appointment']);
+    ).toEqual(['Confirm I will come', 'Cancel the appointment', 'Add to calendar']);
     expect(
       card('Dr. Today')
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Cancel the appointment']);
+    ).toEqual(['Cancel the appointment', 'Add to calendar']);
 
     segment('Past');
     expect(doctors()).toEqual(['Dr. Yesterday', 'Dr. Treated', 'Dr. Undated', 'Dr. Cancelled']);
@@ -203,7 +203,11 @@ describe('AppointmentsTab', () => {
       }
       // Busy: both buttons refuse taps, and the cancel button spins.
       await waitFor(() => expect(responds()).toHaveLength(1));
-      for (const button of card(row.doctor).getAllByRole('button')) expect(button).toBeDisabled();
+      for (const name of ['Confirm I will come', 'Cancel the appointment']) {
+        for (const button of card(row.doctor).queryAllByRole('button', { name })) {
+          expect(button).toBeDisabled();
+        }
+      }
       expect(card(row.doctor).getByRole('button', { name: 'Cancel the appointment' })).toBeBusy();
 
       act(() => answer.release());
