@@ -11,6 +11,7 @@ import { signIn, signInForm } from './support/screens';
 import {
   bookingPage,
   dayFromToday,
+  isoDay,
   departmentName,
   doctorName,
   statusText,
@@ -47,9 +48,6 @@ async function downloaded(page: Page, button: Locator) {
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
   return calendarFile(download, (await download.path())!);
 }
-
-const isoDay = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 describe.each(['ar', 'en'] as const)('a visit into the calendar, in %s', (locale) => {
   const t = (key: Parameters<typeof text>[1]) => text(locale, key);
