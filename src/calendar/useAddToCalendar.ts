@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { Appointment } from '../records';
 import { useScope, useStrings } from '../scope';
@@ -12,13 +12,19 @@ import { toast } from '../widgets';
 export function useAddToCalendar(): (appt: Appointment) => Promise<void> {
   const { brand, locale } = useScope();
   const { t } = useStrings();
+  // A second tap while the first is under way would ask for a second calendar.
+  const busy = useRef(false);
   return useCallback(
     async (appt) => {
+      if (busy.current) return;
+      busy.current = true;
       try {
         const { addVisit } = await import('./addVisit');
         await addVisit(appt, brand, locale);
       } catch {
         toast(t('cal_failed'), true);
+      } finally {
+        busy.current = false;
       }
     },
     [brand, locale, t],

@@ -5,8 +5,13 @@ import { remindersOn, setReminders } from '../../reminders';
 import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
 import { AppText, IconBadge, SPACE, toast, useShown } from '../../widgets';
+import { RowDivider } from './InfoRow';
 
-/** Reminders before confirmed visits: off until the patient turns them on and the phone allows them. */
+/**
+ * Reminders before confirmed visits, under the settings above them: off until the patient turns
+ * them on and the phone allows them. A browser has its own module beside this one, which shows
+ * nothing.
+ */
 export function ReminderSetting() {
   const pal = usePal();
   const { api, locale } = useScope();
@@ -34,23 +39,26 @@ export function ReminderSetting() {
   };
 
   return (
-    <View style={styles.row}>
-      <IconBadge icon="bell-outline" color={pal.primary} size={BADGE} />
-      <View style={styles.texts}>
-        <AppText weight="bold">{t('rem_title')}</AppText>
-        <AppText size="label" color={pal.muted} paragraph>
-          {t('rem_sub')}
-        </AppText>
+    <>
+      <RowDivider />
+      <View style={styles.row}>
+        <IconBadge icon="bell-outline" color={pal.primary} size={BADGE} />
+        <View style={styles.texts}>
+          <AppText weight="bold">{t('rem_title')}</AppText>
+          <AppText size="label" color={pal.muted} paragraph>
+            {t('rem_sub')}
+          </AppText>
+        </View>
+        <Switch
+          accessibilityLabel={t('rem_title')}
+          value={on === true}
+          disabled={on === null || busy}
+          onValueChange={(wanted) => void toggle(wanted)}
+          trackColor={{ false: pal.line, true: pal.primary }}
+          thumbColor={pal.surface}
+        />
       </View>
-      <Switch
-        accessibilityLabel={t('rem_title')}
-        value={on === true}
-        disabled={on === null || busy}
-        onValueChange={(wanted) => void toggle(wanted)}
-        trackColor={{ false: pal.line, true: pal.primary }}
-        thumbColor={pal.surface}
-      />
-    </View>
+    </>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { remindersOffered } from '../../reminders';
 import { useScope, useStrings } from '../../scope';
 import { type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
@@ -53,12 +52,7 @@ function Settings() {
           />
         ))}
       </Group>
-      {remindersOffered && (
-        <>
-          <RowDivider />
-          <ReminderSetting />
-        </>
-      )}
+      <ReminderSetting />
     </AppCard>
   );
 }
