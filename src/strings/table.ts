@@ -1,8 +1,7 @@
 // Every text the app shows, in both languages. English defines the key set; the Arabic
 // table has the same type, so a missing or extra key fails the type check.
-// The texts the phone shows before the app runs (its permission questions) are kept where the
-// build's configuration reads them too.
-import native from './native.json';
+// The texts the phone itself shows (why the app asks for a permission) are in native.json beside
+// this file, where the build's configuration reads them.
 
 export const en = {
   // General words
@@ -98,7 +97,6 @@ export const en = {
   cal_none: 'This phone has no calendar that can take the visit.',
   cal_failed: 'The visit could not be added to your calendar.',
   cal_status: 'Status',
-  cal_why: native.en.cal_why,
   rem_title: 'Visit reminders',
   rem_sub: 'A notice at 6 pm the day before each confirmed visit, and two hours before it.',
   rem_denied: 'Notifications are off for the app. You can allow them in the phone’s settings.',
@@ -310,7 +308,6 @@ export const ar: Record<StringKey, string> = {
   cal_none: 'لا يوجد في هذا الهاتف تقويم يقبل الموعد.',
   cal_failed: 'تعذّرت إضافة الموعد إلى تقويمك.',
   cal_status: 'الحالة',
-  cal_why: native.ar.cal_why,
   rem_title: 'تذكير بالمواعيد',
   rem_sub: 'تنبيه في السادسة مساءً قبل كل موعد مؤكد بيوم، وقبله بساعتين.',
   rem_denied: 'الإشعارات متوقفة للتطبيق. يمكنك السماح بها من إعدادات الهاتف.',
