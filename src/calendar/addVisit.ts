@@ -15,11 +15,31 @@ const TOLD: Record<CalendarOutcome, { key: StringKey; error: boolean } | null> =
   dismissed: null,
 };
 
-/** Adds the visit to the patient's calendar, in the app's language, and tells how it went. */
+// One at a time: a second tap while the first is under way would ask for a second calendar.
+let busy = false;
+
+/**
+ * Adds the visit to the patient's calendar, in the app's language, and tells how it went; a
+ * failure is told, never thrown.
+ */
 export async function addVisit(appt: Appointment, brand: Brand, language: Locale): Promise<void> {
+  if (busy) return;
+  busy = true;
+  try {
+    const outcome = await write(appt, brand, language);
+    const told = TOLD[outcome];
+    if (told) toast(S.of(language, told.key), told.error);
+  } catch {
+    toast(S.of(language, 'cal_failed'), true);
+  } finally {
+    busy = false;
+  }
+}
+
+async function write(appt: Appointment, brand: Brand, language: Locale): Promise<CalendarOutcome> {
   const event = visitEvent(appt, brand, language);
-  if (!event) return;
-  const outcome = await writeVisit(event, (calendars) =>
+  if (!event) throw new TypeError('the visit has no id or no day');
+  return writeVisit(event, (calendars) =>
     chooseSheet(
       S.of(language, 'cal_pick'),
       calendars.map((calendar) => ({
@@ -29,6 +49,4 @@ export async function addVisit(appt: Appointment, brand: Brand, language: Locale
       })),
     ),
   );
-  const told = TOLD[outcome];
-  if (told) toast(S.of(language, told.key), told.error);
 }

@@ -1,3 +1,3 @@
 // The rule alone, not the builder: that comes later, in its own chunk.
 export { hasCalendarEvent } from '../logic/calendarVisit';
-export { useAddToCalendar } from './useAddToCalendar';
+export { addToCalendar } from './addToCalendar';

@@ -1,4 +1,3 @@
 export { escapeText, foldLine, icsOf } from './ics';
 export { reconcile, remindersFor, type HeldReminder, type Reminder } from './reminders';
-export { hasCalendarEvent } from './calendarVisit';
 export { visitEvent, type EventHospital, type FloatingTime, type VisitEvent } from './visitEvent';

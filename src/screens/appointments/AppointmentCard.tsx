@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hasCalendarEvent, useAddToCalendar } from '../../calendar';
+import { addToCalendar, hasCalendarEvent } from '../../calendar';
 import type { Appointment } from '../../records';
 import { useScope, useStrings } from '../../scope';
 import { S } from '../../strings';
@@ -37,11 +37,10 @@ const TOO_LATE = 'too_late';
 /** One visit: its status stripe, date, doctor, time and status, its actions, and adding it to a calendar. */
 export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCardProps) {
   const pal = usePal();
-  const { api } = useScope();
+  const { api, brand, locale } = useScope();
   const { t, built, err, loc } = useStrings();
   const isShown = useShown();
   const [busy, setBusy] = useState(false);
-  const addToCalendar = useAddToCalendar();
   const day = parseDay(appt.date);
   const status = appt.status ?? '';
 
@@ -137,7 +136,7 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
             <TextButton
               label={t('cal_add')}
               icon="calendar-plus"
-              onPress={() => void addToCalendar(appt)}
+              onPress={() => void addToCalendar(appt, brand, locale)}
             />
           </View>
         )}

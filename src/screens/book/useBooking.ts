@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
-import { hasCalendarEvent, useAddToCalendar } from '../../calendar';
 import { isObject } from '../../api/json';
 import {
   departmentsOf,
@@ -51,7 +50,7 @@ export interface Booking {
 
 /** The booking page's state: doctors, the chosen doctor, day and slot, and the booking itself. */
 export function useBooking(presetDoctorId: number | undefined): Booking {
-  const { api } = useScope();
+  const { api, brand, locale } = useScope();
   const { t, err } = useStrings();
   const isShown = useShown();
   const [days] = useState(() => bookingDays(today()));
@@ -64,7 +63,6 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
   const [slotsError, setSlotsError] = useState<Failure | null>(null);
   const [slot, setSlot] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const addToCalendar = useAddToCalendar();
   // The choice as it is now, for answers that arrive after it may have changed.
   const choice = useRef({ doctorId: presetDoctorId ?? null, dayIndex: FIRST_DAY });
 
@@ -160,7 +158,17 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
           t('booked_sub'),
           t('b_done'),
           booked
-            ? { label: t('cal_add'), icon: 'calendar-plus', run: () => void addToCalendar(booked) }
+            ? {
+                label: t('cal_add'),
+                icon: 'calendar-plus',
+                // The adder's own chunk, fetched on the tap: the calendar module's entry, were
+                // the visits tab and this page to share it, would ride in the first view.
+                run: () =>
+                  void import('../../calendar/addVisit').then(
+                    ({ addVisit }) => addVisit(booked, brand, locale),
+                    () => toast(t('cal_failed'), true),
+                  ),
+              }
             : undefined,
         );
         if (isShown()) onBooked();
@@ -176,12 +184,12 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
   };
 }
 
-/** The visit the booking made, when the answer carries one that can go into a calendar. */
+/** The visit the booking made, when the answer carries one the calendar can know again. */
 function bookedVisit(answer: Readonly<Record<string, unknown>>): Appointment | null {
   if (!isObject(answer.appointment)) return null;
   try {
     const visit = readAppointment(answer.appointment);
-    return hasCalendarEvent(visit) ? visit : null;
+    return visit.id !== null ? visit : null;
   } catch {
     return null;
   }
