@@ -2,7 +2,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withDangerousMod,
+  withEntitlementsPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // The packaged brand of the hospital this build serves names, identifies and colours the app.
 const brand = JSON.parse(
@@ -100,6 +105,16 @@ const withPlainHttp: ConfigPlugin = (config) => {
   ]);
 };
 
+/**
+ * The reminders are local notifications: the app has no push service, so it asks for no push
+ * entitlement (the notifications plugin adds one by default).
+ */
+const withoutPush: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (mod) => {
+    delete mod.modResults['aps-environment'];
+    return mod;
+  });
+
 /** App Transport Security: HTTPS only, but for the one host of a plain-HTTP test build. */
 const transportSecurity = {
   NSAllowsArbitraryLoads: false,
@@ -151,6 +166,7 @@ const PLUGINS: ExpoConfig['plugins'] = [
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig =>
+  withoutPush(
   withPlainHttp(
     withOpenedSchemes(
       withRtlSupport({

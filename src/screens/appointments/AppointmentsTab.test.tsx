@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+// The package exports no deep path, so the file is named where it lies.
+import ExpoCalendar from '../../../node_modules/expo-calendar/src/legacy/ExpoCalendar';
+
 import { isObject } from '../../api/json';
 import { setClockForTests } from '../../platform/today';
 import { reply, usePageParams, usePages } from '../../routes';
@@ -239,6 +242,18 @@ describe('AppointmentsTab', () => {
       );
       expect(responds()).toEqual([]);
     });
+  });
+
+  it('tells, in a toast, that the phone refused the calendar; the card stays as it was', async () => {
+    const calendar = ExpoCalendar as unknown as Record<string, jest.Mock>;
+    calendar.getCalendarPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false });
+    await openTab();
+    fireEvent.press(card('Dr. Today').getByRole('button', { name: 'Add to calendar' }));
+    await screen.findByText(
+      'The app may not use your calendar. You can allow it in the phone’s settings.',
+    );
+    expect(calendar.saveEventAsync).not.toHaveBeenCalled();
+    expect(card('Dr. Today').getByRole('button', { name: 'Add to calendar' })).toBeEnabled();
   });
 
   it('shows the error toast for a visit without an integer id, and asks the server nothing', async () => {
