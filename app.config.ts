@@ -167,51 +167,52 @@ const PLUGINS: ExpoConfig['plugins'] = [
 
 export default ({ config }: ConfigContext): ExpoConfig =>
   withoutPush(
-  withPlainHttp(
-    withOpenedSchemes(
-      withRtlSupport({
-        ...config,
-        name: String(brand.name ?? ''),
-        slug: String(brand.slug ?? ''),
-        version: '1.0.0',
-        icon: './assets/brand/icon.png',
-        orientation: 'portrait',
-        userInterfaceStyle: 'automatic',
-        backgroundColor: dark,
-        ios: {
-          ...config.ios,
-          bundleIdentifier: appId,
-          supportsTablet: false,
-          infoPlist: { NSAppTransportSecurity: transportSecurity },
-        },
-        locales: { ar: calendarUse(texts.ar.cal_why), en: calendarUse(texts.en.cal_why) },
-        android: {
-          ...config.android,
-          package: appId,
-          // Android 13 and later ask before an app may show its reminders.
-          permissions: ['android.permission.POST_NOTIFICATIONS'],
-          adaptiveIcon: {
-            foregroundImage: './assets/brand/adaptive-icon.png',
-            backgroundColor: dark,
-          },
-        },
-        web: {
-          ...config.web,
-          bundler: 'metro',
-          output: 'single',
-          favicon: './assets/brand/icon.png',
+    withPlainHttp(
+      withOpenedSchemes(
+        withRtlSupport({
+          ...config,
+          name: String(brand.name ?? ''),
+          slug: String(brand.slug ?? ''),
+          version: '1.0.0',
+          icon: './assets/brand/icon.png',
+          orientation: 'portrait',
+          userInterfaceStyle: 'automatic',
           backgroundColor: dark,
-          themeColor: dark,
-          splash: {
-            backgroundColor: dark,
-            image: './assets/brand/icon.png',
-            resizeMode: 'contain',
+          ios: {
+            ...config.ios,
+            bundleIdentifier: appId,
+            supportsTablet: false,
+            infoPlist: { NSAppTransportSecurity: transportSecurity },
           },
-        },
-        // Expo Go reads this one: the same left-to-right native preference as a build.
-        extra: { ...config.extra, supportsRTL: false },
-        experiments: { ...config.experiments, typedRoutes: false },
-        plugins: PLUGINS,
-      }),
+          locales: { ar: calendarUse(texts.ar.cal_why), en: calendarUse(texts.en.cal_why) },
+          android: {
+            ...config.android,
+            package: appId,
+            // Android 13 and later ask before an app may show its reminders.
+            permissions: ['android.permission.POST_NOTIFICATIONS'],
+            adaptiveIcon: {
+              foregroundImage: './assets/brand/adaptive-icon.png',
+              backgroundColor: dark,
+            },
+          },
+          web: {
+            ...config.web,
+            bundler: 'metro',
+            output: 'single',
+            favicon: './assets/brand/icon.png',
+            backgroundColor: dark,
+            themeColor: dark,
+            splash: {
+              backgroundColor: dark,
+              image: './assets/brand/icon.png',
+              resizeMode: 'contain',
+            },
+          },
+          // Expo Go reads this one: the same left-to-right native preference as a build.
+          extra: { ...config.extra, supportsRTL: false },
+          experiments: { ...config.experiments, typedRoutes: false },
+          plugins: PLUGINS,
+        }),
+      ),
     ),
   );

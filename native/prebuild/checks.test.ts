@@ -232,6 +232,10 @@ describe('iosChecks', () => {
     ],
     ['usage texts in both languages', { localized: { en: LOCALIZED.en } }],
     ['usage texts in both languages', { localized: { ar: LOCALIZED.en, en: LOCALIZED.en } }],
+    [
+      'no push entitlement (local reminders only)',
+      { entitlements: plist.build({ 'aps-environment': 'development' }) },
+    ],
   ] as const)('fails %s', (check, change) => {
     expect(iosFailing(iosTexts(change))).toEqual([check]);
   });

@@ -175,6 +175,11 @@ export function iosChecks(out: IosOutput, expected: Expected): Finding[] {
     ),
     iosCleartext((plist.NSAppTransportSecurity ?? {}) as Transport, expected.plainHttpHost),
     iosUsage(out),
+    finding(
+      'no push entitlement (local reminders only)',
+      out.entitlements['aps-environment'] === undefined,
+      `aps-environment ${String(out.entitlements['aps-environment'] ?? 'none')}`,
+    ),
   ];
 }
 

@@ -142,12 +142,14 @@ export interface IosOutput {
   /** "#RRGGBB" of each appearance of the splash background colour set. */
   readonly splashColours: readonly string[];
   readonly appIcon: Png | null;
+  readonly entitlements: Readonly<Record<string, unknown>>;
   /** The Info.plist texts each language replaces, by language. */
   readonly localized: Readonly<Record<string, Readonly<Record<string, string>>>>;
 }
 
 export interface IosTexts {
   infoPlist: string;
+  entitlements?: string;
   /** Each language's InfoPlist.strings. */
   localized?: Readonly<Record<string, string>>;
   pbxproj: string;
@@ -173,6 +175,9 @@ export function parseIos(texts: IosTexts): IosOutput {
     [...texts.pbxproj.matchAll(new RegExp(`${name} = "?([^";]+)"?;`, 'g'))].map((m) => m[1]);
   return {
     infoPlist: plist.parse(texts.infoPlist) as Record<string, unknown>,
+    entitlements: texts.entitlements
+      ? (plist.parse(texts.entitlements) as Record<string, unknown>)
+      : {},
     bundleIdentifiers: settings('PRODUCT_BUNDLE_IDENTIFIER'),
     deviceFamilies: settings('TARGETED_DEVICE_FAMILY'),
     splashColours: colourSetColours(texts.splashColourSet),
@@ -194,7 +199,8 @@ export function readIosTexts(projectDir: string): IosTexts {
   const ios = join(projectDir, 'ios');
   const project = readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
   if (!project) throw new Error('the prebuild made no Xcode project');
-  const app = join(ios, project.replace(/\.xcodeproj$/, ''));
+  const name = project.replace(/\.xcodeproj$/, '');
+  const app = join(ios, name);
   const icon = join(app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   const supporting = join(app, 'Supporting');
   const languages = existsSync(supporting)
@@ -202,6 +208,7 @@ export function readIosTexts(projectDir: string): IosTexts {
     : [];
   return {
     infoPlist: readFileSync(join(app, 'Info.plist'), 'utf8'),
+    entitlements: optional(join(app, `${name}.entitlements`)),
     localized: Object.fromEntries(
       languages
         .filter((folder) => existsSync(join(supporting, folder, 'InfoPlist.strings')))
