@@ -1,7 +1,7 @@
 import type { Brand } from '../brand/brand';
 import type { Appointment } from '../records';
 import { S, type Locale } from '../strings';
-import { toast } from '../widgets';
+import { toast } from '../feedback';
 
 /**
  * Adds a visit to the patient's calendar, in the app's language, and tells how it went. The file

@@ -1,8 +1,8 @@
 import type { Brand } from '../brand/brand';
-import { visitEvent } from '../logic';
+import { visitEvent } from '../logic/visitEvent';
 import type { Appointment } from '../records';
 import { S, type Locale, type StringKey } from '../strings';
-import { chooseSheet, toast } from '../widgets';
+import { chooseSheet, toast } from '../feedback';
 import type { CalendarOutcome } from './outcome';
 import { writeVisit } from './write';
 

@@ -2,7 +2,7 @@
 // The package exports no deep path, so the file is named where it lies.
 import ExpoCalendar from '../../node_modules/expo-calendar/src/legacy/ExpoCalendar';
 
-import { visitEvent } from '../logic';
+import { visitEvent } from '../logic/visitEvent';
 import { Store } from '../platform/store';
 import { readAppointment } from '../records/appointment';
 import { TEST_BRAND } from '../testing/renderWithApp';

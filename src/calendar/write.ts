@@ -1,6 +1,6 @@
 import * as Calendar from 'expo-calendar/legacy';
 
-import type { FloatingTime, VisitEvent } from '../logic';
+import type { FloatingTime, VisitEvent } from '../logic/visitEvent';
 import { forgetEvent, keepEvent, keptEvent } from './keptEvents';
 import type { CalendarChoice, CalendarOutcome } from './outcome';
 

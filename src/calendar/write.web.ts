@@ -1,4 +1,5 @@
-import { icsOf, type VisitEvent } from '../logic';
+import { icsOf } from '../logic/ics';
+import type { VisitEvent } from '../logic/visitEvent';
 import type { CalendarOutcome } from './outcome';
 
 // How long the browser keeps the file's address: long enough for the download to begin.

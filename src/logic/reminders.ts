@@ -1,7 +1,7 @@
 import type { Appointment } from '../records/appointment';
 import type { Locale } from '../strings/locale';
 import { S } from '../strings/S';
-import { parseDay } from '../widgets/format';
+import { parseDay } from './format';
 import { slotMinutes } from './visitEvent';
 
 /** One notification the phone should show before a visit. */

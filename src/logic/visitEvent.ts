@@ -1,8 +1,7 @@
 import type { Appointment } from '../records/appointment';
 import type { Locale } from '../strings/locale';
 import { S } from '../strings/S';
-// The formatting module alone: this rule runs wherever the app's pure logic does.
-import { parseDay } from '../widgets/format';
+import { parseDay } from './format';
 
 /** A wall-clock time with no zone: the contract carries none, so the phone's own is meant. */
 export interface FloatingTime {

@@ -11,7 +11,7 @@ import {
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
-import type { HeldReminder, Reminder } from '../logic';
+import type { HeldReminder, Reminder } from '../logic/reminders';
 
 // Android files the reminders under a channel the patient can silence in the phone's settings.
 const CHANNEL = 'visits';

@@ -5,7 +5,7 @@ import NotificationScheduler from 'expo-notifications/build/NotificationSchedule
 import { Store } from '../platform/store';
 import { readAppointment, readAppointments } from '../records/appointment';
 import type { Api } from '../api';
-import { Memo } from '../widgets/memo';
+import { emptyCache, Memo } from '../data';
 import { dropReminders } from './drop';
 import { setReminders, syncReminders } from './sync';
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
   });
   scheduler.cancelAllScheduledNotificationsAsync.mockImplementation(async () => phone.clear());
   scheduler.getAllScheduledNotificationsAsync.mockImplementation(async () => [...phone.values()]);
-  Memo.clear();
+  emptyCache();
   await Store.write('reminders', 'on');
 });
 

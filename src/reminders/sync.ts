@@ -1,10 +1,10 @@
 import type { Api } from '../api';
-import { reconcile, remindersFor } from '../logic';
+import { reconcile, remindersFor } from '../logic/reminders';
 import { Store } from '../platform/store';
-import { Resources, type Appointment } from '../records';
+import { Memo, Resources } from '../data';
+import type { Appointment } from '../records';
 import type { Locale } from '../strings/locale';
 import { S } from '../strings/S';
-import { Memo } from '../widgets/memo';
 import { allowNotifications, applyReminders, heldReminders } from './device';
 import { queued } from './queue';
 

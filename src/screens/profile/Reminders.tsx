@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { remindersOn, setReminders } from '../../reminders';
-import { useScope, useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppText, IconBadge, SPACE, toast, useShown } from '../../widgets';
+import { useScope, useShown, useStrings } from '../../scope';
+import { SPACE, usePal } from '../../theme';
+import { toast } from '../../feedback';
+import { AppText, IconBadge } from '../../kit';
 import { RowDivider } from './InfoRow';
 
 /**

@@ -1,0 +1,11 @@
+export { chooseSheet } from './ChoiceSheet';
+export {
+  bottomSheet,
+  confirmDialog,
+  successDialog,
+  toast,
+  toastKey,
+  type Choice,
+  type DialogAction,
+} from './feedback';
+export { openUrl, type OpenOptions } from './openUrl';
