@@ -226,6 +226,9 @@ export const NATIVE_MODULES = [
   'expo-linking',
   'expo-calendar',
   'expo-notifications',
+  'expo-print',
+  'expo-sharing',
+  'expo-file-system',
 ] as const;
 
 export function linkedChecks(platform: string, linked: readonly string[]): Finding {
