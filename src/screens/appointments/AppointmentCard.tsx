@@ -2,6 +2,7 @@ import { isOpen, PENDING_CONFIRMATION } from '../../contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { addToCalendar, hasCalendarEvent } from '../../calendar';
 import type { Appointment } from '../../records';
 import { useScope, useStrings, useShown } from '../../scope';
 import { S } from '../../strings';
@@ -12,6 +13,7 @@ import {
   GradientButton,
   OutlineButton,
   StatusPill,
+  TextButton,
   TimeSlotLine,
 } from '../../kit';
 import { confirmDialog, toast } from '../../feedback';
@@ -28,10 +30,10 @@ export interface AppointmentCardProps {
 
 const TOO_LATE = 'too_late';
 
-/** One visit: its status stripe, date, doctor, time and status, and the confirm and cancel actions. */
+/** One visit: its status stripe, date, doctor, time and status, its actions, and adding it to a calendar. */
 export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCardProps) {
   const pal = usePal();
-  const { api } = useScope();
+  const { api, brand, locale } = useScope();
   const { t, built, err, loc } = useStrings();
   const isShown = useShown();
   const [busy, setBusy] = useState(false);
@@ -124,6 +126,15 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
             </View>
           </View>
         )}
+        {actionable && isOpen(appt.status) && hasCalendarEvent(appt) && (
+          <View style={styles.calendar}>
+            <TextButton
+              label={t('cal_add')}
+              icon="calendar-plus"
+              onPress={() => void addToCalendar(appt, brand, locale)}
+            />
+          </View>
+        )}
       </View>
     </AppCard>
   );
@@ -158,5 +169,6 @@ const styles = StyleSheet.create({
   // screen they stand one under the other.
   action: rowPart(128),
   grow: { flexGrow: 1 },
+  calendar: { alignItems: 'center', marginTop: -SPACE.sm, paddingBottom: SPACE.xs },
   cancel: { minHeight: ACTION_HEIGHT },
 });
