@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   },
   // The two buttons of the row share its height, whichever wraps to more lines; on a narrow
   // screen they stand one under the other.
-  action: rowPart(128),
+  action: rowPart(112),
   grow: { flexGrow: 1 },
   calendar: { alignItems: 'center', marginTop: -SPACE.sm, paddingBottom: SPACE.xs },
   cancel: { minHeight: ACTION_HEIGHT },
