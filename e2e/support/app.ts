@@ -83,8 +83,10 @@ export async function newPhone(
   await context.route(`${APP_ORIGIN}/**`, async (route) => {
     const url = server + route.request().url().slice(APP_ORIGIN.length);
     // The page itself is answered as from the app's origin, so its content security policy
-    // names that origin as its own; the page does not see where its other requests went.
-    if (route.request().isNavigationRequest()) {
+    // names that origin as its own; the page does not see where its other requests went. So
+    // is the service worker, whose script the browser takes only from the page's own origin,
+    // and what it fetches.
+    if (route.request().isNavigationRequest() || route.request().serviceWorker()) {
       await route.fulfill({ response: await route.fetch({ url }) });
     } else {
       await route.continue({ url });

@@ -21,6 +21,7 @@ import { AppProviders } from '../widgets/AppProviders';
 import { prefetch } from '../widgets/lazyScreen';
 import { Memo } from '../widgets/memo';
 import { Splash } from '../brand/Splash';
+import { useAppUpdates } from './appUpdates';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
@@ -87,6 +88,8 @@ export function App({ brand, api, locale, mode }: StartState) {
       stopListening();
     };
   }, [api, brand, _expired]);
+
+  useAppUpdates(!_booting);
 
   // Sign-in and the shell are fetched while the splash shows, once its mark is drawn: on a slow
   // link the logo comes first. Should it never load, the end of the splash fetches them.

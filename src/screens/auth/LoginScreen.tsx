@@ -18,6 +18,7 @@ import {
 } from '../../widgets';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';
+import { OfflineNotice } from './OfflineNotice';
 import { TextLink } from './TextLink';
 
 /** E-mail and password, then the authenticator code when the server asks for one. */
@@ -77,6 +78,7 @@ export function LoginScreen() {
       >
         <LoginHeader />
         <View style={styles.form}>
+          <OfflineNotice />
           <AppText size="headline" weight="extraBold" accessibilityRole="header">
             {t('login_title')}
           </AppText>
