@@ -6,6 +6,8 @@ export interface AppProxy {
   readonly address: string;
   /** The path of every request carried, in order. */
   readonly carried: string[];
+  /** Body bytes of the answers carried, as sent (compressed). */
+  answered: number;
   /** The demo server the requests go to from now on. */
   target: string;
   close(): Promise<void>;
@@ -20,6 +22,7 @@ export async function startAppProxy(target: string): Promise<AppProxy> {
   const proxy: AppProxy = {
     address: '',
     carried: [],
+    answered: 0,
     target,
     close: () => new Promise((done) => server.close(() => done())),
   };
@@ -31,6 +34,7 @@ export async function startAppProxy(target: string): Promise<AppProxy> {
       { hostname, port, path: pathname + search, method: request.method, headers: request.headers },
       (reply) => {
         answer.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.on('data', (chunk: Buffer) => (proxy.answered += chunk.length));
         reply.pipe(answer);
       },
     );
