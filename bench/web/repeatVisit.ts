@@ -15,6 +15,13 @@ export interface Visit {
   requests: number;
 }
 
+export interface Visits {
+  first: Visit[];
+  repeat: Visit[];
+  /** Body bytes of each first visit until its worker held the whole build. */
+  install: number[];
+}
+
 // Lighthouse's mobile preset: a four times slower CPU on slow 4G.
 const SLOW_4G = {
   offline: false,
@@ -47,10 +54,11 @@ export async function measureRepeatVisits(
   browser: Browser,
   server: string,
   count: number,
-): Promise<{ first: Visit[]; repeat: Visit[] }> {
+): Promise<Visits> {
   const proxy = await startAppProxy(server);
   const first: Visit[] = [];
   const repeat: Visit[] = [];
+  const install: number[] = [];
   try {
     for (let i = 0; i < count; i++) {
       const context = await newPhone(browser, { proxy: proxy.address });
@@ -60,11 +68,12 @@ export async function measureRepeatVisits(
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
         timeout: 60_000,
       });
+      install.push(proxy.answered);
       repeat.push(await visit(page, proxy, () => page.reload()));
       await context.close();
     }
   } finally {
     await proxy.close();
   }
-  return { first, repeat };
+  return { first, repeat, install };
 }

@@ -9,7 +9,7 @@ import { type Build, buildApp, buildBlank, gzipOf } from './build';
 import { chunksOf } from './chunks';
 import { coldLoadApp, coldLoadBlank, type Load } from './coldLoad';
 import { type Audit, lighthouseRun } from './lighthouse';
-import { measureRepeatVisits, type Visit } from './repeatVisit';
+import { measureRepeatVisits, type Visit, type Visits } from './repeatVisit';
 import { measureScreens, reportScreens, type Session } from './screens';
 
 const LOADS = 10;
@@ -121,7 +121,7 @@ function reportLoads(appLoads: Load[], blankLoads: Load[]) {
   line(`sign-in − (first paint + ${budget} ms), goal ≤ 0`, late);
 }
 
-function reportRepeatVisits({ first, repeat }: { first: Visit[]; repeat: Visit[] }) {
+function reportRepeatVisits({ first, repeat, install }: Visits) {
   console.log(
     `\nThe first visit beside the repeat visit of the same profile (median of ${first.length}),`,
   );
@@ -132,6 +132,7 @@ function reportRepeatVisits({ first, repeat }: { first: Visit[]; repeat: Visit[]
   line('first contentful paint', (visit) => visit.firstPaint, ms);
   line('bytes from the network', (visit) => visit.bytes, kb);
   line('requests that reached the network', (visit) => visit.requests, String);
+  row('bytes until the worker holds the build', kb(median(install)));
 }
 
 function reportChunks(app: Build) {
@@ -170,7 +171,7 @@ async function main(): Promise<void> {
   const appAudits: Audit[] = [];
   const blankAudits: Audit[] = [];
   let sessions: Session[];
-  let visits: { first: Visit[]; repeat: Visit[] };
+  let visits: Visits;
   try {
     console.log(`cold loads (${LOADS} of each)…`);
     const browser = await launchChromium();
