@@ -254,8 +254,10 @@ describe('a new build', () => {
     }
   });
 
-  it('starts the new build when the message is tapped', async () => {
+  it('offers it again at every start until it is taken, and starts it when tapped', async () => {
     const page = pages[0];
+    await page.reload();
+    expect(await page.locator('meta[name="build"]').count()).toBe(0);
     await page.getByRole('button', { name: text('ar', 'update_ready') }).click();
     await page.locator('meta[name="build"]').waitFor({ state: 'attached' });
     await signInForm(page, 'ar').email.waitFor();
