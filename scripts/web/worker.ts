@@ -15,9 +15,9 @@ const HASHED_NAME = /(-[0-9a-f]{32}\.js|\.[0-9a-f]{12,}\.(png|ttf|woff2))$/;
 
 /**
  * Writes the service worker over the exported folder. It precaches the page, every chunk, the
- * fonts, the logo and the installed app's icons, and answers every navigation of the app with
- * the cached page, so a second start and a start without a connection need no network. A new
- * build's worker waits until the patient chooses to reload or every tab of the app has closed.
+ * fonts and the logo, and answers every navigation of the app with the cached page, so a second
+ * start and a start without a connection need no network. A new build's worker waits until the
+ * patient chooses to reload or every tab of the app has closed.
  */
 export async function writeWorker(outDir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
