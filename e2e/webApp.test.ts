@@ -142,11 +142,11 @@ describe('the installed web app', () => {
     await signInForm(page, 'ar').email.waitFor();
     await page.waitForLoadState('networkidle');
     const reached = proxy.carried;
+    const brandCall = `/mapi/brand?h=${brandJson.hospital_id}`;
     expect(reached.filter((path) => path.endsWith('.js') && path !== '/sw.js')).toEqual([]);
-    expect([...new Set(reached)].sort()).toEqual([
-      `/mapi/brand?h=${brandJson.hospital_id}`,
-      '/sw.js',
-    ]);
+    expect(reached).toContain(brandCall);
+    // The browser checks the worker for a new build after a start, when it sees fit.
+    expect(reached.filter((path) => path !== brandCall && path !== '/sw.js')).toEqual([]);
     await page.context().close();
   });
 
