@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { registerAppWorker } from '../platform/appWorker';
 import { whenIdle } from '../platform/whenIdle';
-import { toastAction } from '../widgets/feedback';
+import { toastAction } from '../feedback';
 
 /**
  * Once the first screen is up and the app is idle, registers the web build's worker, so its

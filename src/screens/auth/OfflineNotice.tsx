@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { restartApp, useOffline } from '../../platform/connection';
 import { useStrings } from '../../scope';
-import { shade, usePal } from '../../theme';
-import { AppText, Icon, SPACE, TextButton } from '../../widgets';
+import { shade, SPACE, usePal } from '../../theme';
+import { AppText, Icon, TextButton } from '../../kit';
 
 /**
  * Tells a patient who opened the app without a connection that sign-in needs one, and offers

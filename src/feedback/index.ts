@@ -1,0 +1,11 @@
+export { chooseSheet } from './ChoiceSheet';
+export {
+  bottomSheet,
+  confirmDialog,
+  successDialog,
+  toast,
+  toastAction,
+  toastKey,
+  type Choice,
+} from './feedback';
+export { openUrl, type OpenOptions } from './openUrl';
