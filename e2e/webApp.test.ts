@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import brandJson from '../assets/brand/brand.json';
 import { withHeadTags } from '../scripts/web/manifest';
 import { writeWorker } from '../scripts/web/worker';
+import { SERVER_PATHS } from '../src/contract';
 import type { Locale } from '../src/strings/locale';
 import { SARA } from './support/accounts';
 import { seriousViolations } from './support/axe';
@@ -31,9 +32,6 @@ const LOOKS = [
   ['en', 'light'],
   ['en', 'dark'],
 ] as const;
-
-// The server's own paths, whose answers (the patient's data among them) no cache may hold.
-const SERVER_PATH = /^\/(mapi|api|fhir|auth|checkout|media)\//;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -155,7 +153,7 @@ describe('the installed web app', () => {
     const patientAnswers: { url: string; fromWorker: boolean }[] = [];
     page.on('response', (response) => {
       const { pathname } = new URL(response.url());
-      if (SERVER_PATH.test(pathname)) {
+      if (SERVER_PATHS.test(pathname)) {
         patientAnswers.push({ url: pathname, fromWorker: response.fromServiceWorker() });
       }
     });
@@ -174,7 +172,7 @@ describe('the installed web app', () => {
     const held = await cachedAddresses(page);
     expect(held.length).toBeGreaterThan(0);
     expect(held.filter(({ cache }) => !cache.startsWith('workbox-precache'))).toEqual([]);
-    expect(held.filter(({ url }) => SERVER_PATH.test(new URL(url).pathname))).toEqual([]);
+    expect(held.filter(({ url }) => SERVER_PATHS.test(new URL(url).pathname))).toEqual([]);
     await page.context().close();
   });
 

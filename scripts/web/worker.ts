@@ -1,14 +1,8 @@
 import { generateSW } from 'workbox-build';
 
-export const WORKER_FILE = 'sw.js';
+import { SERVER_PATHS } from '../../src/contract';
 
-/**
- * The server's own paths: the patient's data, the sign-in, and the pages it serves itself (the
- * forgotten password, the checkout). Their navigations get the server's page, not the app's, and
- * no request to them is answered by the worker: it leaves them to the network, so no answer of
- * theirs ever enters a cache.
- */
-const SERVER_PATHS = /^\/(mapi|api|fhir|auth|checkout|media)(\/|$)/;
+export const WORKER_FILE = 'sw.js';
 
 /** Bundler and brand file names carry their content's hash: a new build gives a new name. */
 const HASHED_NAME = /(-[0-9a-f]{32}\.js|\.[0-9a-f]{12,}\.(png|ttf|woff2))$/;
@@ -40,6 +34,8 @@ export async function writeWorker(outDir: string): Promise<{ count: number; size
     clientsClaim: true,
     skipWaiting: false,
     dontCacheBustURLsMatching: HASHED_NAME,
+    // The server's own pages stay the server's; no request to its paths is answered here, so
+    // they go to the network and no answer of theirs (the patient's data) enters a cache.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [SERVER_PATHS],
   });

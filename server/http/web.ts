@@ -5,12 +5,12 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { SERVER_PATHS } from '../../src/contract';
 import type { ServerConfig } from '../config';
 import type { Addresses } from './hosts';
 
 const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|map|txt|ttf|otf|ico)$/;
 const HASHED = /^\/(_expo|assets)\//;
-const API = /^\/(mapi|api|fhir|auth|checkout|media)(\/|$)/;
 
 /**
  * Writes .br and .gz beside every compressible file that lacks a current one. A file that
@@ -93,7 +93,7 @@ export async function webApp(
   app.setNotFoundHandler((request, reply) => {
     const page =
       request.method === 'GET' &&
-      !API.test(request.url) &&
+      !SERVER_PATHS.test(request.url) &&
       (request.headers.accept ?? '').includes('text/html');
     if (hasApp && page) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.code(404).send({ error: 'not found' });
