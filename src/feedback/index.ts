@@ -7,5 +7,6 @@ export {
   toastAction,
   toastKey,
   type Choice,
+  type DialogAction,
 } from './feedback';
 export { openUrl, type OpenOptions } from './openUrl';

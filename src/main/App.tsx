@@ -22,6 +22,7 @@ import { prefetch } from '../routes/lazyScreen';
 import { emptyCache } from '../data';
 import { Splash } from '../kit';
 import { useAppUpdates } from './appUpdates';
+import { dropReminders } from '../reminders';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
@@ -46,6 +47,7 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   const _expired = useCallback(() => {
     emptyCache();
+    void dropReminders();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [closePages]);
@@ -53,6 +55,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   const _signOut = useCallback(async () => {
     await api.logout();
     emptyCache();
+    void dropReminders();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [api, closePages]);
