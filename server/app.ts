@@ -1,10 +1,9 @@
 import formbody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { defaultConfig, type ServerConfig } from './config';
 import { Data } from './db/data';
-import { attemptStore } from './http/attempts';
+import { clientErrorHandler } from './http/clientErrors';
 import type { Ctx } from './http/context';
 import { limitConnectionsPerAddress } from './http/connections';
 import { frameworkErrors, installErrorHandler } from './http/errors';
@@ -47,6 +46,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
     bodyLimit: BODY_LIMIT,
     logger: loggerOptions(config),
     frameworkErrors,
+    clientErrorHandler,
     // A request must arrive whole within its limit, and a connection that goes quiet is closed,
     // so slow or stalled clients cannot hold connections open.
     requestTimeout: requestMs,
@@ -58,6 +58,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
     },
   });
   limitConnectionsPerAddress(app.server, config.connectionsPerAddress);
+  app.server.maxConnections = config.maxConnections;
   app.addHook('onClose', async () => data.close());
   installErrorHandler(app);
   noSniff(app);
@@ -70,7 +71,6 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
     done();
   });
   await app.register(formbody);
-  await app.register(rateLimit, { global: false, store: attemptStore(data, config.now) });
 
   await app.register(brandRoutes, ctx);
   await app.register(authRoutes, ctx);

@@ -92,6 +92,8 @@ export async function startTestServer(options: Partial<ServerConfig> = {}): Prom
     webDir: join(dir, 'no-web-app'),
     logger: false,
     demo: { password: DEMO_PASSWORD, totpSecret: DEMO_TOTP_SECRET },
+    // The slowing of a much-guessed account keeps its rule here, not its seconds of waiting.
+    signInSlowing: { after: 10, stepMs: 2, maxMs: 20 },
     now: () => clock.now,
     ...options,
   });

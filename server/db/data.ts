@@ -139,12 +139,21 @@ export class Data {
     // The seed day is kept as the database's user version, YYYYMMDD.
     const today = Number(dayFrom(options.now, 0).replace(/-/g, ''));
     const fresh = options.reset || db.pragma('user_version', { simple: true }) !== today;
-    if (fresh) data.dropAll();
-    db.exec(SCHEMA);
-    if (fresh) {
-      data.seed(options.now, options.secrets);
-      db.pragma(`user_version = ${today}`);
+    if (!fresh) {
+      db.exec(SCHEMA);
+      return data;
     }
+    // Dropped, created, seeded and marked in one transaction: a start killed at any moment
+    // leaves the old data or the new, never empty tables marked as today's.
+    const secrets = options.secrets;
+    db.pragma('foreign_keys = OFF');
+    db.transaction(() => {
+      data.dropAll();
+      db.exec(SCHEMA);
+      data.seed(options.now, secrets);
+      db.pragma(`user_version = ${today}`);
+    }).immediate();
+    db.pragma('foreign_keys = ON');
     return data;
   }
 
@@ -163,10 +172,8 @@ export class Data {
     )
       .pluck()
       .all() as string[];
-    this.db.pragma('foreign_keys = OFF');
     // Table names come from the database's own catalogue, quoted.
     for (const name of tables) this.db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
-    this.db.pragma('foreign_keys = ON');
   }
 
   private seed(now: number, secrets: seed.SeedSecrets): void {
@@ -269,7 +276,13 @@ export class Data {
     );
   }
 
-  createSession(tokenHash: string, patientId: number, expiresAt: number, now: number): void {
+  /** Opens a session; past `keep` live ones of the patient, the oldest end. */
+  createSession(
+    tokenHash: string,
+    patientId: number,
+    { expiresAt, keep }: { expiresAt: number; keep: number },
+    now: number,
+  ): void {
     this.db.transaction(() => {
       this.sql('DELETE FROM sessions WHERE expires_at <= ?').run(now);
       this.sql('INSERT INTO sessions (token_hash, patient_id, expires_at) VALUES (?, ?, ?)').run(
@@ -277,7 +290,16 @@ export class Data {
         patientId,
         expiresAt,
       );
+      // Row ids grow with each insert, so the highest are the newest.
+      this.sql(
+        `DELETE FROM sessions WHERE patient_id = ? AND rowid NOT IN
+           (SELECT rowid FROM sessions WHERE patient_id = ? ORDER BY rowid DESC LIMIT ?)`,
+      ).run(patientId, patientId, keep);
     })();
+  }
+
+  endSession(tokenHash: string): void {
+    this.sql('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
   }
 
   sessionPatient(tokenHash: string, now: number): number | undefined {

@@ -8,11 +8,21 @@ import { HttpError } from './errors';
 export function openSession({ data, config }: Ctx, patientId: number): string {
   const token = newSecret();
   const now = config.now();
-  data.createSession(hashSecret(token), patientId, now + config.sessionTtlMs, now);
+  data.createSession(
+    hashSecret(token),
+    patientId,
+    { expiresAt: now + config.sessionTtlMs, keep: config.sessionsPerAccount },
+    now,
+  );
   return token;
 }
 
-function bearer(request: FastifyRequest): string {
+/** Ends the session of `token`, if it is live. */
+export function closeSession({ data }: Ctx, token: string): void {
+  data.endSession(hashSecret(token));
+}
+
+export function bearer(request: FastifyRequest): string {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
   return match ? match[1] : '';
 }

@@ -91,7 +91,7 @@ describe('sessions', () => {
   const TTL = 60 * 60_000;
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({ sessionTtlMs: TTL });
+    server = await startTestServer({ sessionTtlMs: TTL, sessionsPerAccount: 5 });
   });
   afterAll(() => server.close());
 
@@ -111,6 +111,29 @@ describe('sessions', () => {
     }
   });
 
+  it('ends the calling session on sign-out, and answers a repeat or a stranger alike', async () => {
+    const [token, other] = [await server.token(), await server.token()];
+    const logout = (bearer?: string) =>
+      server.fetch('api/logout', {
+        method: 'POST',
+        headers: bearer === undefined ? {} : { Authorization: `Bearer ${bearer}` },
+      });
+    for (const bearer of [token, token, 'not-a-real-token', undefined]) {
+      const answer = await logout(bearer);
+      expect([answer.status, await answer.text()]).toEqual([204, '']);
+    }
+    expect((await server.get('mapi/me', token)).status).toBe(401);
+    expect((await server.get('mapi/me', other)).status).toBe(200);
+  });
+
+  it('ends the oldest session of an account past its limit', async () => {
+    const tokens = [];
+    for (let i = 0; i < 6; i++) tokens.push(await server.token());
+    const statuses = [];
+    for (const token of tokens) statuses.push((await server.get('mapi/me', token)).status);
+    expect(statuses).toEqual([401, 200, 200, 200, 200, 200]);
+  });
+
   it('ends a session when its time is up', async () => {
     const token = await server.token();
     server.clock.advance(TTL - 1000);
@@ -122,28 +145,67 @@ describe('sessions', () => {
 
 describe('sign-in rate limits', () => {
   let server: TestServer;
+  /** A client per loopback address, as if from other machines. */
+  const agents = new Map<string, Agent>();
   beforeEach(async () => {
     server = await startTestServer({
       signInLimit: { perAccount: 3, perAddress: 5, windowMs: 60_000 },
     });
   });
-  afterEach(() => server.close());
-
-  const wrong = (email: string) => server.signIn(email, { password: 'wrong-password' });
-
-  it('locks an account after its failed attempts, even for the right password', async () => {
-    for (let i = 0; i < 3; i++) expect((await wrong(DEMO_ACCOUNTS.plain)).status).toBe(401);
-    const locked = await server.signIn();
-    expect(locked.status).toBe(429);
-    expect(locked.body.message).toEqual(expect.any(String));
-    expect(locked.body.idToken).toBeUndefined();
-    // Another account from the same address is still open.
-    expect((await server.signIn(DEMO_ACCOUNTS.totp)).body.message).toBe('otp_required');
+  afterEach(async () => {
+    await server.close();
+    await Promise.all([...agents.values()].map((agent) => agent.close()));
+    agents.clear();
   });
 
+  /** A sign-in sent from `address` (a loopback one); the right password unless told. */
+  const signInFrom = async (address: string, email: string, password = DEMO_PASSWORD) => {
+    const agent = agents.get(address) ?? new Agent({ localAddress: address, connections: 20 });
+    agents.set(address, agent);
+    const answer = await fetchVia(`${server.base}api/authenticateNew`, {
+      method: 'POST',
+      body: new URLSearchParams({ email, password, group: 'patient', hospital: '1' }),
+      dispatcher: agent,
+    });
+    return {
+      status: answer.status,
+      retryAfter: answer.headers.get('retry-after'),
+      ...((await answer.json()) as { idToken?: string; message?: string }),
+    };
+  };
+  const wrong = (address: string, email: string = DEMO_ACCOUNTS.plain) =>
+    signInFrom(address, email, 'wrong-password');
+
+  it('locks an account at one address after its failures, with the time to wait, and nowhere else', async () => {
+    for (let i = 0; i < 3; i++) expect((await wrong('127.0.0.2')).status).toBe(401);
+    const locked = await signInFrom('127.0.0.2', DEMO_ACCOUNTS.plain);
+    expect(locked).toEqual(
+      expect.objectContaining({ status: 429, retryAfter: '60', message: expect.any(String) }),
+    );
+    expect(locked.idToken).toBeUndefined();
+    // Another account from the same address, and the same account from a fresh one, are open.
+    expect((await signInFrom('127.0.0.2', DEMO_ACCOUNTS.totp)).message).toBe('otp_required');
+    expect((await signInFrom('127.0.0.3', DEMO_ACCOUNTS.plain)).idToken).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it.each([5, 50])(
+    'lets the right password through from a fresh address after %i wrong guesses from others',
+    async (guesses) => {
+      for (let i = 0; i < guesses; i++) {
+        expect((await wrong(`127.0.1.${Math.floor(i / 3)}`)).status).toBeGreaterThanOrEqual(401);
+      }
+      expect((await signInFrom('127.0.2.1', DEMO_ACCOUNTS.plain)).idToken).toEqual(
+        expect.any(String),
+      );
+    },
+    30_000,
+  );
+
   it('limits one address across accounts', async () => {
-    for (let i = 0; i < 5; i++) await wrong(`guess${i}@oasis.example`);
-    expect((await server.signIn()).status).toBe(429);
+    for (let i = 0; i < 5; i++) await wrong('127.0.0.2', `guess${i}@oasis.example`);
+    expect((await signInFrom('127.0.0.2', DEMO_ACCOUNTS.plain)).status).toBe(429);
   });
 
   it('does not count successful sign-ins, nor the request for a code on the way', async () => {
@@ -156,26 +218,13 @@ describe('sign-in rate limits', () => {
     }
   });
 
-  /** The status of a sign-in sent from another loopback address. */
-  const signInFrom = async (address: Agent, email: string, password = 'wrong-password') =>
-    (
-      await fetchVia(`${server.base}api/authenticateNew`, {
-        method: 'POST',
-        body: new URLSearchParams({ email, password, group: 'patient', hospital: '1' }),
-        dispatcher: address,
-      })
-    ).status;
-
   it('keeps a locked account locked through a flood of sign-ins for other accounts', async () => {
-    for (let i = 0; i < 3; i++) await wrong(DEMO_ACCOUNTS.plain);
-    const flooder = new Agent({ localAddress: '127.0.0.2', connections: 20 });
+    for (let i = 0; i < 3; i++) await wrong('127.0.0.2');
     const junk = Array.from({ length: 5_040 }, (_, i) => `junk${i}@flood.example`);
     for (let i = 0; i < junk.length; i += 120) {
-      await Promise.all(junk.slice(i, i + 120).map((email) => signInFrom(flooder, email)));
+      await Promise.all(junk.slice(i, i + 120).map((email) => wrong('127.0.0.3', email)));
     }
-    const elsewhere = new Agent({ localAddress: '127.0.0.3' });
-    expect(await signInFrom(elsewhere, DEMO_ACCOUNTS.plain, DEMO_PASSWORD)).toBe(429);
-    await Promise.all([flooder.close(), elsewhere.close()]);
+    expect((await signInFrom('127.0.0.2', DEMO_ACCOUNTS.plain)).status).toBe(429);
   }, 30_000);
 });
 

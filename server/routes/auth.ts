@@ -5,7 +5,7 @@ import type { Ctx } from '../http/context';
 import { HttpError } from '../http/errors';
 import { noStore } from '../http/headers';
 import { fields, id, oneOf, text } from '../http/schema';
-import { openSession } from '../http/session';
+import { bearer, closeSession, openSession } from '../http/session';
 import { totpStep, verifyPassword } from '../security';
 
 interface SignIn {
@@ -29,43 +29,65 @@ const signInSchema = fields(
 
 const refuse = (message: string) => ({ message });
 
+type Outcome = { status: 401; message: string } | { status: 200; idToken: string };
+
 export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
   const { data, config } = ctx;
   noStore(app);
-  const budgets = attemptBudgets(app, 'sign-in', config.signInLimit, (request) =>
-    (request.body as SignIn).email.trim().toLowerCase(),
+  const budgets = attemptBudgets(
+    data,
+    config.now,
+    'sign-in',
+    config.signInLimit,
+    config.signInSlowing,
   );
+
+  /** Checks one sign-in; the right password only asked for its code has not failed. */
+  async function check({ email, password, hospital, otp }: SignIn) {
+    const refused = (message: string, failed = true) => ({
+      failed,
+      answer: { status: 401, message } as Outcome,
+    });
+    const patient = data.patientByEmail(email.trim(), Number(hospital));
+    if (!(await verifyPassword(password, patient?.password_hash))) {
+      return refused('wrong e-mail or password');
+    }
+    const code = (otp ?? '').trim();
+    if (patient!.totp_secret) {
+      if (code === '') return refused('otp_required', false);
+      const step = /^[0-9]{6}$/.test(code)
+        ? totpStep(patient!.totp_secret, code, config.now())
+        : null;
+      // A code is good once: a replay of the same (or an older) step is refused.
+      if (step === null || !data.useTotpStep(patient!.id, step)) return refused('otp_invalid');
+    }
+    return {
+      failed: false,
+      answer: { status: 200, idToken: openSession(ctx, patient!.id) } as Outcome,
+    };
+  }
 
   app.post<{ Body: SignIn }>(
     '/api/authenticateNew',
     { schema: { body: signInSchema }, config: { refusalAsMessage: true } },
     async (request, reply) => {
-      // Every attempt spends from the budgets; one with the right password gives its share
-      // back when it succeeds or is only asked for its code, so only wrong guesses count.
-      const wait = await budgets.spend(request);
-      if (wait) throw new HttpError(429, `too many sign-in attempts; try again in ${wait} min`);
-
-      const { email, password, hospital } = request.body;
-      const code = (request.body.otp ?? '').trim();
-      const patient = data.patientByEmail(email.trim(), Number(hospital));
-      if (!(await verifyPassword(password, patient?.password_hash))) {
-        return reply.code(401).send(refuse('wrong e-mail or password'));
+      const account = request.body.email.trim().toLowerCase();
+      const outcome = await budgets.attempt(request, account, () => check(request.body));
+      if ('retryAfter' in outcome) {
+        const minutes = Math.ceil(outcome.retryAfter / 60);
+        reply.header('Retry-After', String(outcome.retryAfter));
+        throw new HttpError(429, `too many sign-in attempts; try again in ${minutes} min`);
       }
-      if (patient!.totp_secret) {
-        if (code === '') {
-          await budgets.giveBack(request);
-          return reply.code(401).send(refuse('otp_required'));
-        }
-        const step = /^[0-9]{6}$/.test(code)
-          ? totpStep(patient!.totp_secret, code, config.now())
-          : null;
-        // A code is good once: a replay of the same (or an older) step is refused.
-        if (step === null || !data.useTotpStep(patient!.id, step)) {
-          return reply.code(401).send(refuse('otp_invalid'));
-        }
-      }
-      await budgets.giveBack(request);
-      return { idToken: openSession(ctx, patient!.id) };
+      const { answer } = outcome;
+      if (answer.status === 401) return reply.code(401).send(refuse(answer.message));
+      return { idToken: answer.idToken };
     },
   );
+
+  // Ends the calling session; a token that is unknown or already ended is answered alike.
+  app.post('/api/logout', async (request, reply) => {
+    const token = bearer(request);
+    if (token) closeSession(ctx, token);
+    return reply.code(204).send();
+  });
 }

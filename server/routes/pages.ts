@@ -13,8 +13,12 @@ const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,189}$/;
 
 export async function pagesRoutes(app: FastifyInstance, { data, config }: Ctx) {
   // Each request writes a row and would send a mail: counted like sign-ins, apart from them.
-  const budgets = attemptBudgets(app, 'reset', config.signInLimit, (request) =>
-    (request.body as { email: string }).email.trim().toLowerCase(),
+  const budgets = attemptBudgets(
+    data,
+    config.now,
+    'reset',
+    config.signInLimit,
+    config.signInSlowing,
   );
 
   app.get('/auth/forgot_password', async (request, reply) =>
@@ -25,11 +29,17 @@ export async function pagesRoutes(app: FastifyInstance, { data, config }: Ctx) {
     const lang = pageLang(request);
     const email = typeof request.body?.email === 'string' ? request.body.email.trim() : '';
     if (!EMAIL.test(email)) return sendPage(reply, forgotForm(lang, true), 400);
-    const wait = await budgets.spend(request);
-    if (wait) return sendPage(reply, forgotLimited(lang, wait), 429);
-    // Recorded whether or not the account exists, and the answer is the same, so the page reveals nothing.
-    data.recordResetRequest(email, config.now());
-    return sendPage(reply, forgotDone(lang, email));
+    // Recorded whether or not the account exists, and the answer is the same, so the page
+    // reveals nothing; each request counts, as each would send a mail.
+    const outcome = await budgets.attempt(request, email.toLowerCase(), async () => {
+      data.recordResetRequest(email, config.now());
+      return { failed: true, answer: forgotDone(lang, email) };
+    });
+    if ('retryAfter' in outcome) {
+      reply.header('Retry-After', String(outcome.retryAfter));
+      return sendPage(reply, forgotLimited(lang, Math.ceil(outcome.retryAfter / 60)), 429);
+    }
+    return sendPage(reply, outcome.answer);
   });
 
   const checkoutOf = (key: string) =>
