@@ -26,6 +26,8 @@ export interface RawRequest {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** The loopback address to send from, as if from another machine. */
+  from?: string;
 }
 
 export interface TestServer {
@@ -55,7 +57,14 @@ export const demoCode = (now: number) => totpFor(DEMO_TOTP_SECRET).generate({ ti
 function sendRaw(port: number, path: string, init: RawRequest): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const sent = httpRequest(
-      { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        localAddress: init.from,
+      },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
