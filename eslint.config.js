@@ -33,7 +33,7 @@ module.exports = defineConfig([
   },
   {
     // Server layers: routes, then records and booking rules, then data, then schema.
-    files: ['server/db/**/*.ts'],
+    files: ['server/db/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -42,6 +42,22 @@ module.exports = defineConfig([
             {
               group: ['../*', '!../dates', '!../lang'],
               message: 'The data module imports no rules: only dates and languages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/db/seed/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../*', '!../../dates', '!../../lang'],
+              message: 'The seed imports no rules: only dates and languages.',
             },
           ],
         },

@@ -2,7 +2,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { defaultConfig, type ServerConfig } from './config';
-import { Data } from './db/data';
+import { openData } from './db/data';
 import { clientErrorHandler } from './http/clientErrors';
 import type { Ctx } from './http/context';
 import { limitConnectionsPerAddress } from './http/connections';
@@ -31,7 +31,7 @@ const BODY_LIMIT = 16 * 1024;
 
 export async function buildServer(options: Partial<ServerConfig> = {}): Promise<FastifyInstance> {
   const config: ServerConfig = { ...defaultConfig(), ...options };
-  const data = Data.open(config.dbPath, {
+  const data = openData(config.dbPath, {
     reset: config.reset,
     now: config.now(),
     secrets: {

@@ -1,6 +1,7 @@
 import type { BookingLimit } from './config';
 import { dayFrom, hhmm, localTime } from './dates';
-import type { AppointmentRow, DoctorRow, OpenCounts } from './db/data';
+import type { AppointmentRow, OpenCounts } from './db/appointments';
+import type { DoctorRow } from './db/hospitals';
 import type { Lang } from './lang';
 
 // The rules of slots, bookings and answers to appointments. Pure: the callers read and write.

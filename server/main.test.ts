@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { DEMO_ACCOUNTS } from './config';
 import { hashPassword } from './security';
-import { Data } from './db/data';
+import { openData } from './db/data';
 
 // A `--reset` start killed at any moment must leave the data of before or the new seed.
 
@@ -39,11 +39,11 @@ function resetStart(db: string, killAfter: number): Promise<number> {
 
 /** What a normal start of the same day serves: the brand and the demo account. */
 function served(db: string) {
-  const data = Data.open(db, { reset: false, now: Date.now(), secrets: SECRETS });
+  const data = openData(db, { reset: false, now: Date.now(), secrets: SECRETS });
   try {
     return {
-      brand: data.hospital(1)?.name_en ?? null,
-      account: data.patientByEmail(DEMO_ACCOUNTS.plain, 1)?.email ?? null,
+      brand: data.hospitals.hospital(1)?.name_en ?? null,
+      account: data.patients.byEmail(DEMO_ACCOUNTS.plain, 1)?.email ?? null,
     };
   } finally {
     data.close();

@@ -1,5 +1,7 @@
 import { slotLabel } from './booking';
-import type { AppointmentRow, DoctorRow, HospitalRow, InvoiceRow } from './db/data';
+import type { AppointmentRow } from './db/appointments';
+import type { InvoiceRow } from './db/billing';
+import type { DoctorRow, HospitalRow } from './db/hospitals';
 
 // The JSON records of the answers, built from database rows in one place.
 

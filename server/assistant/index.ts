@@ -97,8 +97,8 @@ const LATEST_LABS = 5;
 export function answer(data: Data, patientId: number, question: string, now: number): string[] {
   const lang = scriptOf(question);
   const t = T[lang];
-  const patient = data.patient(patientId, lang)!;
-  const hospital = data.hospital(patient.hospital_id)!;
+  const patient = data.patients.patient(patientId, lang)!;
+  const hospital = data.hospitals.hospital(patient.hospital_id)!;
   const money = (amount: number) =>
     `${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })} ${hospital.currency}`;
   const list = (head: string, lines: string[]) => [head, ...lines].join('\n');
@@ -107,8 +107,9 @@ export function answer(data: Data, patientId: number, question: string, now: num
     greeting: () => [t.hello(patient.name.split(' ')[0])],
     book: () => [t.book],
     appointments: () => {
-      const open = data
-        .upcomingAppointments(patientId, OPEN_STATUSES, dayFrom(now, 0), clockTime(now), lang)
+      const from = { day: dayFrom(now, 0), time: clockTime(now) };
+      const open = data.appointments
+        .upcoming(patientId, OPEN_STATUSES, from, lang)
         .map(appointmentRecord);
       if (open.length === 0) return [t.noUpcoming, t.book];
       const lines = open.map((a) =>
@@ -124,7 +125,7 @@ export function answer(data: Data, patientId: number, question: string, now: num
       return replies;
     },
     invoices: () => {
-      const owing = data
+      const owing = data.billing
         .invoices(patientId)
         .map(invoiceRecord)
         .filter((i) => i.balance > 0);
@@ -134,7 +135,7 @@ export function answer(data: Data, patientId: number, question: string, now: num
       return [list(t.due(money(total), owing.length), lines), t.payHint];
     },
     prescriptions: () => {
-      const meds = data
+      const meds = data.clinical
         .medicationRequests(patientId, 'active', lang)
         .map(({ resource }) => resource as Medicine);
       if (meds.length === 0) return [t.noMeds];
@@ -145,7 +146,7 @@ export function answer(data: Data, patientId: number, question: string, now: num
       return [list(t.meds(meds.length), lines)];
     },
     labs: () => {
-      const { resources } = data.observations(patientId, 'laboratory', LATEST_LABS, lang);
+      const { resources } = data.clinical.observations(patientId, 'laboratory', LATEST_LABS, lang);
       if (resources.length === 0) return [t.noLabs];
       const lines = resources.map(({ resource }) => {
         const lab = resource as Lab;
@@ -160,7 +161,7 @@ export function answer(data: Data, patientId: number, question: string, now: num
     prices: () => [
       list(
         t.prices,
-        data.prices(hospital.id, lang).map((d) => `• ${d.name}: ${money(d.visit_price)}`),
+        data.hospitals.prices(hospital.id, lang).map((d) => `• ${d.name}: ${money(d.visit_price)}`),
       ),
     ],
     hours: () => [`${t.hours} ${lang === 'ar' ? hospital.hours_ar : hospital.hours_en}`],

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { AttemptLimit, Slowing } from '../config';
-import type { Data } from '../db/data';
+import type { Attempts } from '../db/attempts';
 import { addressKey } from './clientAddress';
 
 /** The outcome of one attempt: its answer, or the seconds to wait when a budget is spent. */
@@ -17,7 +17,7 @@ const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
  * delay that grows with its failures.
  */
 export function attemptBudgets(
-  data: Data,
+  attempts: Attempts,
   now: () => number,
   kind: string,
   { perAccount, perAddress, windowMs }: AttemptLimit,
@@ -37,7 +37,7 @@ export function attemptBudgets(
     return mine;
   }
 
-  const spend = (key: string) => data.countAttempt(key, windowMs, now());
+  const spend = (key: string) => attempts.count(key, windowMs, now());
   const retryAfter = (windowEnds: number) => Math.max(1, Math.ceil((windowEnds - now()) / 1000));
 
   return {
@@ -65,7 +65,7 @@ export function attemptBudgets(
         const over = failures - slowing.after;
         if (over > 0) await pause(Math.min(slowing.maxMs, over * slowing.stepMs));
         const { failed, answer } = await work();
-        if (!failed) for (const key of [address, pair, whole]) data.refundAttempt(key, now());
+        if (!failed) for (const key of [address, pair, whole]) attempts.refund(key, now());
         return { answer };
       });
     },

@@ -8,7 +8,7 @@ import { HttpError } from './errors';
 export function openSession({ data, config }: Ctx, patientId: number): string {
   const token = newSecret();
   const now = config.now();
-  data.createSession(
+  data.patients.createSession(
     hashSecret(token),
     patientId,
     { expiresAt: now + config.sessionTtlMs, keep: config.sessionsPerAccount },
@@ -19,7 +19,7 @@ export function openSession({ data, config }: Ctx, patientId: number): string {
 
 /** Ends the session of `token`, if it is live. */
 export function closeSession({ data }: Ctx, token: string): void {
-  data.endSession(hashSecret(token));
+  data.patients.endSession(hashSecret(token));
 }
 
 export function bearer(request: FastifyRequest): string {
@@ -35,7 +35,7 @@ export function requireSession(scope: FastifyInstance, { data, config }: Ctx): v
   scope.addHook('onRequest', async (request) => {
     const token = bearer(request);
     if (!token) throw new HttpError(401, 'sign-in required');
-    const patientId = data.sessionPatient(hashSecret(token), config.now());
+    const patientId = data.patients.sessionPatient(hashSecret(token), config.now());
     if (patientId === undefined)
       throw new HttpError(401, 'the session has expired; please sign in again');
     request.patientId = patientId;

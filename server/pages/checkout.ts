@@ -1,4 +1,4 @@
-import type { CheckoutRow } from '../db/data';
+import type { CheckoutRow } from '../db/billing';
 import type { Lang } from '../lang';
 import { esc, page } from './html';
 
