@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hashSecret, newSecret } from '../security';
 import type { Ctx } from './context';
+import { said } from '../texts';
 import { HttpError } from './errors';
 
 /** Issues a session token; only its hash is kept. */
@@ -34,10 +35,9 @@ export function bearer(request: FastifyRequest): string {
 export function requireSession(scope: FastifyInstance, { data, config }: Ctx): void {
   scope.addHook('onRequest', async (request) => {
     const token = bearer(request);
-    if (!token) throw new HttpError(401, 'sign-in required');
+    if (!token) throw new HttpError(401, said('signInRequired'));
     const patientId = data.patients.sessionPatient(hashSecret(token), config.now());
-    if (patientId === undefined)
-      throw new HttpError(401, 'the session has expired; please sign in again');
+    if (patientId === undefined) throw new HttpError(401, said('sessionEnded'));
     request.patientId = patientId;
   });
 }

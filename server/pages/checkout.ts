@@ -1,6 +1,6 @@
 import type { CheckoutRow } from '../db/billing';
-import type { Lang } from '../lang';
-import { esc, page } from './html';
+import { amountText } from '../texts';
+import { esc, lookQuery, page, type Look } from './html';
 
 const PROVIDERS: Record<string, string> = { tap: 'Tap Payments', moyasar: 'Moyasar' };
 
@@ -35,19 +35,19 @@ const T = {
 
 /** The page of a checkout: the form while it is open, else its outcome. */
 export function checkoutPage(
-  lang: Lang,
+  look: Look,
   checkout: CheckoutRow | undefined,
   currency: string,
 ): string {
-  const t = T[lang];
-  if (!checkout) return page(lang, t.title, `<h1>${t.title}</h1><p>${t.gone}</p>`);
+  const t = T[look.lang];
+  if (!checkout) return page(look, t.title, `<h1>${t.title}</h1><p>${t.gone}</p>`);
   if (checkout.status !== 'pending') {
     const outcome = t[checkout.status as 'paid' | 'failed' | 'expired'];
-    return page(lang, t.title, `<h1>${t.title}</h1><p role="status">${esc(outcome)}</p>`);
+    return page(look, t.title, `<h1>${t.title}</h1><p role="status">${esc(outcome)}</p>`);
   }
-  const amount = `${checkout.amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} ${currency}`;
+  const amount = `${amountText(checkout.amount)} ${currency}`;
   return page(
-    lang,
+    look,
     t.title,
     `<h1>${t.title}</h1>
 <dl>
@@ -55,7 +55,7 @@ export function checkoutPage(
 <dt>${t.amount}</dt><dd class="ltr">${esc(amount)}</dd>
 <dt>${t.provider}</dt><dd>${esc(PROVIDERS[checkout.provider] ?? checkout.provider)}</dd>
 </dl>
-<form method="post" action="?lang=${lang}">
+<form method="post" action="${lookQuery(look)}">
 <button class="go" name="action" value="pay" type="submit">${t.pay}</button>
 <button class="stop" name="action" value="decline" type="submit">${t.decline}</button>
 </form>

@@ -152,6 +152,43 @@ describe("another patient's appointments", () => {
   });
 });
 
+describe('refusals', () => {
+  const today = dayFrom(Date.now(), 0);
+  it.each([
+    [
+      'a time already taken',
+      'taken',
+      'this time is already taken; please choose another one',
+      'هذا الوقت محجوز؛ اختر وقتًا آخر',
+    ],
+    ['a time already passed', 'past', 'this time has already passed', 'مضى هذا الوقت'],
+  ])('of %s are in the language asked', async (_case, result, english, arabic) => {
+    server.clock.now = localTime(today, '12:00');
+    try {
+      const slot = result === 'taken' ? '14:00 - 14:30' : '09:00 - 09:30';
+      if (result === 'taken') await book(8, dayFrom(Date.now(), 2), slot, omar);
+      const date = result === 'taken' ? dayFrom(Date.now(), 2) : today;
+      const doctor = result === 'taken' ? 8 : 1;
+      for (const [language, text] of [
+        ['en', english],
+        ['ar-SA,ar;q=0.9', arabic],
+      ]) {
+        const { status, body } = await book(doctor, date, slot, sara, language);
+        expect([status, body]).toEqual([409, { result, error: text }]);
+      }
+    } finally {
+      server.clock.now = Date.now();
+    }
+  });
+
+  it('of a missing field name it in the language asked, the name left to right', async () => {
+    const { body } = await server.post('mapi/book', { doctor: '1', date: today }, sara, {
+      'Accept-Language': 'ar',
+    });
+    expect(body.error).toBe('الحقل "\u2066slot\u2069" غير موجود');
+  });
+});
+
 describe('booking limits', () => {
   let limited: TestServer;
   let patient: string;

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import {
+  BOOKING_DAYS,
   bookingRefusal,
   isRefusal,
   OPEN_STATUSES,
@@ -13,6 +14,7 @@ import { clockTime, dayFrom, isRealDay, localTime } from '../../dates';
 import type { Ctx } from '../../http/context';
 import { badRequest, conflict, notFound } from '../../http/errors';
 import { appointmentRecord } from '../../records';
+import { said } from '../../texts';
 import { bookSchema, listSchema, respondSchema } from './schema';
 
 export async function appointmentsRoutes(app: FastifyInstance, { data, config }: Ctx) {
@@ -26,9 +28,9 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
     const appointment = data.appointments.one(request.patientId, Number(request.body.id));
     if (!appointment) throw notFound('appointment');
     const rule = respondRule(appointment, request.body.action, config.now());
-    if (isRefusal(rule)) throw conflict(rule.message, rule.result);
+    if (isRefusal(rule)) throw conflict(rule.text, rule.result);
     if (!data.appointments.setStatus(appointment.id, rule.from, rule.to)) {
-      throw conflict('the appointment changed meanwhile; reload and try again', 'changed');
+      throw conflict(said('changed'), 'changed');
     }
     return { result: rule.result };
   });
@@ -37,14 +39,13 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
     const { patientId, lang } = request;
     const now = config.now();
     const { date, slot } = request.body;
-    if (!isRealDay(date)) throw badRequest('"date" is not a calendar date');
-    if (!withinBookingWindow(date, now))
-      throw badRequest('"date" must be today or within the next 14 days');
+    if (!isRealDay(date)) throw badRequest(said('notCalendarDay'));
+    if (!withinBookingWindow(date, now)) throw badRequest(said('outsideWindow', BOOKING_DAYS));
     const doctor = data.hospitals.doctor(Number(request.body.doctor), lang);
     if (!doctor) throw notFound('doctor');
     const start = slotStart(doctor, slot);
-    if (!start) throw badRequest('"slot" is not one of the times of this doctor');
-    if (localTime(date, start) <= now) throw conflict('this time has already passed', 'past');
+    if (!start) throw badRequest(said('notDoctorsSlot'));
+    if (localTime(date, start) <= now) throw conflict(said('past'), 'past');
     const from = { day: dayFrom(now, 0), time: clockTime(now) };
     // Counted and written in one transaction, so two bookings at once cannot both pass. A time
     // already taken is told as such first: no limit would make it free.
@@ -57,13 +58,12 @@ export async function appointmentsRoutes(app: FastifyInstance, { data, config }:
         from,
       );
       return (
-        bookingRefusal(open, config.bookingLimit, lang) ??
+        bookingRefusal(open, config.bookingLimit) ??
         data.appointments.book(patientId, doctor.id, date, start)
       );
     });
-    if (booked === null)
-      throw conflict('this time is already taken; please choose another one', 'taken');
-    if (typeof booked !== 'number') throw conflict(booked.message, booked.result);
+    if (booked === null) throw conflict(said('taken'), 'taken');
+    if (typeof booked !== 'number') throw conflict(booked.text, booked.result);
     return {
       ok: true,
       appointment: appointmentRecord(data.appointments.one(patientId, booked, lang)!),

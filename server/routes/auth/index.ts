@@ -7,7 +7,9 @@ import type { Ctx } from '../../http/context';
 import { HttpError } from '../../http/errors';
 import { noStore } from '../../http/headers';
 import { bearer, closeSession, openSession } from '../../http/session';
+import type { Lang } from '../../lang';
 import { totpStep, verifyPassword } from '../../security';
+import { said } from '../../texts';
 import { signInSchema } from './schema';
 
 type SignIn = Static<typeof signInSchema.body>;
@@ -28,14 +30,14 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
   );
 
   /** Checks one sign-in; the right password only asked for its code has not failed. */
-  async function check({ email, password, hospital, otp }: SignIn) {
+  async function check({ email, password, hospital, otp }: SignIn, lang: Lang) {
     const refused = (message: string, failed = true) => ({
       failed,
       answer: { status: 401, message } as Outcome,
     });
     const patient = data.patients.byEmail(email.trim(), Number(hospital));
     if (!(await verifyPassword(password, patient?.password_hash))) {
-      return refused('wrong e-mail or password');
+      return refused(said('wrongPassword')(lang));
     }
     const code = (otp ?? '').trim();
     if (patient!.totp_secret) {
@@ -60,11 +62,13 @@ export async function authRoutes(app: FastifyInstance, ctx: Ctx) {
       { schema: signInSchema, config: { refusalAsMessage: true } },
       async (request, reply) => {
         const account = request.body.email.trim().toLowerCase();
-        const outcome = await budgets.attempt(request, account, () => check(request.body));
+        const outcome = await budgets.attempt(request, account, () =>
+          check(request.body, request.lang),
+        );
         if ('retryAfter' in outcome) {
           const minutes = Math.ceil(outcome.retryAfter / 60);
           reply.header('Retry-After', String(outcome.retryAfter));
-          throw new HttpError(429, `too many sign-in attempts; try again in ${minutes} min`);
+          throw new HttpError(429, said('tooManySignIns', minutes));
         }
         const { answer } = outcome;
         if (answer.status === 401) return reply.code(401).send(refuse(answer.message));

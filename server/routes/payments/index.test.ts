@@ -51,6 +51,20 @@ describe('online payment', () => {
     expect(await status(1)).toBe('paid');
   });
 
+  it.each([
+    ['?lang=ar&theme=dark', 'ar', 'dark'],
+    ['?lang=en&theme=light', 'en', 'light'],
+  ])('opens in the language and appearance the app asks for (%s)', async (query, lang, theme) => {
+    const url = (await pay(3)).body.url as string;
+    // The browser's own preference is the other one: the app's words win.
+    const other = lang === 'ar' ? 'en' : 'ar';
+    const html = await (await fetch(url + query, { headers: { 'Accept-Language': other } })).text();
+    expect(html).toContain(`<html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">`);
+    expect(html).toContain(`<meta name="color-scheme" content="${theme}">`);
+    expect(html).toContain(`action="?lang=${lang}&amp;theme=${theme}"`);
+    expect(html).toContain(`href="?lang=${other}&amp;theme=${theme}"`);
+  });
+
   it('records a declined payment as failed and leaves the invoice open for another try', async () => {
     const before = await invoice(3);
     const { body } = await pay(3, 'moyasar');

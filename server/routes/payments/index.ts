@@ -6,6 +6,7 @@ import type { Ctx } from '../../http/context';
 import { badRequest, notFound } from '../../http/errors';
 import { invoiceRecord, paymentProviders } from '../../records';
 import { hashSecret, newSecret } from '../../security';
+import { said } from '../../texts';
 import { paymentStatusSchema, paySchema } from './schema';
 
 export async function paymentsRoutes(app: FastifyInstance, { data, config }: Ctx) {
@@ -17,10 +18,10 @@ export async function paymentsRoutes(app: FastifyInstance, { data, config }: Ctx
     if (!invoice) throw notFound('invoice');
     const providers = paymentProviders(data.hospitals.hospitalOf(patientId));
     if (!providers.includes(request.body.provider)) {
-      throw badRequest(`"provider" must be one of: ${providers.join(', ')}`);
+      throw badRequest(said('providerOneOf', providers));
     }
     const { balance } = invoiceRecord(invoice);
-    if (balance <= 0) throw badRequest('this invoice has nothing left to pay');
+    if (balance <= 0) throw badRequest(said('nothingToPay'));
     // The checkout page's address is its only credential; the server keeps its hash.
     const key = newSecret();
     data.billing.openCheckout(
