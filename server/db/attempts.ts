@@ -23,6 +23,16 @@ export class Attempts {
     });
   }
 
+  /** The live count under `key`: 0 when none, or its window has ended. */
+  current(key: string, now: number): number {
+    return (
+      (this.s
+        .sql('SELECT count FROM attempts WHERE key = ? AND window_ends > ?')
+        .pluck()
+        .get(key, now) as number | undefined) ?? 0
+    );
+  }
+
   /** Takes back one attempt counted under `key`, if its window is still open. */
   refund(key: string, now: number): void {
     this.s

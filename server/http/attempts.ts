@@ -43,8 +43,8 @@ export function attemptBudgets(
   return {
     /**
      * One attempt on `account`: `work` answers and says whether it failed. Every attempt spends
-     * from the budgets first, so parallel guesses cannot overrun them; one that did not fail
-     * gives its share back, so only failures count.
+     * from the budgets of its address first, so parallel guesses cannot overrun them; one that
+     * did not fail gives its share back, so only failures count.
      */
     async attempt<T>(
       request: FastifyRequest,
@@ -58,15 +58,22 @@ export function attemptBudgets(
       if (byAddress.count > perAddress) return { retryAfter: retryAfter(byAddress.window_ends) };
       const pair = `${kind}:pair:${addressKey(request.ip)}:${account}`;
       const whole = `${kind}:account:${account}`;
-      return inTurn(whole, async () => {
-        const byPair = spend(pair);
-        if (byPair.count > perAccount) return { retryAfter: retryAfter(byPair.window_ends) };
-        const failures = spend(whole).count - 1;
-        const over = failures - slowing.after;
-        if (over > 0) await pause(Math.min(slowing.maxMs, over * slowing.stepMs));
+      const byPair = spend(pair);
+      if (byPair.count > perAccount) return { retryAfter: retryAfter(byPair.window_ends) };
+      // The account's failures from every address decide its slowing; they are counted once
+      // known, so that right passwords signing in at once do not slow each other.
+      const run = async () => {
         const { failed, answer } = await work();
-        if (!failed) for (const key of [address, pair, whole]) attempts.refund(key, now());
+        if (failed) spend(whole);
+        else for (const key of [address, pair]) attempts.refund(key, now());
         return { answer };
+      };
+      const over = attempts.current(whole, now()) - slowing.after;
+      if (over <= 0) return run();
+      // Slowed: one attempt at a time, so that parallel guesses wait their turn too.
+      return inTurn(whole, async () => {
+        await pause(Math.min(slowing.maxMs, over * slowing.stepMs));
+        return run();
       });
     },
   };
