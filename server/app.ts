@@ -4,12 +4,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { defaultConfig, type ServerConfig } from './config';
 import { openData } from './db/data';
 import { clientErrorHandler } from './http/clientErrors';
+import { compressJson } from './http/compression';
 import type { Ctx } from './http/context';
 import { limitConnectionsPerAddress } from './http/connections';
 import { frameworkErrors, installErrorHandler } from './http/errors';
 import { noSniff, noStore } from './http/headers';
 import { hostPolicy } from './http/hosts';
-import { loggerOptions } from './http/logging';
+import { logAnswers, loggerOptions } from './http/logging';
 import { requireSession } from './http/session';
 import { allowDevOrigins, webApp } from './http/web';
 import { langOf } from './lang';
@@ -45,6 +46,8 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: loggerOptions(config),
+    // Fastify's two lines per request become one per answer (see logAnswers).
+    disableRequestLogging: true,
     frameworkErrors,
     clientErrorHandler,
     // A request must arrive whole within its limit, and a connection that goes quiet is closed,
@@ -62,6 +65,8 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   app.addHook('onClose', async () => data.close());
   installErrorHandler(app);
   noSniff(app);
+  compressJson(app);
+  if (config.logger) logAnswers(app);
   const addresses = hostPolicy(app, config);
   allowDevOrigins(app, config.devOrigins);
   app.decorateRequest('patientId', 0);

@@ -38,10 +38,6 @@ export function invoiceRecord(row: InvoiceRow) {
   };
 }
 
-export function balanceDue(rows: InvoiceRow[]): number {
-  return cents(rows.reduce((sum, row) => sum + Math.max(0, row.total - row.paid), 0));
-}
-
 /** The payment provider codes the hospital offers, in its order; none when the list is empty. */
 export const paymentProviders = (hospital: HospitalRow): string[] =>
   hospital.payment_providers.split(',').filter((code) => code !== '');

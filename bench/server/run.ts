@@ -45,19 +45,23 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts a process and waits until it prints `ready`. */
-function start(args: string[]): Promise<ChildProcess> {
+/** Starts a process and waits until `base` answers; its output is dropped, as a terminal would. */
+async function start(args: string[], base: string): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
     cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, DEMO_PASSWORD },
   });
-  return new Promise((done, fail) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (/ready|Demo hospital server on/.test(chunk.toString())) done(child);
-    });
-    child.once('exit', (code) => fail(new Error(`${args[0]} exited with ${code}`)));
-  });
+  for (let attempt = 0; attempt < 150; attempt++) {
+    if (child.exitCode !== null) throw new Error(`${args[0]} exited with ${child.exitCode}`);
+    const up = await fetch(base).then(
+      () => true,
+      () => false,
+    );
+    if (up) return child;
+    await new Promise((wait) => setTimeout(wait, 200));
+  }
+  throw new Error(`${args[0]} did not start`);
 }
 
 /** One answer as sent: status, content headers and the body's bytes. */
@@ -112,16 +116,19 @@ async function main(): Promise<void> {
   try {
     // Loopback whatever HOST says: the load never leaves this machine.
     children.push(
-      await start([
-        'server/main.ts',
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(port),
-        '--db',
-        join(dir, 'bench.db'),
-        '--reset',
-      ]),
+      await start(
+        [
+          'server/main.ts',
+          '--host',
+          '127.0.0.1',
+          '--port',
+          String(port),
+          '--db',
+          join(dir, 'bench.db'),
+          '--reset',
+        ],
+        base,
+      ),
     );
     const signIn = await fetch(`${base}api/authenticateNew`, {
       method: 'POST',
@@ -144,7 +151,7 @@ async function main(): Promise<void> {
     }
     const file = join(dir, 'answers.json');
     writeFileSync(file, JSON.stringify(recorded));
-    children.push(await start(['bench/server/bare.ts', file, String(barePort)]));
+    children.push(await start(['bench/server/bare.ts', file, String(barePort)], bareBase));
 
     const rows: string[] = [];
     const row = (name: string, server: Run, bare: Run, note: string) =>

@@ -38,22 +38,29 @@ export class Appointments {
       .get(patientId, id) as AppointmentRow | undefined;
   }
 
-  /** Appointments in one of `statuses` not started at `from`, soonest first; all when `limit` is -1. */
+  /** Appointments in one of `statuses` not started at `from`, soonest first. */
   upcoming(
     patientId: number,
     statuses: readonly string[],
     from: When,
     lang: Lang,
-    limit = -1,
   ): AppointmentRow[] {
     return this.s
-      .sql(
-        `${appointmentSelect(lang)}
-           WHERE a.patient_id = ? AND a.status IN (${placeholders(statuses)})
-             AND (a.day > ? OR (a.day = ? AND a.start >= ?))
-           ORDER BY a.day, a.start LIMIT ?`,
-      )
-      .all(patientId, ...statuses, from.day, from.day, from.time, limit) as AppointmentRow[];
+      .sql(`${upcomingSelect(statuses, lang)} ORDER BY a.day, a.start`)
+      .all(patientId, from.day, from.time, ...statuses) as AppointmentRow[];
+  }
+
+  /** The soonest of `upcoming`. */
+  next(
+    patientId: number,
+    statuses: readonly string[],
+    from: When,
+    lang: Lang,
+  ): AppointmentRow | undefined {
+    // A bound LIMIT would keep SQLite from stopping at the first row of the index.
+    return this.s
+      .sql(`${upcomingSelect(statuses, lang)} ORDER BY a.day, a.start LIMIT 1`)
+      .get(patientId, from.day, from.time, ...statuses) as AppointmentRow | undefined;
   }
 
   /** How many appointments in `statuses` the patient has from `from` on; see `OpenCounts`. */
@@ -116,6 +123,11 @@ export class Appointments {
       throw error;
     }
   }
+}
+
+function upcomingSelect(statuses: readonly string[], lang: Lang): string {
+  return `${appointmentSelect(lang)}
+    WHERE a.patient_id = ? AND (a.day, a.start) >= (?, ?) AND a.status IN (${placeholders(statuses)})`;
 }
 
 function appointmentSelect(lang: Lang): string {

@@ -29,6 +29,16 @@ export class Billing {
       .all(patientId) as InvoiceRow[];
   }
 
+  /** What the patient owes: the unpaid part of every invoice, to the cent. */
+  balanceDue(patientId: number): number {
+    return this.s
+      .sql(
+        'SELECT ROUND(COALESCE(SUM(MAX(0, total - paid)), 0), 2) FROM invoices WHERE patient_id = ?',
+      )
+      .pluck()
+      .get(patientId) as number;
+  }
+
   invoice(patientId: number, id: number): InvoiceRow | undefined {
     return this.s
       .sql('SELECT id, day, total, paid FROM invoices WHERE patient_id = ? AND id = ?')

@@ -1,6 +1,9 @@
 import { localize, type Lang } from '../lang';
 import type { Statements } from './statements';
 
+/** The most observations one search returns. */
+export const MAX_OBSERVATIONS = 100;
+
 interface StoredResource {
   id: number;
   resource: string;
@@ -19,6 +22,7 @@ export class Clinical {
 
   constructor(private readonly s: Statements) {}
 
+  /** The patient's newest observations (at most `MAX_OBSERVATIONS`), and how many match in all. */
   observations(
     patientId: number,
     category: string | null,
@@ -31,12 +35,14 @@ export class Clinical {
       .sql(`SELECT COUNT(*) FROM observations WHERE ${filter}`)
       .pluck()
       .get(...args) as number;
+    // A fixed LIMIT lets SQLite stop early on the index; a bound one would not.
     const rows = this.s
       .sql(
-        `SELECT id, resource FROM observations WHERE ${filter} ORDER BY effective_at DESC, id LIMIT ?`,
+        `SELECT id, resource FROM observations WHERE ${filter}
+           ORDER BY effective_at DESC, id LIMIT ${MAX_OBSERVATIONS}`,
       )
-      .all(...args, count) as StoredResource[];
-    return { total, resources: this.localized('observations', rows, lang) };
+      .all(...args) as StoredResource[];
+    return { total, resources: this.localized('observations', rows.slice(0, count), lang) };
   }
 
   medicationRequests(patientId: number, status: string | null, lang: Lang): FhirResource[] {

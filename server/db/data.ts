@@ -54,6 +54,8 @@ export function openData(
       db.pragma(`user_version = ${today}`);
     });
     db.pragma('foreign_keys = ON');
+    // Moved from the log into the database file, where reads find it without a search.
+    db.pragma('wal_checkpoint(TRUNCATE)');
   } else {
     db.exec(SCHEMA);
   }

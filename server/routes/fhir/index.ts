@@ -2,12 +2,11 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SearchBundle } from '../../../src/contract/schemas';
-import type { FhirResource } from '../../db/clinical';
+import { MAX_OBSERVATIONS, type FhirResource } from '../../db/clinical';
 import type { Ctx } from '../../http/context';
 import { allergySchema, medicationRequestSchema, observationSchema } from './schema';
 
 const DEFAULT_COUNT = 50;
-const MAX_COUNT = 100;
 
 /** A token search value without its system: "http://…|laboratory" → "laboratory". */
 const code = (value: string | undefined) =>
@@ -40,7 +39,7 @@ export async function fhirRoutes(app: FastifyInstance, { data }: Ctx) {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
   api.get('/fhir/Observation', { schema: observationSchema }, async (request) => {
-    const count = Math.min(MAX_COUNT, Number(request.query._count ?? DEFAULT_COUNT));
+    const count = Math.min(MAX_OBSERVATIONS, Number(request.query._count ?? DEFAULT_COUNT));
     const { total, resources } = data.clinical.observations(
       request.patientId,
       code(request.query.category),
