@@ -50,6 +50,7 @@ module.exports = defineConfig([
   },
   {
     files: ['server/db/seed/*.ts'],
+    ignores: ['server/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -34,6 +34,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   const config: ServerConfig = { ...defaultConfig(), ...options };
   const data = openData(config.dbPath, {
     reset: config.reset,
+    largePatient: config.largePatient,
     now: config.now(),
     secrets: {
       passwordHash: () => hashPassword(config.demo.password),

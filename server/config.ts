@@ -28,6 +28,8 @@ export interface ServerConfig {
   dbPath: string;
   /** Wipe the database and seed it again on start. */
   reset: boolean;
+  /** Seed the patient with years of history too (layla@oasis.example), for measuring long lists. */
+  largePatient: boolean;
   /**
    * Absolute base of the links in answers (checkout page, photos, FHIR addresses), e.g.
    * https://demo.example/; empty = this server's own address as the client named it.
@@ -74,6 +76,8 @@ export const DEMO_ACCOUNTS = {
   totp: 'omar@oasis.example',
   /** Only invoices: for trying online payment. */
   payer: 'nadia@oasis.example',
+  /** Years of history; seeded only with --large-patient. */
+  large: 'layla@oasis.example',
 } as const;
 
 const ROOT = join(__dirname, '..');
@@ -86,6 +90,7 @@ export function defaultConfig(env: Environment = process.env): ServerConfig {
     host: env.HOST ?? '127.0.0.1',
     dbPath: env.DB_PATH ?? join(ROOT, 'server', 'demo.db'),
     reset: false,
+    largePatient: env.LARGE_PATIENT === '1',
     publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
     allowedHosts: (env.ALLOWED_HOSTS ?? '')
       .split(',')

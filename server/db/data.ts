@@ -33,16 +33,18 @@ export interface Data {
  */
 export function openData(
   path: string,
-  options: { reset: boolean; now: number; secrets: SeedSecrets },
+  options: { reset: boolean; now: number; secrets: SeedSecrets; largePatient?: boolean },
 ): Data {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   const s = new Statements(db);
-  // The seed day is kept as the database's user version, YYYYMMDD.
-  const today = Number(dayFrom(options.now, 0).replace(/-/g, ''));
-  const fresh = options.reset || db.pragma('user_version', { simple: true }) !== today;
+  // The seed day is kept as the database's user version, YYYYMMDD and a last digit 1 when the
+  // large patient is in, so that asking for it (or no more) seeds afresh.
+  const large = options.largePatient ?? false;
+  const mark = Number(dayFrom(options.now, 0).replace(/-/g, '')) * 10 + (large ? 1 : 0);
+  const fresh = options.reset || db.pragma('user_version', { simple: true }) !== mark;
   if (fresh) {
     // Dropped, created, seeded and marked in one transaction: a start killed at any moment
     // leaves the old data or the new, never empty tables marked as today's.
@@ -50,8 +52,8 @@ export function openData(
     s.transaction(() => {
       dropAll(s);
       db.exec(SCHEMA);
-      seed(s, { now: options.now, secrets: options.secrets });
-      db.pragma(`user_version = ${today}`);
+      seed(s, { now: options.now, secrets: options.secrets, large });
+      db.pragma(`user_version = ${mark}`);
     });
     db.pragma('foreign_keys = ON');
     // Moved from the log into the database file, where reads find it without a search.

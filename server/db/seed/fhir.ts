@@ -31,7 +31,7 @@ const concept = (system: string, code: string, display: string, text: Both) => (
   text,
 });
 
-function observation(spec: LabSpec, now: number) {
+export function observation(spec: LabSpec, now: number) {
   const effective = localTime(dayFrom(now, -spec.daysAgo), '08:30');
   const categories = spec.vital ? ['vital-signs', 'laboratory'] : ['laboratory'];
   const range =

@@ -1,6 +1,7 @@
 import type { Statements } from '../statements';
 import { allergies, medicationRequests, observations } from './fhir';
 import { DEPARTMENTS, DOCTORS, HOSPITAL } from './hospital';
+import { largePatient } from './large';
 import { patients, type SeedSecrets } from './patients';
 import { appointments, invoices } from './visits';
 
@@ -25,8 +26,15 @@ const TABLES = [
 type Table = (typeof TABLES)[number];
 type Row = Record<string, unknown>;
 
-/** One part of the seed: its rows per table, for a seed run at `now`. */
-export type SeedPart = (at: { now: number; secrets: SeedSecrets }) => Partial<Record<Table, Row[]>>;
+/** When and how the seed runs: its day, the demo secrets, and whether with the large patient. */
+export interface SeedRun {
+  now: number;
+  secrets: SeedSecrets;
+  large: boolean;
+}
+
+/** One part of the seed: its rows per table. */
+export type SeedPart = (at: SeedRun) => Partial<Record<Table, Row[]>>;
 
 const PARTS: SeedPart[] = [
   () => ({
@@ -41,6 +49,7 @@ const PARTS: SeedPart[] = [
     medication_requests: medicationRequests(now),
     allergies: allergies(now),
   }),
+  (at) => (at.large ? largePatient(at) : {}),
 ];
 
 /** A stored FHIR resource's row: its JSON as text, and an observation's categories for search. */
@@ -55,7 +64,7 @@ function stored(table: Table, row: Row): Row {
 }
 
 /** Writes every part's rows; the caller holds the transaction. */
-export function seed(s: Statements, at: { now: number; secrets: SeedSecrets }): void {
+export function seed(s: Statements, at: SeedRun): void {
   const parts = PARTS.map((part) => part(at));
   for (const table of TABLES) {
     for (const row of parts.flatMap((part) => part[table] ?? [])) {
