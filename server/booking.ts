@@ -1,3 +1,4 @@
+import { BOOKING_DAYS, isOpen, OPEN_STATUSES } from '../src/contract';
 import type { BookingLimit } from './config';
 import { dayFrom, hhmm, localTime } from './dates';
 import type { AppointmentRow, OpenCounts } from './db/appointments';
@@ -7,11 +8,8 @@ import { said, type Said } from './texts';
 // The rules of slots, bookings and answers to appointments. Pure: the callers read and write.
 
 const SLOT_MINUTES = 30;
-/** Days that can be booked: today and the 14 after it. */
-export const BOOKING_DAYS = 15;
 /** Closer than this to its start, an appointment can no longer be cancelled. */
 const CANCEL_NOTICE_MS = 2 * 3600_000;
-export const OPEN_STATUSES = ['Requested', 'Pending Confirmation', 'Confirmed'] as const;
 
 /** A rule's refusal: the answer's `result` code and its `error` text. */
 export interface Refusal {
@@ -69,7 +67,7 @@ export function respondRule(
     if (untilStart <= 0) return { result: 'past', text: said('started') };
     return { from: ['Pending Confirmation'], to: 'Confirmed', result: 'confirmed' };
   }
-  if (!(OPEN_STATUSES as readonly string[]).includes(appointment.status)) {
+  if (!isOpen(appointment.status)) {
     return { result: 'not_open', text: said('notOpen') };
   }
   if (untilStart < CANCEL_NOTICE_MS) {

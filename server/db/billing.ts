@@ -29,12 +29,10 @@ export class Billing {
       .all(patientId) as InvoiceRow[];
   }
 
-  /** What the patient owes: the unpaid part of every invoice, to the cent. */
-  balanceDue(patientId: number): number {
+  /** The sum of the patient's invoice balances; a credit on one lowers it. */
+  openBalance(patientId: number): number {
     return this.s
-      .sql(
-        'SELECT ROUND(COALESCE(SUM(MAX(0, total - paid)), 0), 2) FROM invoices WHERE patient_id = ?',
-      )
+      .sql('SELECT COALESCE(SUM(total - paid), 0) FROM invoices WHERE patient_id = ?')
       .pluck()
       .get(patientId) as number;
   }

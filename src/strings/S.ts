@@ -1,5 +1,6 @@
 // The error module alone: the client itself pulls in device storage, which this table must not.
 import { ApiException, type ApiKind } from '../api/ApiException';
+import { isAppointmentStatus, providerName } from '../contract';
 import type { Locale } from './locale';
 import { months, statuses, weekdays } from './names';
 import { ar, en, type StringKey } from './table';
@@ -17,8 +18,6 @@ const errorKeys: Record<Exclude<ApiKind, 'message'>, StringKey> = {
   otpWrong: 'e_otp_wrong',
   tooMany: 'e_wait',
 };
-
-const providers: Readonly<Record<string, string>> = { tap: 'Tap Payments', moyasar: 'Moyasar' };
 
 // Own keys only: a key such as "constructor" must not reach the object prototype.
 function own(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
@@ -64,7 +63,7 @@ export const S = {
 
   /** Whether the status is one the app has a label for; any other is shown as sent. */
   knowsStatus(status: string): boolean {
-    return own(statuses.en, status) !== undefined;
+    return isAppointmentStatus(status);
   },
 
   /** Short month name, month 1 to 12. */
@@ -92,7 +91,5 @@ export const S = {
   },
 
   /** Display name of a payment provider code, the same in every language. */
-  provider(code: string): string {
-    return own(providers, code) ?? code.charAt(0).toUpperCase() + code.slice(1);
-  },
+  provider: providerName,
 } as const;

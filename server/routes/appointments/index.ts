@@ -1,11 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
+import { BOOKING_DAYS, OPEN_STATUSES } from '../../../src/contract';
 import {
-  BOOKING_DAYS,
   bookingRefusal,
   isRefusal,
-  OPEN_STATUSES,
   respondRule,
   slotStart,
   withinBookingWindow,

@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { OPEN_STATUSES } from '../../booking';
+import { balanceDue, OPEN_STATUSES } from '../../../src/contract';
 import { clockTime, dayFrom } from '../../dates';
 import type { Ctx } from '../../http/context';
 import { notFound } from '../../http/errors';
@@ -21,7 +21,7 @@ export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
       return {
         name: patient.name,
         next_appointment: next ? appointmentRecord(next) : null,
-        balance_due: data.billing.balanceDue(patientId),
+        balance_due: balanceDue([data.billing.openBalance(patientId)]),
         currency: patient.currency,
         ...data.clinical.counts(patientId),
       };

@@ -2,6 +2,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare */
 import { Type, type Static } from '@sinclair/typebox';
 
+import { PAYMENT_STATUSES, type PaymentStatus } from '../payments';
+
 // The answers of the portal calls as the app reads them. The server serialises each answer
 // through its schema, so a field left out here never reaches the client.
 
@@ -84,10 +86,7 @@ export const BookAnswer = Type.Object({ ok: Type.Boolean(), appointment: Appoint
 export const PayAnswer = Type.Object({ url: Type.String() }, closed);
 export const PaymentStatusAnswer = Type.Object(
   {
-    status: Type.Unsafe<'pending' | 'paid' | 'failed' | 'expired'>({
-      type: 'string',
-      enum: ['pending', 'paid', 'failed', 'expired'],
-    }),
+    status: Type.Unsafe<PaymentStatus>({ type: 'string', enum: [...PAYMENT_STATUSES] }),
   },
   closed,
 );

@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 
 import { ApiException, ApiKind } from '../../../src/api/ApiException';
 import { parseObject, textOf } from '../../../src/api/json';
-import { Resources } from '../../../src/records';
 import type { Context } from '../context';
 import type { Purpose, Stop } from '../findings';
 import type { CallSpec, Watch } from '../runner';
@@ -86,7 +85,7 @@ export async function checkRefusedSignIn(ctx: Context): Promise<void> {
 export async function checkForgedToken(ctx: Context, fhirQuery: string): Promise<void> {
   const forged = ctx.apiWith(randomBytes(24).toString('base64url'));
   const calls: [CallSpec, () => Promise<unknown>][] = [
-    [forgedSpec('mapi/me'), () => Resources.me.fetch(forged)],
+    [forgedSpec('mapi/me'), () => forged.me()],
     [forgedSpec(`fhir/Observation?${fhirQuery}`), () => forged.fhirList('Observation', fhirQuery)],
   ];
   for (const [callSpec, run] of calls) {
@@ -123,7 +122,7 @@ export async function checkSignOut(ctx: Context): Promise<void> {
     { method: 'GET', path: 'mapi/me', screen: 'session', patientData: false, purpose: 'signedOut' },
     async (watch) => {
       try {
-        await Resources.me.fetch(signedOut);
+        await signedOut.me();
       } catch (error) {
         // Refused in any way: nothing was read.
         if (error instanceof ApiException && error.kind !== ApiKind.network) return;
