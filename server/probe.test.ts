@@ -1,6 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { connect } from 'node:net';
 import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 
@@ -447,22 +446,13 @@ describe('wrong passwords from many addresses', () => {
   }, 60_000);
 });
 
-/** Sends bytes as written on a connection of its own; the first answer's head and body, if any came. */
-function sendBytes(request: string): Promise<{ head: string; body: string }> {
-  const { hostname, port } = new URL(server.base);
-  return new Promise((resolve) => {
-    const socket = connect(Number(port), hostname, () => socket.end(request));
-    let heard = '';
-    socket.on('data', (chunk: Buffer) => (heard += chunk.toString('latin1')));
-    socket.on('error', () => undefined);
-    socket.on('close', () => {
-      // The first answer only: the bytes after a request may be read as another one.
-      const split = heard.indexOf('\r\n\r\n');
-      const head = heard.slice(0, split);
-      const length = Number(/\r\ncontent-length: *(\d+)/i.exec(head)?.[1] ?? heard.length);
-      resolve({ head, body: heard.slice(split + 4, split + 4 + length) });
-    });
-  });
+/** The first answer's head and body to bytes sent as written: the bytes after a request may be read as another one. */
+async function firstAnswer(request: string): Promise<{ head: string; body: string }> {
+  const heard = await server.bytes(request);
+  const split = heard.indexOf('\r\n\r\n');
+  const head = heard.slice(0, split);
+  const length = Number(/\r\ncontent-length: *(\d+)/i.exec(head)?.[1] ?? heard.length);
+  return { head, body: heard.slice(split + 4, split + 4 + length) };
 }
 
 describe('requests the HTTP parser refuses', () => {
@@ -489,7 +479,7 @@ describe('requests the HTTP parser refuses', () => {
   it("are answered in the server's shape with nosniff, never as a fault", async () => {
     await fc.assert(
       fc.asyncProperty(method, target, header, async (m, t, h) => {
-        const { head, body } = await sendBytes(
+        const { head, body } = await firstAnswer(
           `${m} ${t} HTTP/1.1\r\nHost: 127.0.0.1\r\n${h}\r\n\r\nabcdef`,
         );
         const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);

@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -50,6 +51,8 @@ export interface TestServer {
   fetch(path: string, init?: RequestInit): Promise<Response>;
   /** A request with `path` (starting with "/") and headers, Host included, sent exactly as given. */
   raw(path: string, init?: RawRequest): Promise<RawAnswer>;
+  /** Bytes sent as written on a connection of their own; all that came back until it closed. */
+  bytes(request: string): Promise<string>;
 }
 
 export const demoCode = (now: number) => totpFor(DEMO_TOTP_SECRET).generate({ timestamp: now });
@@ -122,6 +125,14 @@ export async function startTestServer(options: Partial<ServerConfig> = {}): Prom
     },
     fetch: (path, init) => fetch(base + path, init),
     raw: (path, init = {}) => sendRaw(port, path, init),
+    bytes: (request) =>
+      new Promise((resolve) => {
+        const socket = connect(port, '127.0.0.1', () => socket.end(request));
+        let heard = '';
+        socket.on('data', (chunk: Buffer) => (heard += chunk.toString('latin1')));
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve(heard));
+      }),
     get: async (path, token, headers = {}) =>
       read(
         await fetch(base + path, {

@@ -1,19 +1,6 @@
-import { connect } from 'node:net';
 import { PassThrough } from 'node:stream';
 
 import { startTestServer, type TestServer } from '../testing';
-
-/** Sends `request` bytes as written and collects everything until the server closes. */
-function exchange(server: TestServer, request: string): Promise<string> {
-  const { hostname, port } = new URL(server.base);
-  return new Promise((resolve) => {
-    const socket = connect(Number(port), hostname, () => socket.write(request));
-    let heard = '';
-    socket.on('data', (chunk: Buffer) => (heard += chunk.toString('latin1')));
-    socket.on('error', () => undefined);
-    socket.on('close', () => resolve(heard));
-  });
-}
 
 const SECRET = 'A'.repeat(43);
 const HOST = 'Host: 127.0.0.1\r\n';
@@ -44,7 +31,7 @@ describe('requests the HTTP parser refuses', () => {
     ],
     ['headers over 16 KB', `GET / HTTP/1.1\r\n${HOST}X-Big: ${'b'.repeat(17_000)}\r\n\r\n`, 431],
   ])("answers %s in the server's own shape, and logs it masked", async (_case, request, status) => {
-    const answer = await exchange(server, request);
+    const answer = await server.bytes(request);
     const [head, body] = answer.split('\r\n\r\n');
     expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
     expect(head).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/i);
