@@ -1,5 +1,5 @@
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { defaultConfig, type ServerConfig } from './config';
 import { openData } from './db/data';
@@ -48,7 +48,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
     bodyLimit: BODY_LIMIT,
     logger: loggerOptions(config),
     // Fastify's two lines per request become one per answer (see logAnswers).
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors,
     clientErrorHandler,
     // A request must arrive whole within its limit, and a connection that goes quiet is closed,

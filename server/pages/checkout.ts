@@ -50,8 +50,8 @@ export function checkoutPage(
     t.title,
     `<h1>${t.title}</h1>
 <dl>
-<dt>${t.invoice}</dt><dd class="ltr">#${esc(checkout.invoice_id)}</dd>
-<dt>${t.amount}</dt><dd class="ltr">${esc(amount)}</dd>
+<dt>${t.invoice}</dt><dd><span class="ltr">#${esc(checkout.invoice_id)}</span></dd>
+<dt>${t.amount}</dt><dd><span class="ltr">${esc(amount)}</span></dd>
 <dt>${t.provider}</dt><dd>${esc(providerName(checkout.provider))}</dd>
 </dl>
 <form method="post" action="${lookQuery(look)}">
