@@ -31,6 +31,7 @@ const SCREENS = [
   'bills',
   'assistant',
   'profile',
+  'summary',
 ];
 
 const median = (values: number[]): number => {
