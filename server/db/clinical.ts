@@ -35,14 +35,12 @@ export class Clinical {
       .sql(`SELECT COUNT(*) FROM observations WHERE ${filter}`)
       .pluck()
       .get(...args) as number;
-    // A fixed LIMIT lets SQLite stop early on the index; a bound one would not.
     const rows = this.s
       .sql(
-        `SELECT id, resource FROM observations WHERE ${filter}
-           ORDER BY effective_at DESC, id LIMIT ${MAX_OBSERVATIONS}`,
+        `SELECT id, resource FROM observations WHERE ${filter} ORDER BY effective_at DESC, id LIMIT ?`,
       )
-      .all(...args) as StoredResource[];
-    return { total, resources: this.localized('observations', rows.slice(0, count), lang) };
+      .all(...args, Math.min(count, MAX_OBSERVATIONS)) as StoredResource[];
+    return { total, resources: this.localized('observations', rows, lang) };
   }
 
   medicationRequests(patientId: number, status: string | null, lang: Lang): FhirResource[] {
