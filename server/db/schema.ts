@@ -84,7 +84,9 @@ CREATE TABLE IF NOT EXISTS observations (
   resource TEXT NOT NULL, -- FHIR JSON; texts in both languages as {"$en", "$ar"}
   effective_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS observations_patient ON observations(patient_id, effective_at);
+-- Covering the category search, so that counting and ordering never read the resources.
+DROP INDEX IF EXISTS observations_patient;
+CREATE INDEX IF NOT EXISTS observations_search ON observations(patient_id, effective_at, categories);
 CREATE TABLE IF NOT EXISTS medication_requests (
   id INTEGER PRIMARY KEY,
   patient_id INTEGER NOT NULL REFERENCES patients(id),
