@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SearchBundle } from '../../../src/contract/schemas';
 import { MAX_OBSERVATIONS, type FhirResource } from '../../db/clinical';
 import type { Ctx } from '../../http/context';
-import { allergySchema, medicationRequestSchema, observationSchema } from './schema';
+import { allergySchema, medicationRequestSchema, observationSchema, plainJson } from './schema';
 
 const DEFAULT_COUNT = 50;
 
@@ -38,7 +38,7 @@ function bundle(
 export async function fhirRoutes(app: FastifyInstance, { data }: Ctx) {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  api.get('/fhir/Observation', { schema: observationSchema }, async (request) => {
+  api.get('/fhir/Observation', { schema: observationSchema, ...plainJson }, async (request) => {
     const count = Math.min(MAX_OBSERVATIONS, Number(request.query._count ?? DEFAULT_COUNT));
     const { total, resources } = data.clinical.observations(
       request.patientId,
@@ -49,15 +49,22 @@ export async function fhirRoutes(app: FastifyInstance, { data }: Ctx) {
     return bundle(request, 'Observation', resources, total);
   });
 
-  api.get('/fhir/MedicationRequest', { schema: medicationRequestSchema }, async (request) =>
-    bundle(
-      request,
-      'MedicationRequest',
-      data.clinical.medicationRequests(request.patientId, code(request.query.status), request.lang),
-    ),
+  api.get(
+    '/fhir/MedicationRequest',
+    { schema: medicationRequestSchema, ...plainJson },
+    async (request) =>
+      bundle(
+        request,
+        'MedicationRequest',
+        data.clinical.medicationRequests(
+          request.patientId,
+          code(request.query.status),
+          request.lang,
+        ),
+      ),
   );
 
-  api.get('/fhir/AllergyIntolerance', { schema: allergySchema }, async (request) =>
+  api.get('/fhir/AllergyIntolerance', { schema: allergySchema, ...plainJson }, async (request) =>
     bundle(
       request,
       'AllergyIntolerance',

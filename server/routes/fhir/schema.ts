@@ -8,6 +8,12 @@ const token = Type.Optional(Type.String({ pattern: '^([^|]{0,200}\\|)?[a-z-]{1,4
 
 const search = { response: ok200(SearchBundle) };
 
+/**
+ * A bundle is mostly stored resources, open-ended by nature, so the generated serialiser would
+ * only walk them property by property: plain JSON is faster, and the schema still types them.
+ */
+export const plainJson = { serializerCompiler: () => (data: unknown) => JSON.stringify(data) };
+
 export const observationSchema = {
   ...search,
   querystring: Type.Object({ category: token, _count: Type.Optional(id) }),
