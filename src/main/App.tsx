@@ -53,6 +53,8 @@ export function App({ brand, api, locale, mode }: StartState) {
   }, [closePages]);
 
   const _signOut = useCallback(async () => {
+    // The server is told to end the session; the sign-out here does not wait for its answer.
+    void api.endSession();
     await api.logout();
     emptyCache();
     void dropReminders();

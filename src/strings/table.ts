@@ -31,6 +31,7 @@ export const en = {
   e_login: 'Wrong e-mail or password.',
   e_otp: 'Enter the code from your authenticator app.',
   e_otp_wrong: 'The verification code is wrong.',
+  e_wait: 'Too many attempts. Try again later.',
   e_open: 'Could not open the link.',
   e_offline: 'No connection. Check the network and try again.',
   // Sign-in screen
@@ -256,6 +257,7 @@ export const ar: Record<StringKey, string> = {
   e_login: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
   e_otp: 'أدخل رمز التحقق من تطبيق المصادقة.',
   e_otp_wrong: 'رمز التحقق غير صحيح.',
+  e_wait: 'محاولات كثيرة. حاول مرة أخرى لاحقًا.',
   e_open: 'تعذّر فتح الرابط.',
   e_offline: 'لا يوجد اتصال. تحقق من الشبكة وحاول مرة أخرى.',
   // Sign-in screen
