@@ -19,7 +19,6 @@ address="http://localhost:${port}/"
 stamp=dist/.start-address
 clear=(--clear)
 if [[ -f "$stamp" && "$(cat "$stamp")" == "$address" ]]; then clear=(); fi
-EXPO_PUBLIC_BASE_URL="$address" EXPO_OFFLINE=1 \
-  npx expo export --platform web --output-dir dist "${clear[@]}"
+EXPO_PUBLIC_BASE_URL="$address" npm run build:web -- --output-dir dist "${clear[@]}"
 printf '%s' "$address" > "$stamp"
 exec npx tsx server/main.ts "$@"

@@ -5,7 +5,8 @@ import { parseArgs } from 'node:util';
 import { buildServer } from './app';
 import { DEMO_ACCOUNTS, defaultConfig, lanAddresses } from './config';
 
-// npm run server -- [--port 8080] [--host 127.0.0.1] [--db server/demo.db] [--reset] [--log FILE|-]
+// npm run server -- [--port 8080] [--host 127.0.0.1] [--db server/demo.db] [--reset] [--large-patient]
+//   [--log FILE|-]
 
 // The request log goes to a file, so the address and the demo accounts stay on the screen.
 const REQUEST_LOG = join(__dirname, 'requests.log');
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
       host: { type: 'string', default: defaults.host },
       db: { type: 'string', default: defaults.dbPath },
       reset: { type: 'boolean', default: process.env.RESET === '1' },
+      'large-patient': { type: 'boolean', default: defaults.largePatient },
       // "-" writes it to the terminal.
       log: { type: 'string', default: process.env.LOG_FILE ?? REQUEST_LOG },
     },
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
     host: values.host,
     dbPath: values.db,
     reset: values.reset,
+    largePatient: values['large-patient'],
     logStream: values.log === '-' ? undefined : createWriteStream(values.log, { flags: 'a' }),
   });
   await app.listen({ port, host: values.host });
@@ -53,6 +56,11 @@ async function main(): Promise<void> {
     `  ${DEMO_ACCOUNTS.totp} / ${defaults.demo.password}   authenticator code required`,
     `    TOTP secret ${defaults.demo.totpSecret} (SHA1, 6 digits, 30 s); current code: npm run otp`,
     `  ${DEMO_ACCOUNTS.payer} / ${defaults.demo.password}   no authenticator code; only invoices, to try paying`,
+    ...(values['large-patient']
+      ? [
+          `  ${DEMO_ACCOUNTS.large} / ${defaults.demo.password}   years of history (2,000 lab results, 500 visits, 300 invoices)`,
+        ]
+      : []),
     '',
   ];
   process.stdout.write(lines.join('\n') + '\n');
