@@ -66,11 +66,12 @@ describe('a session that the server ends', () => {
     const page = await openApp(await newPhone(browser, { storedLocale: 'en' }));
     const form = signInForm(page, 'en');
     await form.email.waitFor();
-    const answer = page.waitForResponse((response) =>
-      response.url().endsWith('/api/authenticateNew'),
-    );
+    // The body is read as soon as the answer arrives: the browser may drop it once the app moves on.
+    const answer = page
+      .waitForResponse((response) => response.url().endsWith('/api/authenticateNew'))
+      .then((response) => response.json() as Promise<{ idToken: string }>);
     await signIn(page, 'en', SARA);
-    const { idToken } = (await (await answer).json()) as { idToken: string };
+    const { idToken } = await answer;
 
     // The profile's first load leaves the app, then the session ends before it reaches the server.
     const profileLoad = await gate(page, '**/mapi/me');
