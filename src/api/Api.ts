@@ -177,12 +177,20 @@ export class Api {
   }
 
   /**
-   * The resources of a FHIR search; `type` and `query` are the app's fixed texts. Numbers keep
-   * the form they were written in (`writtenForm`), for the cards that show them as sent.
+   * The resources of a FHIR search's first page; `type` and `query` are the app's fixed texts.
    */
   async fhirList(type: string, query: string): Promise<JsonObject[]> {
-    const path = query === '' ? `fhir/${type}` : `fhir/${type}?${query}`;
-    return resources(await this._authorised(path, { method: 'GET' }, parseObjectNoting));
+    return resources(
+      await this.fhirBundle(query === '' ? `fhir/${type}` : `fhir/${type}?${query}`),
+    );
+  }
+
+  /**
+   * One page of a FHIR search, as the bundle sent; `path` is below the base address. Numbers
+   * keep the form they were written in (`writtenForm`), for the cards that show them as sent.
+   */
+  fhirBundle(path: string): Promise<JsonObject> {
+    return this._authorised(path, { method: 'GET' }, parseObjectNoting);
   }
 
   assistant(text: string): Promise<JsonObject> {

@@ -2,16 +2,11 @@ export { isAppointment, readAppointment, readAppointments, type Appointment } fr
 export { readAssistantReply, type AssistantReply } from './assistant';
 export { FINAL_PAYMENT_STATUSES, readBills, readInvoice, type Bills, type Invoice } from './bills';
 export { departmentsOf, readDoctors, type Doctor } from './doctor';
-export {
-  readAllergy,
-  readLabResult,
-  readMedication,
-  type Allergy,
-  type HealthFile,
-  type LabResult,
-  type Medication,
-  type Risk,
-} from './health';
+export { readAllergy, type Allergy, type Risk, type Severity } from './allergies';
+export type { HealthFile } from './health';
+export { readLabResult, type LabFlag, type LabResult } from './labs';
+export { readMedication, type Dose, type Medication, type Schedule } from './medicines';
+export type { Listing } from './search';
 export { readHomeSummary, type HomeSummary } from './home';
 export type { Guard } from './kind';
 export { readPatient, type Patient } from './patient';

@@ -1,9 +1,18 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { Resources, type HealthFile } from '../../records';
+import { Resources, type HealthFile, type Listing } from '../../records';
 import { useStrings } from '../../scope';
-import { EmptyView, Loader, PageHeader, Segmented, SPACE } from '../../widgets';
+import { usePal } from '../../theme';
+import {
+  AppText,
+  EmptyView,
+  Loader,
+  PageHeader,
+  readingDirection,
+  Segmented,
+  SPACE,
+} from '../../widgets';
 // The type alone: the shell builds this tab, so a value import would close a cycle.
 import type { SegmentStore } from '../shell';
 import { AllergyCard } from './AllergyCard';
@@ -58,7 +67,7 @@ function SegmentList({
       return (
         <Cards
           segment={segment}
-          items={file.labs}
+          listing={file.labs}
           refresh={refresh}
           card={(lab) => <LabCard lab={lab} />}
         />
@@ -67,7 +76,7 @@ function SegmentList({
       return (
         <Cards
           segment={segment}
-          items={file.meds}
+          listing={file.meds}
           refresh={refresh}
           card={(med) => <MedCard med={med} />}
         />
@@ -76,7 +85,7 @@ function SegmentList({
       return (
         <Cards
           segment={segment}
-          items={file.allergies}
+          listing={file.allergies}
           refresh={refresh}
           card={(allergy) => <AllergyCard allergy={allergy} />}
         />
@@ -84,20 +93,24 @@ function SegmentList({
   }
 }
 
-/** One segment's cards, built as they scroll into view, or its empty view; always pullable. */
+/**
+ * One segment's cards, built as they scroll into view, or its empty view; always pullable. A
+ * search the app read only in part ends with a line that says so.
+ */
 function Cards<T>({
   segment,
-  items,
+  listing,
   refresh,
   card,
 }: {
   segment: Segment;
-  items: readonly T[];
+  listing: Listing<T>;
   refresh: Refresh;
   card: (item: T) => ReactElement;
 }) {
   const { built } = useStrings();
-  if (items.length === 0) {
+  const { items } = listing;
+  if (items.length === 0 && !listing.more) {
     return (
       <ScrollView
         refreshControl={refresh}
@@ -120,12 +133,23 @@ function Cards<T>({
       renderItem={({ item }) => card(item)}
       keyExtractor={(_, index) => String(index)}
       ItemSeparatorComponent={Gap}
+      ListFooterComponent={listing.more ? MoreKept : null}
       refreshControl={refresh}
       // The cards may hold nothing to tab to: the list itself takes the keys that scroll it.
       focusable
       alwaysBounceVertical
       contentContainerStyle={styles.list}
     />
+  );
+}
+
+function MoreKept() {
+  const pal = usePal();
+  const { t, ar } = useStrings();
+  return (
+    <AppText size="label" color={pal.muted} style={[styles.more, readingDirection(ar)]}>
+      {t('more_kept')}
+    </AppText>
   );
 }
 
@@ -139,4 +163,5 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, justifyContent: 'center' },
   list: { padding: SPACE.lg },
   gap: { height: SPACE.md },
+  more: { marginTop: SPACE.md },
 });

@@ -2,19 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
+import { ltr } from '../../strings/isolate';
 import { usePal } from '../../theme';
 import { AppCard, AppText, fmtDay, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
 import { flagLook } from './looks';
-
-// Keeps a range's numbers and dash in their order inside Arabic text.
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
 
 /** One lab result: name, date and range, and at the end the value coloured by its flag. */
 export function LabCard({ lab }: { lab: LabResult }) {
   const pal = usePal();
   const { t, loc, ar } = useStrings();
   const look = flagLook(lab.flag);
+  const value = lab.truth === null ? lab.value : t(lab.truth ? 'yes' : 'no');
   return (
     <AppCard>
       <View style={styles.row}>
@@ -29,13 +27,13 @@ export function LabCard({ lab }: { lab: LabResult }) {
           </AppText>
           {lab.range !== null && (
             <AppText size="label" color={pal.muted}>
-              {`${t('ref')}: ${LTR_ISOLATE}${lab.range}${POP_ISOLATE}`}
+              {`${t('ref')}: ${ltr(lab.range)}`}
             </AppText>
           )}
         </View>
         <View style={styles.end}>
           <AppText size="title" weight="bold" color={pal[look.value]} style={styles.ltr}>
-            {lab.value}
+            {value}
           </AppText>
           {lab.unit !== '' && (
             <AppText size="caption" color={pal.muted} style={styles.ltr}>

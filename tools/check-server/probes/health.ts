@@ -1,40 +1,65 @@
+import type { JsonObject } from '../../../src/api/json';
 import { resources } from '../../../src/api/pick';
 import { SEARCHES, searchFor } from '../../../src/records/health';
+import { FOREIGN, nextPath, SEARCH_LIMIT } from '../../../src/records/search';
 import type { Context } from '../context';
 import { describe } from '../paths';
-import type { CallSpec } from '../runner';
+import type { CallSpec, Watch } from '../runner';
 
 /**
- * Each of the health tab's searches read as the tab reads it, and held to what a FHIR search
- * answers: a searchset bundle of resources of the type asked for. The app reads neither, so
- * those are notes.
+ * Each of the health tab's searches read as the tab reads it, page by page, each page one call,
+ * and held to what a FHIR search answers: a searchset bundle of resources of the type asked
+ * for (the app reads neither, so those are notes), every page below the base address, and no
+ * more results than the app reads.
  */
 export async function checkHealth(ctx: Context): Promise<void> {
+  const base = ctx.api.brand.baseUrl;
   for (const search of Object.values(SEARCHES)) {
-    const { type, query } = search;
-    const spec: CallSpec = {
-      method: 'GET',
-      path: `fhir/${type}?${query}`,
-      screen: 'health',
-      patientData: true,
+    let read = 0;
+    let last: JsonObject | null = null;
+    const page = async (path: string): Promise<JsonObject> => {
+      const spec: CallSpec = { method: 'GET', path, screen: 'health', patientData: true };
+      const bundle = await ctx.runner.call(spec, async (watch) => {
+        const answer = await ctx.api.fhirBundle(path);
+        checkBundle(watch, answer, search.type);
+        return answer;
+      });
+      // The failure is in the report already; the search ends with it, as the tab's does.
+      if (bundle === undefined) throw new Error('a page failed');
+      read += resources(bundle).length;
+      last = bundle;
+      return bundle;
     };
-    await ctx.runner.call(spec, async (watch) => {
-      await searchFor<unknown>(ctx.api, search);
-      const bundle = watch.answer;
-      if (!bundle) return;
-      if (bundle.type !== 'searchset') {
-        watch.add({ kind: 'bundleType', found: describe(bundle, 'type') });
-      }
-      const strays = resources(bundle).filter((resource) => resource.resourceType !== type);
-      if (strays.length > 0) {
-        watch.add({
-          kind: 'resourceType',
-          path: watch.pathOf(strays[0], 'resourceType'),
-          found: describe(strays[0], 'resourceType'),
-          expected: type,
-          count: strays.length,
-        });
-      }
+    const listing = await searchFor<unknown>(ctx.api, search, page).catch(() => null);
+    if (listing?.more && last !== null) ctx.runner.addToLast(unreadFinding(last, base, read));
+  }
+}
+
+/** Why the app stops reading a search while the hospital holds more. */
+function unreadFinding(bundle: JsonObject, base: string, read: number) {
+  if (nextPath(bundle, base) === FOREIGN) {
+    const links = Array.isArray(bundle.link)
+      ? (bundle.link as { relation?: unknown; url?: unknown }[])
+      : [];
+    const next = links.find((link) => link?.relation === 'next');
+    return { kind: 'foreignNext', url: String(next?.url) } as const;
+  }
+  const total = typeof bundle.total === 'number' ? bundle.total : null;
+  return { kind: 'unread', read: Math.min(read, SEARCH_LIMIT), total } as const;
+}
+
+function checkBundle(watch: Watch, bundle: JsonObject, type: string): void {
+  if (bundle.type !== 'searchset') {
+    watch.add({ kind: 'bundleType', found: describe(bundle, 'type') });
+  }
+  const strays = resources(bundle).filter((resource) => resource.resourceType !== type);
+  if (strays.length > 0) {
+    watch.add({
+      kind: 'resourceType',
+      path: watch.pathOf(strays[0], 'resourceType'),
+      found: describe(strays[0], 'resourceType'),
+      expected: type,
+      count: strays.length,
     });
   }
 }
