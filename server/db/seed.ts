@@ -1,5 +1,6 @@
 import { dayFrom, fhirDateTime, localTime } from '../dates';
 import { both, type Both } from '../lang';
+import * as written from './writtenRecords';
 
 // The fictional hospital of the demo. Every date is an offset from the day the seed runs.
 
@@ -542,7 +543,7 @@ export function observations(now: number) {
   const labs = LABS.map(([patient_id, spec]) => ({ patient_id, ...observation(spec, now) }));
   const pulse = observation(PULSE, now);
   pulse.resource.category = [{ coding: [{ system: CATEGORY, code: 'vital-signs' }] }];
-  return [...labs, { patient_id: 1, ...pulse }];
+  return [...labs, { patient_id: 1, ...pulse }, ...written.observations(now)];
 }
 
 // [patient, status, name, RxNorm code or '', dosage or null, days ago or null]
@@ -598,7 +599,7 @@ const MEDICINES: [number, string, Both, string, Both | null, number | null][] = 
 ];
 
 export function medicationRequests(now: number) {
-  return MEDICINES.map(([patient_id, status, name, rxnorm, dosage, daysAgo]) => ({
+  const ours = MEDICINES.map(([patient_id, status, name, rxnorm, dosage, daysAgo]) => ({
     patient_id,
     status,
     resource: {
@@ -610,6 +611,7 @@ export function medicationRequests(now: number) {
       ...(dosage ? { dosageInstruction: [{ text: dosage }] } : {}),
     },
   }));
+  return [...ours, ...written.medicationRequests(now)];
 }
 
 // [patient, clinical status, criticality, category, SNOMED code, display, name]
@@ -630,7 +632,7 @@ const ALLERGIES: [number, string, string, string, string, string, Both][] = [
 ];
 
 export function allergies(now: number) {
-  return ALLERGIES.map(
+  const ours = ALLERGIES.map(
     ([patient_id, clinical_status, criticality, category, code, display, name]) => ({
       patient_id,
       clinical_status,
@@ -660,4 +662,5 @@ export function allergies(now: number) {
       },
     }),
   );
+  return [...ours, ...written.allergies(now)];
 }

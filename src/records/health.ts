@@ -42,7 +42,7 @@ export const searchPath = (search: Search<unknown>): string =>
 export function searchFor<T>(
   api: Api,
   search: Search<T>,
-  page: Pager = (path) => api.fhirBundle(path),
+  page: Pager = async (path, take) => take(await api.fhirBundle(path)),
 ): Promise<Listing<T>> {
   return readSearch(page, api.brand.baseUrl, searchPath(search), search.read);
 }

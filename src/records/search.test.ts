@@ -1,11 +1,17 @@
 import type { JsonObject } from '../api/json';
-import { FOREIGN, nextPath, readSearch, SEARCH_LIMIT } from './search';
+import { FOREIGN, nextPath, readSearch, SEARCH_LIMIT, type Pager } from './search';
 
 const BASE = 'https://his.example/app/';
 
 const bundle = (count: number, next?: string, total?: number): JsonObject => ({
   total,
-  link: next === undefined ? [] : [{ relation: 'self', url: 'x' }, { relation: 'next', url: next }],
+  link:
+    next === undefined
+      ? []
+      : [
+          { relation: 'self', url: 'x' },
+          { relation: 'next', url: next },
+        ],
   entry: Array.from({ length: count }, (_, i) => ({ resource: { i } })),
 });
 
@@ -30,9 +36,9 @@ describe('the next page of a search', () => {
 describe('reading a search page by page', () => {
   const pages = (answers: Record<string, JsonObject>) => {
     const asked: string[] = [];
-    const page = async (path: string) => {
+    const page: Pager = async (path, take) => {
       asked.push(path);
-      return answers[path] ?? bundle(0);
+      return take(answers[path] ?? bundle(0));
     };
     return { asked, page };
   };
@@ -66,9 +72,9 @@ describe('reading a search page by page', () => {
   });
 
   it('fails as a whole when a later page fails', async () => {
-    const page = async (path: string) => {
+    const page: Pager = async (path, take) => {
       if (path === 'second') throw new Error('down');
-      return bundle(2, `${BASE}second`);
+      return take(bundle(2, `${BASE}second`));
     };
     await expect(readSearch(page, BASE, 'first', (r) => r)).rejects.toThrow('down');
   });

@@ -10,8 +10,11 @@ export interface Listing<T> {
   readonly more: boolean;
 }
 
-/** Fetches one page of a search: `path` is relative to the hospital's base address. */
-export type Pager = (path: string) => Promise<JsonObject>;
+/**
+ * Fetches one page of a search (`path` is relative to the hospital's base address) and hands
+ * its bundle to `take`, whose result it completes with.
+ */
+export type Pager = <R>(path: string, take: (bundle: JsonObject) => R) => Promise<R>;
 
 /** A `next` link that leaves the hospital's base address: never followed. */
 export const FOREIGN = Symbol('foreign');
@@ -33,6 +36,14 @@ export function nextPath(bundle: JsonObject, base: string): string | typeof FORE
   return href.startsWith(base) ? href.slice(base.length) : FOREIGN;
 }
 
+/** What one page tells of the next. */
+interface Step {
+  readonly next: string | typeof FOREIGN | null;
+  readonly total: number;
+  /** The page ends the reading: it went beyond the limit, reached it, or held nothing. */
+  readonly cut: boolean;
+}
+
 /**
  * Reads a search page by page, following `next` while it stays below `base`, up to
  * SEARCH_LIMIT entries. `read` gives null for an entry that is not shown. Any page's failure
@@ -50,17 +61,19 @@ export async function readSearch<T>(
   let count = 0;
   for (;;) {
     seen.add(path);
-    const bundle = await page(path);
-    const found = resources(bundle);
-    const taken = found.slice(0, SEARCH_LIMIT - count);
-    count += taken.length;
-    for (const resource of taken) {
-      const item = read(resource);
-      if (item !== null) items.push(item);
-    }
-    const next = nextPath(bundle, base);
-    const total = typeof bundle.total === 'number' ? bundle.total : 0;
-    const cut = taken.length < found.length || count >= SEARCH_LIMIT || found.length === 0;
+    const step = await page(path, (bundle): Step => {
+      const found = resources(bundle);
+      const taken = found.slice(0, SEARCH_LIMIT - count);
+      count += taken.length;
+      for (const resource of taken) {
+        const item = read(resource);
+        if (item !== null) items.push(item);
+      }
+      const total = typeof bundle.total === 'number' ? bundle.total : 0;
+      const cut = taken.length < found.length || count >= SEARCH_LIMIT || found.length === 0;
+      return { next: nextPath(bundle, base), total, cut };
+    });
+    const { next, total, cut } = step;
     if (next === null || next === FOREIGN || seen.has(next) || cut) {
       const more = next === FOREIGN || (next !== null && cut) || total > count;
       return Object.freeze({ items: Object.freeze(items), more });

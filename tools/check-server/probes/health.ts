@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../src/api/json';
 import { resources } from '../../../src/api/pick';
 import { SEARCHES, searchFor } from '../../../src/records/health';
-import { FOREIGN, nextPath, SEARCH_LIMIT } from '../../../src/records/search';
+import { FOREIGN, nextPath, SEARCH_LIMIT, type Pager } from '../../../src/records/search';
 import type { Context } from '../context';
 import { describe } from '../paths';
 import type { CallSpec, Watch } from '../runner';
@@ -17,18 +17,19 @@ export async function checkHealth(ctx: Context): Promise<void> {
   for (const search of Object.values(SEARCHES)) {
     let read = 0;
     let last: JsonObject | null = null;
-    const page = async (path: string): Promise<JsonObject> => {
+    // Each page is one call, read inside it, so that the readers' notes are told by page.
+    const page: Pager = async (path, take) => {
       const spec: CallSpec = { method: 'GET', path, screen: 'health', patientData: true };
-      const bundle = await ctx.runner.call(spec, async (watch) => {
-        const answer = await ctx.api.fhirBundle(path);
-        checkBundle(watch, answer, search.type);
-        return answer;
+      const done = await ctx.runner.call(spec, async (watch) => {
+        const bundle = await ctx.api.fhirBundle(path);
+        checkBundle(watch, bundle, search.type);
+        read += resources(bundle).length;
+        last = bundle;
+        return { result: take(bundle) };
       });
       // The failure is in the report already; the search ends with it, as the tab's does.
-      if (bundle === undefined) throw new Error('a page failed');
-      read += resources(bundle).length;
-      last = bundle;
-      return bundle;
+      if (done === undefined) throw new Error('a page failed');
+      return done.result;
     };
     const listing = await searchFor<unknown>(ctx.api, search, page).catch(() => null);
     if (listing?.more && last !== null) ctx.runner.addToLast(unreadFinding(last, base, read));
