@@ -19,12 +19,14 @@ export interface Allergy {
   readonly dangerous: boolean;
 }
 
-// "No known allergy", "no known drug / food / environmental allergy": a statement, not an allergy.
+// "No known allergy", "no known drug / food / environmental / latex allergy": a statement, not
+// an allergy.
 const NO_KNOWN_ALLERGY: ReadonlySet<string> = new Set([
   '716186003',
   '409137002',
   '429625007',
   '428607008',
+  '716184000',
 ]);
 const ANAPHYLAXIS: ReadonlySet<string> = new Set(['39579001', '241931000']);
 const HIDDEN_VERIFICATION: ReadonlySet<string> = new Set(['refuted', 'entered-in-error']);

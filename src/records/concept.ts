@@ -6,7 +6,7 @@ import { text } from './fields';
 export const SNOMED = 'http://snomed.info/sct';
 
 // The trailing semantic tag of a SNOMED display: "Wheal (finding)", "Tree nut (substance)".
-const SEMANTIC_TAG = /\s+\([a-z]+(?: [a-z/]+)*\)$/;
+const SEMANTIC_TAG = /\s+\([a-z]+(?: [a-z/]+)*\)$/i;
 
 /** The first element of a list; nothing for any other value or an empty list. */
 export function first(list: unknown): unknown {

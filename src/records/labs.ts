@@ -73,9 +73,15 @@ function labValue(resource: JsonObject): Shown {
   const own = valueOf(resource);
   if (own !== null) return own;
   if (typeof resource.valueBoolean === 'boolean') return NOTHING;
-  if (Array.isArray(resource.component)) return components(resource.component);
-  if (!isObject(resource.dataAbsentReason))
-    noteField(resource, 'valueQuantity', 'object', 'dropped');
+  const { component } = resource;
+  if (Array.isArray(component)) {
+    const joined = components(component);
+    if (joined.value !== '') return joined;
+  }
+  // A result the laboratory could not give shows why, where its value would be.
+  const absent = conceptText(resource.dataAbsentReason);
+  if (absent !== '') return { value: absent, unit: '' };
+  if (!Array.isArray(component)) noteField(resource, 'valueQuantity', 'object', 'dropped');
   return NOTHING;
 }
 

@@ -55,7 +55,7 @@ function medicineName(resource: JsonObject): string {
   const reference = resource.medicationReference;
   if (isObject(reference)) {
     const contained = containedMedication(resource, reference.reference);
-    const name = contained ? conceptText(contained.code) : '';
+    const name = contained ? medicationName(contained) : '';
     if (name !== '') return name;
     const display = text(reference, 'display').trim();
     if (display !== '') return display;
@@ -67,6 +67,17 @@ function medicineName(resource: JsonObject): string {
     'dropped',
   );
   return '';
+}
+
+/** A Medication's code, else its ingredients' names (a mixture has no code of its own). */
+function medicationName(medication: JsonObject): string {
+  const coded = conceptText(medication.code);
+  if (coded !== '') return coded;
+  const ingredients = Array.isArray(medication.ingredient) ? medication.ingredient : [];
+  return ingredients
+    .map((ingredient) => (isObject(ingredient) ? conceptText(ingredient.itemCodeableConcept) : ''))
+    .filter((name) => name !== '')
+    .join(' + ');
 }
 
 function containedMedication(resource: JsonObject, reference: unknown): JsonObject | undefined {
