@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Allergy, Severity } from '../../records';
 import { useStrings } from '../../scope';
 import type { StringKey } from '../../strings';
+import { own } from '../../strings/isolate';
 import { usePal } from '../../theme';
 import { AppCard, AppText, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
 import { allergyLook } from './looks';
@@ -24,7 +25,7 @@ export function AllergyCard({ allergy }: { allergy: Allergy }) {
   const colour = pal[look.role];
   const flow = readingDirection(ar);
   const reaction = [
-    allergy.reactions,
+    allergy.reactions === '' ? '' : own(allergy.reactions),
     allergy.severity === null ? '' : t(SEVERITY_WORDS[allergy.severity]),
   ].filter((part) => part !== '');
   return (

@@ -310,7 +310,9 @@ describe('AllergyCard and MedCard', () => {
     });
     renderWithApp(<AllergyCard allergy={allergy!} />, { locale: 'en' });
     expect(screen.getByText('Cashew nuts')).toBeOnTheScreen();
-    expect(screen.getByText('Reaction: Anaphylactic reaction · Severe')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Reaction: \u2068Anaphylactic reaction\u2069 · Severe'),
+    ).toBeOnTheScreen();
     const pill = screen.getByText('Severe reaction');
     expect(StyleSheet.flatten(pill.props.style).color).toBe(PAL.danger);
     expect(screen.queryByText('Low risk')).toBeNull();
