@@ -103,10 +103,10 @@ const TESTS = {
   },
 } satisfies Record<string, Test>;
 
-function laboratory(now: number, daysAgo: number, fields: object) {
+function laboratory(now: number, daysAgo: number, fields: object, patient_id = 1) {
   const effective = at(now, daysAgo);
   return {
-    patient_id: 1,
+    patient_id,
     effective_at: effective,
     resource: {
       resourceType: 'Observation',
@@ -118,21 +118,26 @@ function laboratory(now: number, daysAgo: number, fields: object) {
 }
 
 /** One coded numeric result of a test, with its range and the flag the laboratory gave it. */
-function result(now: number, test: Test, daysAgo: number, value: number) {
+function result(now: number, test: Test, daysAgo: number, value: number, patient = 1) {
   const flag = value > test.high ? 'H' : value < test.low ? 'L' : 'N';
-  return laboratory(now, daysAgo, {
-    code: coded(LOINC, test.loinc, test.display),
-    effectiveDateTime: fhirDateTime(at(now, daysAgo)),
-    issued: fhirDateTime(at(now, daysAgo) + 6 * 3600_000),
-    valueQuantity: quantity(value, test.unit, test.ucum),
-    interpretation: flagOf(flag),
-    referenceRange: [
-      {
-        low: quantity(test.low, test.unit, test.ucum),
-        high: quantity(test.high, test.unit, test.ucum),
-      },
-    ],
-  });
+  return laboratory(
+    now,
+    daysAgo,
+    {
+      code: coded(LOINC, test.loinc, test.display),
+      effectiveDateTime: fhirDateTime(at(now, daysAgo)),
+      issued: fhirDateTime(at(now, daysAgo) + 6 * 3600_000),
+      valueQuantity: quantity(value, test.unit, test.ucum),
+      interpretation: flagOf(flag),
+      referenceRange: [
+        {
+          low: quantity(test.low, test.unit, test.ucum),
+          high: quantity(test.high, test.unit, test.ucum),
+        },
+      ],
+    },
+    patient,
+  );
 }
 
 // [test, days ago, value]: a glucose that rises across its range, a steady HbA1c, and others.
@@ -157,6 +162,15 @@ const HISTORY: [Test, number, number][] = [
   [TESTS.sodium, 150, 136],
   [TESTS.leukocytes, 365, 6.1],
   [TESTS.leukocytes, 180, 8.4],
+];
+
+// Omar's: a steady glucose, and a haemoglobin that recovers into its range.
+const OMAR_HISTORY: [Test, number, number][] = [
+  [TESTS.glucose, 600, 90],
+  [TESTS.glucose, 300, 95],
+  [TESTS.haemoglobin, 400, 11.1],
+  [TESTS.haemoglobin, 200, 12.3],
+  [TESTS.haemoglobin, 60, 13.4],
 ];
 
 // [days ago, systolic, diastolic]
@@ -193,6 +207,7 @@ function pressure(now: number, [daysAgo, systolic, diastolic]: [number, number, 
 export function observations(now: number) {
   return [
     ...HISTORY.map(([test, daysAgo, value]) => result(now, test, daysAgo, value)),
+    ...OMAR_HISTORY.map(([test, daysAgo, value]) => result(now, test, daysAgo, value, 2)),
     ...PRESSURES.map((reading) => pressure(now, reading)),
     // A SNOMED interpretation before the laboratory's own flag.
     laboratory(now, 3, {

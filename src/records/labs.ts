@@ -22,6 +22,15 @@ export interface LabResult {
   /** Null: no reference-range line. */
   readonly range: string | null;
   readonly flag: LabFlag | null;
+  /** Which test this is, the same for each of its results: its first code, else its name. */
+  readonly test: string;
+  /** The numbers to draw, one per part ([value], or one per component); none when not numeric. */
+  readonly numbers: readonly number[];
+  /** The components' names, in the order of `numbers`; empty for a single value. */
+  readonly parts: readonly string[];
+  /** The first reference range's bounds, for a chart's band; null where a bound is missing. */
+  readonly low: number | null;
+  readonly high: number | null;
 }
 
 export function readLabResult(resource: JsonObject): LabResult {
@@ -34,7 +43,54 @@ export function readLabResult(resource: JsonObject): LabResult {
     unit,
     range: _range(resource),
     flag: _flag(resource),
+    test: testOf(resource),
+    ...plotted(resource),
+    ...bandOf(resource),
   });
+}
+
+/** The first coding's system and code, else the test's name. */
+function testOf(resource: JsonObject): string {
+  const coding = codingsOf(resource.code).find((c) => typeof c.code === 'string' && c.code !== '');
+  return coding
+    ? `${textOr(coding.system, '')}|${String(coding.code)}`
+    : `name:${conceptText(resource.code)}`;
+}
+
+const numberIn = (holder: unknown): number | null => {
+  const quantity = isObject(holder) ? holder.valueQuantity : undefined;
+  if (
+    !isObject(quantity) ||
+    typeof quantity.value !== 'number' ||
+    !Number.isFinite(quantity.value)
+  ) {
+    return null;
+  }
+  // A value given only as "above" or "below" a number cannot be placed on a scale.
+  return quantity.comparator == null ? quantity.value : null;
+};
+
+/** The result's numbers, the whole result or every component with a number. */
+function plotted(resource: JsonObject): { numbers: number[]; parts: string[] } {
+  const own = numberIn(resource);
+  if (own !== null) return { numbers: [own], parts: [] };
+  const list = Array.isArray(resource.component) ? resource.component.filter(isObject) : [];
+  const parts = list.filter((part) => numberIn(part) !== null);
+  return {
+    numbers: parts.map((part) => numberIn(part)!),
+    parts: parts.map((part) => conceptText(part.code)),
+  };
+}
+
+function bandOf(resource: JsonObject): { low: number | null; high: number | null } {
+  const range = Array.isArray(resource.referenceRange) ? resource.referenceRange[0] : undefined;
+  const value = (bound: unknown) =>
+    isObject(bound) && typeof bound.value === 'number' && Number.isFinite(bound.value)
+      ? bound.value
+      : null;
+  return isObject(range)
+    ? { low: value(range.low), high: value(range.high) }
+    : { low: null, high: null };
 }
 
 function labName(resource: JsonObject): string {

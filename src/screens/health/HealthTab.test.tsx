@@ -251,6 +251,11 @@ describe('LabCard', () => {
     unit: 'mmol/L',
     range: null,
     flag,
+    test: 'http://loinc.org|15074-8',
+    numbers: [5.4],
+    parts: [],
+    low: null,
+    high: null,
   });
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
   const badge = () => screen.UNSAFE_getByProps({ name: 'flask-outline' }).props.color;

@@ -1,20 +1,36 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LabResult } from '../../records';
+import { usePages } from '../../routes';
 import { useStrings } from '../../scope';
 import { ltr } from '../../strings/isolate';
 import { usePal } from '../../theme';
 import { AppCard, AppText, fmtDay, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
 import { flagLook } from './looks';
 
-/** One lab result: name, date and range, and at the end the value coloured by its flag. */
+/**
+ * One lab result: name, date and range, and at the end the value coloured by its flag; tapping it
+ * opens every result of its test.
+ */
 export function LabCard({ lab }: { lab: LabResult }) {
   const pal = usePal();
   const { t, loc, ar } = useStrings();
   const look = flagLook(lab.flag);
+  const pages = usePages();
   const value = lab.truth === null ? lab.value : t(lab.truth ? 'yes' : 'no');
   return (
-    <AppCard>
+    <AppCard
+      onPress={() => void pages.push('labHistory', { test: lab.test })}
+      accessibilityLabel={[
+        lab.name,
+        value,
+        lab.unit,
+        look.pill ? t(look.pill.label) : '',
+        t('hist_open'),
+      ]
+        .filter((part) => part !== '')
+        .join(', ')}
+    >
       <View style={styles.row}>
         <IconBadge icon="flask-outline" color={pal[look.badge]} />
         <View style={styles.middle}>

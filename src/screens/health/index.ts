@@ -1,1 +1,2 @@
 export { HealthTab } from './HealthTab';
+export { flagLook } from './looks';

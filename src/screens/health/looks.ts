@@ -12,38 +12,42 @@ export interface Label {
 export interface FlagLook {
   /** Null: no pill. */
   readonly pill: Label | null;
+  /** What the flag means, in plain words; null without a flag. */
+  readonly meaning: StringKey | null;
   readonly value: Role;
   readonly badge: Role;
 }
 
-const look = (label: StringKey, role: Role): FlagLook => ({
+const look = (label: StringKey, role: Role, meaning: StringKey): FlagLook => ({
   pill: { label, role },
+  meaning,
   value: role,
   badge: role,
 });
 
 // A normal value reads as ordinary text; only its pill and badge say so.
-const calm = (label: StringKey): FlagLook => ({
+const calm = (label: StringKey, meaning: StringKey): FlagLook => ({
   pill: { label, role: 'success' },
+  meaning,
   value: 'text',
   badge: 'success',
 });
 
 const FLAGS: Readonly<Record<LabFlag, FlagLook>> = {
-  HH: look('critical', 'danger'),
-  LL: look('critical', 'danger'),
-  AA: look('critical', 'danger'),
-  H: look('high', 'warning'),
-  L: look('low', 'info'),
-  A: look('abnormal', 'warning'),
-  POS: look('positive', 'warning'),
-  DET: look('detected', 'warning'),
-  N: calm('normal'),
-  NEG: calm('negative'),
-  ND: calm('not_detected'),
+  HH: look('critical', 'danger', 'mean_critical'),
+  LL: look('critical', 'danger', 'mean_critical'),
+  AA: look('critical', 'danger', 'mean_critical'),
+  H: look('high', 'warning', 'mean_high'),
+  L: look('low', 'info', 'mean_low'),
+  A: look('abnormal', 'warning', 'mean_abnormal'),
+  POS: look('positive', 'warning', 'mean_positive'),
+  DET: look('detected', 'warning', 'mean_positive'),
+  N: calm('normal', 'mean_normal'),
+  NEG: calm('negative', 'mean_negative'),
+  ND: calm('not_detected', 'mean_negative'),
 };
 
-const UNFLAGGED: FlagLook = { pill: null, value: 'text', badge: 'primary' };
+const UNFLAGGED: FlagLook = { pill: null, meaning: null, value: 'text', badge: 'primary' };
 
 /** How a lab result's flag colours its card; no flag has no pill. */
 export function flagLook(flag: LabFlag | null): FlagLook {
