@@ -28,6 +28,7 @@ const SCREENS = [
   'book',
   'doctors',
   'health',
+  'labHistory',
   'bills',
   'assistant',
   'profile',

@@ -28,23 +28,16 @@ export function LabHistoryPage() {
   const { t } = useStrings();
   return (
     <View style={styles.page}>
+      {/* Outside the loader, so that back is there while it loads or fails. */}
+      <PageHeader title={t('results')} back />
       <Loader
         resource={Resources.health}
         builder={(file, _reload, refresh) => {
           const history = historyOf(file.labs.items, test);
-          return (
-            <>
-              <PageHeader title={history?.name || t('results')} back />
-              {history ? (
-                <History history={history} refresh={refresh} />
-              ) : (
-                <EmptyView
-                  icon="flask-outline"
-                  title={t('none_labs')}
-                  subtitle={t('none_labs_sub')}
-                />
-              )}
-            </>
+          return history ? (
+            <History history={history} refresh={refresh} />
+          ) : (
+            <EmptyView icon="flask-outline" title={t('none_labs')} subtitle={t('none_labs_sub')} />
           );
         }}
       />
