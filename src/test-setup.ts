@@ -54,6 +54,6 @@ globalThis.cancelIdleCallback ??= (handle) => clearTimeout(handle);
 // On a device the kit's host arrives while the splash shows; tests start with it there.
 // Fetched here rather than imported above, so that a test's module mocks apply to it.
 beforeAll(async () => {
-  const { KIT_HOST } = await import('./widgets/AppProviders');
-  await KIT_HOST.load();
+  const { FEEDBACK_HOST } = await import('./main/AppProviders');
+  await FEEDBACK_HOST.load();
 });

@@ -17,10 +17,10 @@ import { buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
-import { AppProviders } from '../widgets/AppProviders';
-import { prefetch } from '../widgets/lazyScreen';
-import { Memo } from '../widgets/memo';
-import { Splash } from '../brand/Splash';
+import { AppProviders } from './AppProviders';
+import { prefetch } from '../routes/lazyScreen';
+import { emptyCache } from '../data';
+import { Splash } from '../kit';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
@@ -44,20 +44,20 @@ export function App({ brand, api, locale, mode }: StartState) {
   const closePages = useCallback(() => pages.current?.closeAll(), []);
 
   const _expired = useCallback(() => {
-    Memo.clear();
+    emptyCache();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [closePages]);
 
   const _signOut = useCallback(async () => {
     await api.logout();
-    Memo.clear();
+    emptyCache();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [api, closePages]);
 
   const onSignedIn = useCallback(() => {
-    Memo.clear();
+    emptyCache();
     setSignedIn(true);
   }, []);
 

@@ -7,7 +7,7 @@ import { doseLine } from '../strings/dose';
 import { plainDecimal } from './fields';
 import { readAllergy, type Allergy } from './allergies';
 import { conceptText } from './concept';
-import { _flag, _range, _value, readLabResult } from './labs';
+import { labFlag, labRange, labValueText, readLabResult } from './labs';
 import { readMedication } from './medicines';
 
 /** A shown text made of no text: an object forced into text, or an absent value. */
@@ -176,7 +176,7 @@ describe('lab result rules', () => {
     ['an empty list', [], null],
     ['no list', { text: 'x' }, null],
   ])('range: %s', (_case, referenceRange, range) => {
-    expect(_range({ referenceRange })).toBe(range);
+    expect(labRange({ referenceRange })).toBe(range);
   });
 
   it.each<[string, unknown, string | null]>([
@@ -203,7 +203,7 @@ describe('lab result rules', () => {
     ['a first interpretation that is no object', ['H'], null],
     ['no list', { coding: [{ code: 'H' }] }, null],
   ])('flag: %s', (_case, interpretation, flag) => {
-    expect(_flag({ interpretation })).toBe(flag);
+    expect(labFlag({ interpretation })).toBe(flag);
   });
 
   it.each<[unknown, string]>([
@@ -576,7 +576,7 @@ describe('health readers on generated resources', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
         const resource = decoded(`{"valueQuantity":{"value":${JSON.stringify(value)}}}`);
-        expect(Number(_value(resource))).toBe(value === 0 ? 0 : value);
+        expect(Number(labValueText(resource))).toBe(value === 0 ? 0 : value);
       }),
       { numRuns: RUNS },
     );

@@ -1,10 +1,9 @@
-import type { Api } from '../api';
 import type { JsonObject } from '../api/json';
 import { readAllergy, type Allergy } from './allergies';
 import { recordKind } from './kind';
 import { readLabResult, type LabResult } from './labs';
 import { readMedication, type Medication } from './medicines';
-import { readSearch, type Listing, type Pager } from './search';
+import type { Listing } from './search';
 
 // The patient's medical file as the health tab shows it, read from FHIR resources. A missing
 // or odd field shows as empty or is left out, never fails.
@@ -34,25 +33,5 @@ export const SEARCHES = {
   allergies: { type: 'AllergyIntolerance', query: 'clinical-status=active', read: readAllergy },
 } as const satisfies Record<keyof HealthFile, Search<unknown>>;
 
-/** The first page's path of a search. */
-export const searchPath = (search: Search<unknown>): string =>
-  `fhir/${search.type}?${search.query}`;
-
-/** Every page of one search, each fetched by `page` (the client's own, unless a tool watches). */
-export function searchFor<T>(
-  api: Api,
-  search: Search<T>,
-  page: Pager = async (path, take) => take(await api.fhirBundle(path)),
-): Promise<Listing<T>> {
-  return readSearch(page, api.brand.baseUrl, searchPath(search), search.read);
-}
-
-/** The three searches at once; one failure, of any page, fails the whole load. */
-export async function loadHealth(api: Api): Promise<HealthFile> {
-  const [labs, meds, allergies] = await Promise.all([
-    searchFor(api, SEARCHES.labs),
-    searchFor(api, SEARCHES.meds),
-    searchFor(api, SEARCHES.allergies),
-  ]);
-  return kind.make({ labs, meds, allergies });
-}
+/** The three lists, read, as one file. */
+export const healthFile = (lists: HealthFile): HealthFile => kind.make(lists);

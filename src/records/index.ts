@@ -1,15 +1,26 @@
-export { isAppointment, readAppointment, readAppointments, type Appointment } from './appointment';
+export {
+  isAppointment,
+  isAppointmentList,
+  readAppointment,
+  readAppointments,
+  type Appointment,
+} from './appointment';
 export { readAssistantReply, type AssistantReply } from './assistant';
-export { FINAL_PAYMENT_STATUSES, readBills, readInvoice, type Bills, type Invoice } from './bills';
-export { departmentsOf, readDoctors, type Doctor } from './doctor';
+export { isBills, readBills, readInvoice, type Bills, type Invoice } from './bills';
+export { departmentsOf, isDoctorList, readDoctors, type Doctor } from './doctor';
 export { readAllergy, type Allergy, type Risk, type Severity } from './allergies';
-export type { HealthFile } from './health';
+export { healthFile, isHealthFile, SEARCHES, type HealthFile, type Search } from './health';
+export { historyOf, type LabHistory } from './labHistory';
 export { readLabResult, type LabFlag, type LabResult } from './labs';
-export { readMedication, type Dose, type Medication, type Schedule } from './medicines';
-export type { Listing } from './search';
-export { readHomeSummary, type HomeSummary } from './home';
+export {
+  readMedication,
+  type Dose,
+  type Medication,
+  type PeriodUnit,
+  type Schedule,
+} from './medicines';
+export { FOREIGN, nextPath, readSearch, SEARCH_LIMIT, type Listing, type Pager } from './search';
+export { isHomeSummary, readHomeSummary, type HomeSummary } from './home';
 export type { Guard } from './kind';
-export { readPatient, type Patient } from './patient';
-export * as Resources from './resources';
-export type { Resource } from './resources';
+export { isPatient, readPatient, type Patient } from './patient';
 export { readSlots, type Slot } from './slot';

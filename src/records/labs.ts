@@ -41,8 +41,8 @@ export function readLabResult(resource: JsonObject): LabResult {
     value,
     truth: typeof resource.valueBoolean === 'boolean' ? resource.valueBoolean : null,
     unit,
-    range: _range(resource),
-    flag: _flag(resource),
+    range: labRange(resource),
+    flag: labFlag(resource),
     test: testOf(resource),
     ...plotted(resource),
     ...bandOf(resource),
@@ -213,16 +213,16 @@ function components(list: unknown[]): Shown {
 }
 
 /** The result's value; see `readLabResult`. */
-export const _value = (resource: JsonObject): string => labValue(resource).value;
+export const labValueText = (resource: JsonObject): string => labValue(resource).value;
 
 /** The result's unit; see `readLabResult`. */
-export const _unit = (resource: JsonObject): string => labValue(resource).unit;
+export const labUnit = (resource: JsonObject): string => labValue(resource).unit;
 
 /**
  * The first reference range: its text, else "low – high", else "≥ low" or "≤ high" with the
  * bound's unit; null without any.
  */
-export function _range(resource: JsonObject): string | null {
+export function labRange(resource: JsonObject): string | null {
   const range = Array.isArray(resource.referenceRange) ? resource.referenceRange[0] : undefined;
   if (!isObject(range)) return null;
   const written = text(range, 'text');
@@ -245,7 +245,7 @@ function bound(quantity: unknown): { value: string; unit: string } | null {
  * The first interpretation code the app has a look for, over every coding of every
  * interpretation; codes it does not know are noted and show no pill.
  */
-export function _flag(resource: JsonObject): LabFlag | null {
+export function labFlag(resource: JsonObject): LabFlag | null {
   const interpretations = Array.isArray(resource.interpretation) ? resource.interpretation : [];
   const codings = interpretations.flatMap(codingsOf);
   const known = codings.find((coding) => KNOWN_FLAGS.has(textOr(coding.code, '')));

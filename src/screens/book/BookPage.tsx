@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { reply, usePageParams, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, ErrorView, PageHeader, SkeletonList, SPACE } from '../../widgets';
+import { Chip, ChipRow, ErrorView, PageHeader, SkeletonList } from '../../kit';
+import { SPACE } from '../../theme';
 import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
 import { DoctorChoice } from './DoctorChoice';
 import { SlotArea } from './SlotArea';
-import { _Step } from './Step';
-import { bookingSummary } from './summary';
+import { Step } from './Step';
+import { bookingSummary } from '../../logic/bookingSummary';
 import { useBooking, type Booking } from './useBooking';
 import { useReveal } from './useReveal';
 
@@ -36,7 +37,7 @@ export function BookPage() {
     <View style={styles.page}>
       <PageHeader title={t('book')} subtitle={t('b_hint')} back actions={[]} />
       <ScrollView {...scrollProps} contentContainerStyle={styles.body}>
-        <_Step number={1} title={t('b_doctor')} />
+        <Step number={1} title={t('b_doctor')} />
         {booking.departments.length >= 2 && (
           <View style={styles.chips}>
             <ChipRow>
@@ -58,7 +59,7 @@ export function BookPage() {
         )}
         <DoctorSection booking={booking} onChosen={() => reveal('day')} />
         <View ref={anchorAt('day')} collapsable={false}>
-          <_Step number={2} title={t('b_day')} />
+          <Step number={2} title={t('b_day')} />
         </View>
         <DayStrip
           days={days}
@@ -69,7 +70,7 @@ export function BookPage() {
           }}
         />
         <View ref={anchorAt('time')} collapsable={false}>
-          <_Step number={3} title={t('b_time')} />
+          <Step number={3} title={t('b_time')} />
         </View>
         <View style={styles.section}>
           <SlotArea

@@ -4,8 +4,8 @@ import type { Allergy, Severity } from '../../records';
 import { useStrings } from '../../scope';
 import type { StringKey } from '../../strings';
 import { own } from '../../strings/isolate';
-import { usePal } from '../../theme';
-import { AppCard, AppText, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
+import { usePal, readingDirection, SPACE } from '../../theme';
+import { AppCard, AppText, IconBadge, Pill } from '../../kit';
 import { allergyLook } from './looks';
 
 const SEVERITY_WORDS: Readonly<Record<Severity, StringKey>> = {

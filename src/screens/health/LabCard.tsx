@@ -4,8 +4,9 @@ import type { LabResult } from '../../records';
 import { usePages } from '../../routes';
 import { useStrings } from '../../scope';
 import { ltr } from '../../strings/isolate';
-import { usePal } from '../../theme';
-import { AppCard, AppText, fmtDay, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
+import { usePal, readingDirection, SPACE } from '../../theme';
+import { AppCard, AppText, IconBadge, Pill } from '../../kit';
+import { fmtDay } from '../../logic/format';
 import { flagLook } from './looks';
 
 /**

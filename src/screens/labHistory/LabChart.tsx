@@ -5,8 +5,9 @@ import Svg, { Circle, Polyline, Rect } from 'react-native-svg';
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
 import { ltr } from '../../strings/isolate';
-import { shade, usePal } from '../../theme';
-import { AppText, fmtDay, SPACE } from '../../widgets';
+import { fmtDay } from '../../logic/format';
+import { shade, SPACE, usePal } from '../../theme';
+import { AppText } from '../../kit';
 import { flagLook } from '../health';
 import { chartOf, type PlotPoint } from './geometry';
 

@@ -1,24 +1,14 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { Resources, type LabResult } from '../../records';
-import { historyOf, type LabHistory } from '../../records/labHistory';
+import { Resources } from '../../data';
+import { historyOf, type LabHistory, type LabResult } from '../../records';
 import { usePageParams } from '../../routes';
 import { useStrings } from '../../scope';
 import { ltr } from '../../strings/isolate';
-import { usePal } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  EmptyView,
-  fmtDay,
-  Loader,
-  PageHeader,
-  Pill,
-  readingDirection,
-  SectionTitle,
-  SPACE,
-} from '../../widgets';
+import { fmtDay } from '../../logic/format';
+import { readingDirection, SPACE, usePal } from '../../theme';
+import { AppCard, AppText, EmptyView, Loader, PageHeader, Pill, SectionTitle } from '../../kit';
 import { flagLook } from '../health';
 import { LabChart } from './LabChart';
 

@@ -1,7 +1,6 @@
 import type { JsonObject } from '../../../src/api/json';
 import { resources } from '../../../src/api/pick';
-import { SEARCHES, searchFor } from '../../../src/records/health';
-import { FOREIGN, nextPath, SEARCH_LIMIT, type Pager } from '../../../src/records/search';
+import { FOREIGN, nextPath, SEARCH_LIMIT, SEARCHES, type Pager } from '../../../src/records';
 import type { Context } from '../context';
 import { describe } from '../paths';
 import type { CallSpec, Watch } from '../runner';
@@ -22,16 +21,18 @@ export async function checkHealth(ctx: Context): Promise<void> {
       const spec: CallSpec = { method: 'GET', path, screen: 'health', patientData: true };
       const done = await ctx.runner.call(spec, async (watch) => {
         const bundle = await ctx.api.fhirBundle(path);
+        // Read first, as the tab reads it: an entry it refuses is named by the reader's note.
+        const result = take(bundle);
         checkBundle(watch, bundle, search.type);
         read += resources(bundle).length;
         last = bundle;
-        return { result: take(bundle) };
+        return { result };
       });
       // The failure is in the report already; the search ends with it, as the tab's does.
       if (done === undefined) throw new Error('a page failed');
       return done.result;
     };
-    const listing = await searchFor<unknown>(ctx.api, search, page).catch(() => null);
+    const listing = await ctx.api.search<unknown>(search, page).catch(() => null);
     if (listing?.more && last !== null) ctx.runner.addToLast(unreadFinding(last, base, read));
   }
 }
