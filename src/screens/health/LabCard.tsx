@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { LabResult } from '../../records';
 import { usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { ltr } from '../../strings/isolate';
 import { usePal, readingDirection, SPACE } from '../../theme';
-import { AppCard, AppText, IconBadge, Pill } from '../../kit';
+import { AppCard, AppText, IconBadge } from '../../kit';
 import { fmtDay } from '../../logic/format';
+import { FlagPill, RangeLine, useShownValue } from './labParts';
 import { flagLook } from './looks';
 
 /**
@@ -18,7 +18,7 @@ export function LabCard({ lab }: { lab: LabResult }) {
   const { t, loc, ar } = useStrings();
   const look = flagLook(lab.flag);
   const pages = usePages();
-  const value = lab.truth === null ? lab.value : t(lab.truth ? 'yes' : 'no');
+  const value = useShownValue()(lab);
   return (
     <AppCard
       onPress={() => void pages.push('labHistory', { test: lab.test })}
@@ -42,11 +42,7 @@ export function LabCard({ lab }: { lab: LabResult }) {
           <AppText size="label" color={pal.muted}>
             {fmtDay(lab.day, loc) || ' '}
           </AppText>
-          {lab.range !== null && (
-            <AppText size="label" color={pal.muted}>
-              {`${t('ref')}: ${ltr(lab.range)}`}
-            </AppText>
-          )}
+          {lab.range !== null && <RangeLine range={lab.range} />}
         </View>
         <View style={styles.end}>
           <AppText size="title" weight="bold" color={pal[look.value]} style={styles.ltr}>
@@ -57,12 +53,7 @@ export function LabCard({ lab }: { lab: LabResult }) {
               {lab.unit}
             </AppText>
           )}
-          {look.pill && (
-            // The pill keeps to its own width; this box puts it at the end.
-            <View>
-              <Pill text={t(look.pill.label)} color={pal[look.pill.role]} />
-            </View>
-          )}
+          <FlagPill flag={lab.flag} />
         </View>
       </View>
     </AppCard>

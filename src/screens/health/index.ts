@@ -1,2 +1,3 @@
 export { HealthTab } from './HealthTab';
 export { flagLook } from './looks';
+export { FlagPill, RangeLine, useShownValue } from './labParts';

@@ -9,7 +9,7 @@ import { ltr } from '../../strings/isolate';
 import { fmtDay } from '../../logic/format';
 import { readingDirection, SPACE, usePal } from '../../theme';
 import { AppCard, AppText, EmptyView, Loader, PageHeader, Pill, SectionTitle } from '../../kit';
-import { flagLook } from '../health';
+import { FlagPill, flagLook, RangeLine, useShownValue } from '../health';
 import { LabChart } from './LabChart';
 
 /** Every result of one lab test, newest first: the latest with its meaning, a chart, the rows. */
@@ -35,9 +35,6 @@ export function LabHistoryPage() {
   );
 }
 
-const shown = (lab: LabResult, yes: string, no: string) =>
-  lab.truth === null ? lab.value : lab.truth ? yes : no;
-
 function History({
   history,
   refresh,
@@ -55,7 +52,7 @@ function History({
     dated.length > 0
       ? `${fmtDay(dated[dated.length - 1].day, loc)} – ${fmtDay(dated[0].day, loc)}`
       : '';
-  const latestText = `${shown(latest, t('yes'), t('no'))}${unit === '' ? '' : ` ${unit}`}`;
+  const latestText = `${useShownValue()(latest)}${unit === '' ? '' : ` ${unit}`}`;
   // What a screen reader says for the chart; the rows below say each result.
   const summary = [
     history.name,
@@ -107,28 +104,21 @@ function History({
 
 function ResultRow({ lab }: { lab: LabResult }) {
   const pal = usePal();
-  const { t, loc } = useStrings();
+  const { loc } = useStrings();
+  const shown = useShownValue();
   const look = flagLook(lab.flag);
   return (
     <AppCard padding={SPACE.md}>
       <View style={styles.row}>
         <View style={styles.middle}>
           <AppText weight="bold">{fmtDay(lab.day, loc) || ' '}</AppText>
-          {lab.range !== null && (
-            <AppText size="label" color={pal.muted}>
-              {`${t('ref')}: ${ltr(lab.range)}`}
-            </AppText>
-          )}
+          {lab.range !== null && <RangeLine range={lab.range} />}
         </View>
         <View style={styles.end}>
           <AppText weight="bold" color={pal[look.value]} style={styles.ltr}>
-            {`${shown(lab, t('yes'), t('no'))}${lab.unit === '' ? '' : ` ${lab.unit}`}`}
+            {`${shown(lab)}${lab.unit === '' ? '' : ` ${lab.unit}`}`}
           </AppText>
-          {look.pill && (
-            <View>
-              <Pill text={t(look.pill.label)} color={pal[look.pill.role]} />
-            </View>
-          )}
+          <FlagPill flag={lab.flag} />
         </View>
       </View>
     </AppCard>
