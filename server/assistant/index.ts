@@ -1,24 +1,31 @@
 import { OPEN_STATUSES } from '../../src/contract';
 import { clockTime, dayFrom } from '../dates';
 import type { Data } from '../db/data';
-import { appointmentRecord, invoiceRecord } from '../records';
+import { appointmentRecord, conceptName, invoiceRecord } from '../records';
 import { intentsOf, scriptOf, type Intent } from './intents';
 
-interface Coded {
-  text?: string;
-}
+type Coded = Parameters<typeof conceptName>[0];
 interface Lab {
   code: Coded;
   effectiveDateTime?: string;
-  valueQuantity?: { value: number; unit: string };
+  valueQuantity?: { value: number; unit: string; comparator?: string };
   valueString?: string;
-  component?: { valueQuantity: { value: number } }[];
+  valueCodeableConcept?: Coded;
+  component?: { valueQuantity?: { value: number } }[];
   interpretation?: { coding: { code: string }[] }[];
 }
 interface Medicine {
-  medicationCodeableConcept: Coded;
-  dosageInstruction?: { text: string }[];
+  medicationCodeableConcept?: Coded;
+  medicationReference?: { reference?: string; display?: string };
+  contained?: { id?: string; code?: Coded }[];
+  dosageInstruction?: { text?: string }[];
 }
+
+/** A prescription's medicine: its concept, else the Medication it holds, else the reference's display. */
+const medicineName = (m: Medicine): string =>
+  conceptName(m.medicationCodeableConcept) ||
+  conceptName(m.contained?.find((c) => `#${c.id}` === m.medicationReference?.reference)?.code) ||
+  (m.medicationReference?.display ?? '');
 
 const T = {
   en: {
@@ -140,7 +147,7 @@ export function answer(data: Data, patientId: number, question: string, now: num
       if (meds.length === 0) return [t.noMeds];
       const lines = meds.map((m) => {
         const dosage = m.dosageInstruction?.[0]?.text;
-        return `• ${m.medicationCodeableConcept.text}${dosage ? ` — ${dosage}` : ''}`;
+        return `• ${medicineName(m)}${dosage ? ` — ${dosage}` : ''}`;
       });
       return [list(t.meds(meds.length), lines)];
     },
@@ -149,11 +156,17 @@ export function answer(data: Data, patientId: number, question: string, now: num
       if (resources.length === 0) return [t.noLabs];
       const lines = resources.map(({ resource }) => {
         const lab = resource as Lab;
-        const value = lab.valueQuantity
-          ? `${lab.valueQuantity.value} ${lab.valueQuantity.unit}`
-          : (lab.valueString ?? lab.component?.map((c) => c.valueQuantity.value).join('/') ?? '');
-        const flag = t.flags[lab.interpretation?.[0]?.coding[0]?.code ?? ''];
-        return `• ${lab.code.text}: ${value}${flag ? ` (${flag})` : ''}`;
+        const quantity = lab.valueQuantity;
+        const value = quantity
+          ? `${quantity.comparator ?? ''}${quantity.value} ${quantity.unit}`
+          : (lab.valueString ??
+            (conceptName(lab.valueCodeableConcept) ||
+              (lab.component ?? [])
+                .flatMap((c) => (c.valueQuantity ? [c.valueQuantity.value] : []))
+                .join('/')));
+        const codes = (lab.interpretation ?? []).flatMap((i) => i.coding.map((c) => c.code));
+        const flag = t.flags[codes.find((code) => t.flags[code]) ?? ''];
+        return `• ${conceptName(lab.code)}: ${value}${flag ? ` (${flag})` : ''}`;
       });
       return [list(t.labs, lines)];
     },
