@@ -129,7 +129,7 @@ export function LabChart({
         )}
       </View>
       {chart && (
-        <View style={styles.days}>
+        <View style={[styles.days, chart.days.length === 1 && styles.oneDay]}>
           {chart.days.map(({ day }) => (
             <AppText key={day} size="caption" color={pal.muted}>
               {fmtDay(day, loc)}
@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
   scale: { position: 'absolute', start: 0 },
   target: { position: 'absolute', width: TARGET, height: TARGET, borderRadius: TARGET / 2 },
   days: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: INSET / 2 },
+  // A single result's day sits under its point, in the middle.
+  oneDay: { justifyContent: 'center' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.md, marginTop: SPACE.sm },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xs },
   swatch: { width: 12, height: 4, borderRadius: 2 },
