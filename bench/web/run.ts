@@ -32,6 +32,7 @@ const SCREENS = [
   'bills',
   'assistant',
   'profile',
+  'summary',
 ];
 
 const median = (values: number[]): number => {

@@ -63,3 +63,13 @@ function toCents(value: number): string {
   const digits = cents.toString().padStart(3, '0');
   return (value < 0 ? '-' : '') + digits.slice(0, -2) + '.' + digits.slice(-2);
 }
+
+/** Keeps numbers, ranges and ids in their left-to-right order inside text of either direction. */
+export function ltrIsolate(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
+/** Keeps a hospital's text of either script in its own order inside the app's language. */
+export function ownIsolate(text: string): string {
+  return `\u2068${text}\u2069`;
+}

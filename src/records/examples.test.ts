@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import type { JsonObject } from '../api';
 import { isObject } from '../api/json';
 import { parseNoting } from '../api/writtenNumbers';
-import { doseLine } from '../strings/dose';
+import { doseLine } from '../logic/doseLine';
 import { readAllergy } from './allergies';
 import { readLabResult } from './labs';
 import { readMedication } from './medicines';

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { JsonObject } from '../api';
 import { parseNoting } from '../api/writtenNumbers';
 import { answers, checkReader, isText, RUNS } from '../testing/generatedAnswers';
-import { doseLine } from '../strings/dose';
+import { doseLine } from '../logic/doseLine';
 import { plainDecimal } from './fields';
 import { readAllergy, type Allergy } from './allergies';
 import { conceptText } from './concept';

@@ -13,6 +13,7 @@ export type RouteParams = {
   assistant: undefined;
   /** `test`: the lab test whose results are shown (a lab result's `test`). */
   labHistory: { test: string };
+  summary: undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { Allergy, Severity } from '../../records';
 import { useStrings } from '../../scope';
 import type { StringKey } from '../../strings';
-import { own } from '../../strings/isolate';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, IconBadge, Pill } from '../../kit';
-import { allergyLook } from './looks';
+import { ownIsolate } from '../../logic/format';
+import { allergyLook } from '../../logic/recordLooks';
 
 const SEVERITY_WORDS: Readonly<Record<Severity, StringKey>> = {
   mild: 'sev_mild',
@@ -25,7 +25,7 @@ export function AllergyCard({ allergy }: { allergy: Allergy }) {
   const colour = pal[look.role];
   const flow = readingDirection(ar);
   const reaction = [
-    allergy.reactions === '' ? '' : own(allergy.reactions),
+    allergy.reactions === '' ? '' : ownIsolate(allergy.reactions),
     allergy.severity === null ? '' : t(SEVERITY_WORDS[allergy.severity]),
   ].filter((part) => part !== '');
   return (

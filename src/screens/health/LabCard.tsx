@@ -6,8 +6,8 @@ import { useStrings } from '../../scope';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, IconBadge } from '../../kit';
 import { fmtDay } from '../../logic/format';
+import { flagLook } from '../../logic/recordLooks';
 import { FlagPill, RangeLine, useShownValue } from './labParts';
-import { flagLook } from './looks';
 
 /**
  * One lab result: name, date and range, and at the end the value coloured by its flag; tapping it

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Medication } from '../../records';
 import { useStrings } from '../../scope';
-import { doseLine } from '../../strings/dose';
+import { doseLine } from '../../logic/doseLine';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, Icon, IconBadge } from '../../kit';
 import { fmtDay } from '../../logic/format';

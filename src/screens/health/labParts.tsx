@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { AppText, Pill } from '../../kit';
 import type { LabFlag, LabResult } from '../../records';
 import { useStrings } from '../../scope';
-import { ltr } from '../../strings/isolate';
+import { ltrIsolate } from '../../logic/format';
 import { usePal } from '../../theme';
-import { flagLook } from './looks';
+import { flagLook } from '../../logic/recordLooks';
 
 /** A result's value as the patient reads it: a yes-or-no result in words. */
 export function useShownValue(): (lab: LabResult) => string {
@@ -33,7 +33,7 @@ export function RangeLine({ range }: { range: string }) {
   const { t } = useStrings();
   return (
     <AppText size="label" color={pal.muted}>
-      {`${t('ref')}: ${ltr(range)}`}
+      {`${t('ref')}: ${ltrIsolate(range)}`}
     </AppText>
   );
 }

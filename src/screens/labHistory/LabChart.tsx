@@ -4,11 +4,10 @@ import Svg, { Circle, Polyline, Rect } from 'react-native-svg';
 
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
-import { ltr } from '../../strings/isolate';
-import { fmtDay } from '../../logic/format';
+import { fmtDay, ltrIsolate } from '../../logic/format';
+import { flagLook } from '../../logic/recordLooks';
 import { shade, SPACE, usePal } from '../../theme';
 import { AppText } from '../../kit';
-import { flagLook } from '../health';
 import { chartOf, type PlotPoint } from './geometry';
 
 const HEIGHT = 200;
@@ -42,7 +41,7 @@ export function LabChart({
   const lines = [pal.primary, pal.info];
   const parts = results.find((lab) => lab.parts.length > 1)?.parts ?? [];
   const read = (point: PlotPoint) =>
-    `${fmtDay(point.day, loc)}: ${ltr(`${point.value}${unit === '' ? '' : ` ${unit}`}`)}`;
+    `${fmtDay(point.day, loc)}: ${ltrIsolate(`${point.value}${unit === '' ? '' : ` ${unit}`}`)}`;
   // Overlays are placed from the reading start; the drawing's x runs from the physical left.
   const fromStart = (x: number, size: number) => (ar ? width - x - size / 2 : x - size / 2);
   return (
@@ -107,7 +106,7 @@ export function LabChart({
                 color={pal.muted}
                 style={[styles.scale, { top: y - 9 }]}
               >
-                {ltr(scaleText(value))}
+                {ltrIsolate(scaleText(value))}
               </AppText>
             ))}
             {chart.series.flatMap((line) =>

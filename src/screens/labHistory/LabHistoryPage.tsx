@@ -5,11 +5,11 @@ import { Resources } from '../../data';
 import { historyOf, type LabHistory, type LabResult } from '../../records';
 import { usePageParams } from '../../routes';
 import { useStrings } from '../../scope';
-import { ltr } from '../../strings/isolate';
-import { fmtDay } from '../../logic/format';
+import { fmtDay, ltrIsolate } from '../../logic/format';
+import { flagLook } from '../../logic/recordLooks';
 import { readingDirection, SPACE, usePal } from '../../theme';
 import { AppCard, AppText, EmptyView, Loader, PageHeader, Pill, SectionTitle } from '../../kit';
-import { FlagPill, flagLook, RangeLine, useShownValue } from '../health';
+import { FlagPill, RangeLine, useShownValue } from '../health';
 import { LabChart } from './LabChart';
 
 /** Every result of one lab test, newest first: the latest with its meaning, a chart, the rows. */
@@ -56,9 +56,9 @@ function History({
   // What a screen reader says for the chart; the rows below say each result.
   const summary = [
     history.name,
-    `${t('hist_count')}: ${ltr(String(history.results.length))}`,
+    `${t('hist_count')}: ${ltrIsolate(String(history.results.length))}`,
     span,
-    `${t('hist_latest')}: ${ltr(latestText)}${look.pill ? `, ${t(look.pill.label)}` : ''}`,
+    `${t('hist_latest')}: ${ltrIsolate(latestText)}${look.pill ? `, ${t(look.pill.label)}` : ''}`,
   ]
     .filter((part) => part !== '')
     .join('. ');

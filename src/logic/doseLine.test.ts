@@ -1,5 +1,5 @@
 import type { Dose, Schedule } from '../records';
-import { doseLine } from './dose';
+import { doseLine } from './doseLine';
 
 const I = (n: number | string) => `\u2066${n}\u2069`;
 const dose = (schedule: Schedule | null, over: Partial<Dose> = {}): Dose => ({

@@ -1,7 +1,7 @@
-import type { Allergy, LabFlag } from '../../records';
-import type { StringKey } from '../../strings';
+import type { Allergy, LabFlag } from '../records';
+import type { StringKey } from '../strings';
 
-/** The palette roles the health cards colour with. */
+/** The palette roles the medical file's cards colour with. */
 export type Role = 'text' | 'muted' | 'primary' | 'success' | 'warning' | 'danger' | 'info';
 
 export interface Label {
@@ -56,7 +56,7 @@ export function flagLook(flag: LabFlag | null): FlagLook {
 
 const SEVERE: Label = { label: 'severe_reaction', role: 'danger' };
 
-const RISKS: Readonly<Record<Allergy['risk'], Label>> = {
+export const RISK_LOOKS: Readonly<Record<Allergy['risk'], Label>> = {
   high: { label: 'crit_high', role: 'danger' },
   low: { label: 'crit_low', role: 'warning' },
   unspecified: { label: 'crit_unable', role: 'muted' },
@@ -64,4 +64,12 @@ const RISKS: Readonly<Record<Allergy['risk'], Label>> = {
 
 /** The allergy's pill: a severe reaction or anaphylaxis says so, whatever the criticality. */
 export const allergyLook = (allergy: Allergy): Label =>
-  allergy.dangerous ? SEVERE : RISKS[allergy.risk];
+  allergy.dangerous ? SEVERE : RISK_LOOKS[allergy.risk];
+
+/** The patient's sex in the app's words where it is one the table knows, else as the hospital wrote it. */
+export function sexText(value: string, t: (key: StringKey) => string): string {
+  const lower = value.toLowerCase();
+  if (lower === 'male') return t('male');
+  if (lower === 'female') return t('female');
+  return value;
+}

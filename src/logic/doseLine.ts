@@ -1,6 +1,6 @@
 import type { Dose, PeriodUnit } from '../records/medicines';
-import { ltr } from './isolate';
-import type { Locale } from './locale';
+import { ltrIsolate as ltr } from './format';
+import type { Locale } from '../strings';
 
 // A structured dosage in words: "2 tablets, twice a day, as needed". Arabic counts agree with
 // their number: 1 and 2 have their own words, 3 to 10 take the plural, 11 to 99 the singular.
