@@ -126,21 +126,22 @@ export function healthSummary({
 }
 
 /**
- * The latest result of each test, in the order the tests first appear: results of one name
- * are one test, and the latest is the one of the latest day, the first sent among equals.
- * A result without a name cannot be matched to a test, so each stands alone.
+ * The latest result of each test, in the order the tests first appear: results of one code (else
+ * one name) are one test, and the latest is the one of the latest day, the first sent among equals.
+ * A result with neither a code nor a name cannot be matched to a test, so each stands alone.
  */
 export function latestLabs(labs: readonly LabResult[]): LabResult[] {
   const latest = new Map<string, LabResult>();
   const order: (string | LabResult)[] = [];
   for (const lab of labs) {
-    if (lab.name === '') {
+    // The same test by its code, else by its name; a result with neither matches none.
+    if (lab.test === 'name:') {
       order.push(lab);
       continue;
     }
-    const held = latest.get(lab.name);
-    if (held === undefined) order.push(lab.name);
-    if (held === undefined || dayValue(lab) > dayValue(held)) latest.set(lab.name, lab);
+    const held = latest.get(lab.test);
+    if (held === undefined) order.push(lab.test);
+    if (held === undefined || dayValue(lab) > dayValue(held)) latest.set(lab.test, lab);
   }
   return order.map((item) => (typeof item === 'string' ? latest.get(item)! : item));
 }
