@@ -48,7 +48,7 @@ async function jsFetchedBefore(page: Page, until: number, encodings: Map<string,
 const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
 
 /** The first contentful paint, once the browser has recorded it (it may follow the DOM change). */
-async function firstPaintOf(page: Page): Promise<number> {
+export async function firstPaintOf(page: Page): Promise<number> {
   const paint = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
     undefined,

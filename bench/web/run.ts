@@ -9,6 +9,7 @@ import { type Build, buildApp, buildBlank, gzipOf } from './build';
 import { chunksOf } from './chunks';
 import { coldLoadApp, coldLoadBlank, type Load } from './coldLoad';
 import { type Audit, lighthouseRun } from './lighthouse';
+import { measureRepeatVisits, type Visit, type Visits } from './repeatVisit';
 import { measureScreens, reportScreens, type Session } from './screens';
 
 const LOADS = 10;
@@ -122,6 +123,20 @@ function reportLoads(appLoads: Load[], blankLoads: Load[]) {
   line(`sign-in − (first paint + ${budget} ms), goal ≤ 0`, late);
 }
 
+function reportRepeatVisits({ first, repeat, install }: Visits) {
+  console.log(
+    `\nThe first visit beside the repeat visit of the same profile (median of ${first.length}),`,
+  );
+  console.log('  on a 4× slower CPU on slow 4G, until the sign-in form shows');
+  row('', 'first visit', 'repeat visit');
+  const line = (label: string, of: (visit: Visit) => number, show: (value: number) => string) =>
+    row(label, show(median(first.map(of))), show(median(repeat.map(of))));
+  line('first contentful paint', (visit) => visit.firstPaint, ms);
+  line('bytes from the network', (visit) => visit.bytes, kb);
+  line('requests that reached the network', (visit) => visit.requests, String);
+  row('bytes until the worker holds the build', kb(median(install)));
+}
+
 function reportChunks(app: Build) {
   const chunks = chunksOf(app);
   console.log('\nthe chunks of this app');
@@ -158,6 +173,7 @@ async function main(): Promise<void> {
   const appAudits: Audit[] = [];
   const blankAudits: Audit[] = [];
   let sessions: Session[];
+  let visits: Visits;
   try {
     console.log(`cold loads (${LOADS} of each)…`);
     const browser = await launchChromium();
@@ -166,6 +182,8 @@ async function main(): Promise<void> {
         appLoads.push(await coldLoadApp(browser));
         blankLoads.push(await coldLoadBlank(browser, blankServer.origin));
       }
+      console.log(`first and repeat visits (${LOADS})…`);
+      visits = await measureRepeatVisits(browser, appServer.origin, LOADS);
       console.log(`signed-in sessions (${LOADS})…`);
       sessions = await measureScreens(browser, appServer.origin, LOADS);
     } finally {
@@ -184,6 +202,7 @@ async function main(): Promise<void> {
   reportFirstViewJs(app, appLoads, blank, blankLoads);
   reportLighthouse(appAudits, blankAudits);
   reportLoads(appLoads, blankLoads);
+  reportRepeatVisits(visits);
   reportChunks(app);
   reportScreens(sessions);
 }

@@ -1,5 +1,6 @@
 export { balanceDue } from './balance';
 export { BOOKING_DAYS } from './booking';
+export { codingsOf, conceptName, hasCoding, isNoAllergy, SNOMED } from './concepts';
 export { DAY_PATTERN, isWireDay, toWireDay } from './days';
 export {
   endsPaymentWait,
@@ -8,6 +9,7 @@ export {
   PAYMENT_STATUSES,
   type PaymentStatus,
 } from './payments';
+export { SERVER_PATHS } from './paths';
 export { PROVIDER_CODES, providerName } from './providers';
 export {
   APPOINTMENT_STATUSES,

@@ -1,6 +1,7 @@
-import { isObject, textOr, type JsonObject } from '../api/json';
+import { isObject, type JsonObject } from '../api/json';
 import { noteField } from '../api/notes';
-import { codingsOf, conceptText, hasCoding, SNOMED } from './concept';
+import { hasCoding, isNoAllergy, SNOMED } from '../contract';
+import { conceptText } from './concept';
 
 export type Risk = 'high' | 'low' | 'unspecified';
 
@@ -19,23 +20,11 @@ export interface Allergy {
   readonly dangerous: boolean;
 }
 
-// "No known allergy", "no known drug / food / environmental / latex allergy": a statement, not
-// an allergy.
-const NO_KNOWN_ALLERGY: ReadonlySet<string> = new Set([
-  '716186003',
-  '409137002',
-  '429625007',
-  '428607008',
-  '716184000',
-]);
 const ANAPHYLAXIS: ReadonlySet<string> = new Set(['39579001', '241931000']);
-const HIDDEN_VERIFICATION: ReadonlySet<string> = new Set(['refuted', 'entered-in-error']);
 
-/** An allergy card, or null for an entry that is no allergy of the patient (see above). */
+/** An allergy card, or null for an entry that is no allergy of the patient. */
 export function readAllergy(resource: JsonObject): Allergy | null {
-  if (hasCoding(resource.code, SNOMED, NO_KNOWN_ALLERGY)) return null;
-  const verification = codingsOf(resource.verificationStatus);
-  if (verification.some((coding) => HIDDEN_VERIFICATION.has(textOr(coding.code, '')))) return null;
+  if (isNoAllergy(resource)) return null;
   const { criticality } = resource;
   const risk: Risk = criticality === 'high' || criticality === 'low' ? criticality : 'unspecified';
   const reactions = Array.isArray(resource.reaction) ? resource.reaction.filter(isObject) : [];

@@ -1,6 +1,7 @@
 import { isObject, textOf, textOr, type JsonObject } from '../api/json';
 import { noteField } from '../api/notes';
-import { codingsOf, conceptText } from './concept';
+import { codingsOf } from '../contract';
+import { conceptText } from './concept';
 import { numberText, text } from './fields';
 
 /** The interpretation codes the app has a look for; any other code shows no pill. */
