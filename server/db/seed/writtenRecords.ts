@@ -1,4 +1,5 @@
 import { dayFrom, fhirDateTime, localTime } from '../../dates';
+import { CATEGORY, INTERPRETATION, LOINC, RXNORM, SNOMED, UCUM } from './systems';
 
 // Clinical records as hospital systems write them: concepts named only by their codings'
 // English displays, a medicine in a contained Medication, doses in fields rather than words,
@@ -6,13 +7,6 @@ import { dayFrom, fhirDateTime, localTime } from '../../dates';
 // ranges, reactions with their severity, entries refuted or entered in error, and a "no known
 // allergy" statement. Several results per test over two years give each test a history, and
 // enough of them to need more than one page of a search.
-
-const LOINC = 'http://loinc.org';
-const UCUM = 'http://unitsofmeasure.org';
-const SNOMED = 'http://snomed.info/sct';
-const RXNORM = 'http://www.nlm.nih.gov/research/umls/rxnorm';
-const INTERPRETATION = 'http://terminology.hl7.org/CodeSystem/v3-ObservationInterpretation';
-const CATEGORY = 'http://terminology.hl7.org/CodeSystem/observation-category';
 
 const coded = (system: string, code: string, display: string) => ({
   coding: [{ system, code, display }],
