@@ -94,7 +94,8 @@ const LABS: [Both, Both, string, StringKey, Role, Role, Both][] = [
   [
     ['Blood pressure', 'ضغط الدم'],
     ['138/88', '138/88'],
-    '',
+    // Both components are in mmHg: the unit is shown once.
+    'mmHg',
     'high',
     'warning',
     'warning',

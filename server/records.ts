@@ -1,3 +1,4 @@
+import { conceptName, isNoAllergy } from '../src/contract';
 import { slotLabel } from './booking';
 import type { AppointmentRow } from './db/appointments';
 import type { InvoiceRow } from './db/billing';
@@ -41,3 +42,9 @@ export function invoiceRecord(row: InvoiceRow) {
 /** The payment provider codes the hospital offers, in its order; none when the list is empty. */
 export const paymentProviders = (hospital: HospitalRow): string[] =>
   hospital.payment_providers.split(',').filter((code) => code !== '');
+
+/** The names of the patient's allergies, as the health tab lists them. */
+export const allergyNames = (resources: object[]): string[] =>
+  (resources as Record<string, unknown>[])
+    .filter((a) => !isNoAllergy(a))
+    .map((a) => conceptName(a.code));

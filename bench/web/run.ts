@@ -29,6 +29,7 @@ const SCREENS = [
   'book',
   'doctors',
   'health',
+  'labHistory',
   'bills',
   'assistant',
   'profile',

@@ -26,8 +26,24 @@ export interface Session {
   signIn: number;
   /** From the tap on a tab to its content, in ms, by tab. */
   tabs: Record<string, number>;
+  /** From the tap on a lab card to its history's chart drawn, in ms (the page's first opening). */
+  chart: number;
   /** Bytes of JS heap in use after a collection, once every tab and page was opened. */
   heap: number;
+}
+
+/** Milliseconds from the tap to the frame in which a chart's line is drawn. */
+async function untilChart(page: Page): Promise<number> {
+  const done = await page.waitForFunction(
+    () => {
+      const since = (window as unknown as { tappedAt?: number }).tappedAt;
+      if (since === undefined || !document.querySelector('[role="img"] svg polyline')) return false;
+      return performance.now() - since;
+    },
+    undefined,
+    POLL,
+  );
+  return (await done.jsonValue()) as number;
 }
 
 /** Remembers, in the page, when the next tap lands and which tab's page is shown then. */
@@ -93,6 +109,18 @@ export async function session(browser: Browser, server: string): Promise<Session
     tabs[key] = await untilContent(page);
   }
 
+  await tab(page, 'en', 'n_health').click();
+  await markTap(page);
+  await page
+    .getByRole('button', { name: /^Fasting glucose, / })
+    .first()
+    .click();
+  const chart = await untilChart(page);
+  await page
+    .getByRole('button', { name: t('back'), exact: true })
+    .last()
+    .click();
+
   await tab(page, 'en', 'n_home').click();
   for (const { service, title } of PAGES) {
     await page
@@ -105,7 +133,7 @@ export async function session(browser: Browser, server: string): Promise<Session
   }
   const heap = await heapInUse(page);
   await page.context().close();
-  return { signIn, tabs, heap };
+  return { signIn, tabs, chart, heap };
 }
 
 const median = (values: number[]): number => {
@@ -149,6 +177,11 @@ export function reportScreens(sessions: Session[]): void {
       ms,
     );
   }
+  line(
+    'Lab card to its drawn chart',
+    sessions.map((s) => s.chart),
+    ms,
+  );
   line(
     'JS heap after every tab and page',
     sessions.map((s) => s.heap),

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/app';
+import { APP_URL } from './app';
 import { ROOT } from './paths';
 
 export interface DemoServer {
@@ -30,6 +31,9 @@ export async function startDemoServer({
     reset: true,
     webDir,
     logger: false,
+    // The browser reaches the server at the app's own address, so the links it writes (a
+    // search's next page) name that address, as a hospital's server names its public one.
+    publicBaseUrl: APP_URL,
     // A run signs in, and is refused, many times from one address and account; the limits
     // themselves are the server tests' business.
     signInLimit: { perAccount: 1000, perAddress: 1000, windowMs: 60_000 },

@@ -23,7 +23,13 @@ describe('assistant', () => {
     ['فواتيري والمتبقي علي', [ltr('1,180.50 SAR'), `الفاتورة رقم ${ltr(1)}`, '«فواتيري»']],
     ['my prescriptions', ['Metformin 500 mg tablet', 'One tablet at bedtime']],
     ['وصفاتي الطبية', ['ميتفورمين']],
-    ['my lab results', ['Haemoglobin: 11.2 g/dL (low)', 'Potassium: 6.8 mmol/L (critical)']],
+    [
+      'my lab results',
+      [
+        'Haemoglobin: 11.2 g/dL (low)',
+        'Creatinine [Moles/volume] in Serum or Plasma: 122 umol/L (high)',
+      ],
+    ],
     ['نتائج تحاليلي', ['الهيموجلوبين']],
     ['visit price', ['Cardiology: 350 SAR']],
     ['كم سعر الكشف؟', [`أمراض القلب: ${ltr('350 SAR')}`]],

@@ -1,4 +1,4 @@
-import { OPEN_STATUSES } from '../../src/contract';
+import { conceptName, OPEN_STATUSES } from '../../src/contract';
 import { clockTime, dayFrom } from '../dates';
 import type { Data } from '../db/data';
 import { appointmentRecord, invoiceRecord } from '../records';
@@ -6,21 +6,29 @@ import type { Lang } from '../lang';
 import { amountText } from '../texts';
 import { intentsOf, scriptOf, type Intent } from './intents';
 
-interface Coded {
-  text?: string;
-}
+// Coded concepts are left open: `conceptName` reads whatever a hospital wrote.
+type Coded = unknown;
 interface Lab {
   code: Coded;
   effectiveDateTime?: string;
-  valueQuantity?: { value: number; unit: string };
+  valueQuantity?: { value: number; unit: string; comparator?: string };
   valueString?: string;
-  component?: { valueQuantity: { value: number } }[];
+  valueCodeableConcept?: Coded;
+  component?: { valueQuantity?: { value: number } }[];
   interpretation?: { coding: { code: string }[] }[];
 }
 interface Medicine {
-  medicationCodeableConcept: Coded;
-  dosageInstruction?: { text: string }[];
+  medicationCodeableConcept?: Coded;
+  medicationReference?: { reference?: string; display?: string };
+  contained?: { id?: string; code?: Coded }[];
+  dosageInstruction?: { text?: string }[];
 }
+
+/** A prescription's medicine: its concept, else the Medication it holds, else the reference's display. */
+const medicineName = (m: Medicine): string =>
+  conceptName(m.medicationCodeableConcept) ||
+  conceptName(m.contained?.find((c) => `#${c.id}` === m.medicationReference?.reference)?.code) ||
+  (m.medicationReference?.display ?? '');
 
 const T = {
   en: {
@@ -153,20 +161,31 @@ export function answer(data: Data, patientId: number, question: string, now: num
       if (meds.length === 0) return [t.noMeds];
       const lines = meds.map((m) => {
         const dosage = m.dosageInstruction?.[0]?.text;
-        return `• ${m.medicationCodeableConcept.text}${dosage ? ` — ${dosage}` : ''}`;
+        return `• ${medicineName(m)}${dosage ? ` — ${dosage}` : ''}`;
       });
       return [list(t.meds(meds.length), lines)];
     },
     labs: () => {
-      const { resources } = data.clinical.observations(patientId, 'laboratory', LATEST_LABS, lang);
+      const { resources } = data.clinical.observations(
+        patientId,
+        'laboratory',
+        { from: 0, count: LATEST_LABS },
+        lang,
+      );
       if (resources.length === 0) return [t.noLabs];
       const lines = resources.map(({ resource }) => {
         const lab = resource as Lab;
-        const value = lab.valueQuantity
-          ? `${lab.valueQuantity.value} ${lab.valueQuantity.unit}`
-          : (lab.valueString ?? lab.component?.map((c) => c.valueQuantity.value).join('/') ?? '');
-        const flag = t.flags[lab.interpretation?.[0]?.coding[0]?.code ?? ''];
-        return `• ${lab.code.text}: ${ltr(value)}${flag ? ` (${flag})` : ''}`;
+        const quantity = lab.valueQuantity;
+        const value = quantity
+          ? `${quantity.comparator ?? ''}${quantity.value} ${quantity.unit}`
+          : (lab.valueString ??
+            (conceptName(lab.valueCodeableConcept) ||
+              (lab.component ?? [])
+                .flatMap((c) => (c.valueQuantity ? [c.valueQuantity.value] : []))
+                .join('/')));
+        const codes = (lab.interpretation ?? []).flatMap((i) => i.coding.map((c) => c.code));
+        const flag = t.flags[codes.find((code) => t.flags[code]) ?? ''];
+        return `• ${conceptName(lab.code)}: ${ltr(value)}${flag ? ` (${flag})` : ''}`;
       });
       return [list(t.labs, lines)];
     },

@@ -4,6 +4,12 @@ import type { Statements } from './statements';
 /** The most observations one search returns. */
 export const MAX_OBSERVATIONS = 100;
 
+/** A page of a result list: `count` entries from the `from`th. */
+export interface Page {
+  from: number;
+  count: number;
+}
+
 interface StoredResource {
   id: number;
   resource: string;
@@ -22,11 +28,11 @@ export class Clinical {
 
   constructor(private readonly s: Statements) {}
 
-  /** The patient's newest observations (at most `MAX_OBSERVATIONS`), and how many match in all. */
+  /** A page of the patient's observations, newest first (at most `MAX_OBSERVATIONS`), and how many match in all. */
   observations(
     patientId: number,
     category: string | null,
-    count: number,
+    { from, count }: Page,
     lang: Lang,
   ): { total: number; resources: FhirResource[] } {
     const filter = 'patient_id = ? AND (? IS NULL OR instr(categories, ?) > 0)';
@@ -37,9 +43,9 @@ export class Clinical {
       .get(...args) as number;
     const rows = this.s
       .sql(
-        `SELECT id, resource FROM observations WHERE ${filter} ORDER BY effective_at DESC, id LIMIT ?`,
+        `SELECT id, resource FROM observations WHERE ${filter} ORDER BY effective_at DESC, id LIMIT ? OFFSET ?`,
       )
-      .all(...args, Math.min(count, MAX_OBSERVATIONS)) as StoredResource[];
+      .all(...args, Math.min(count, MAX_OBSERVATIONS), from) as StoredResource[];
     return { total, resources: this.localized('observations', rows, lang) };
   }
 

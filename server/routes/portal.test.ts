@@ -119,7 +119,7 @@ describe('portal records', () => {
       sex: 'female',
       height: 165,
       weight: 62.5,
-      allergies: 'Penicillin, Peanuts, House dust mites',
+      allergies: 'Penicillin, Peanuts, House dust mites, Cashew nuts',
       address: expect.any(String),
       emergency_name: expect.any(String),
       emergency_phone: expect.any(String),

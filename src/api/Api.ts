@@ -8,6 +8,7 @@ import {
   readDoctors,
   readHomeSummary,
   readPatient,
+  readSearch,
   readSlots,
   SEARCHES,
   type Appointment,
@@ -16,6 +17,8 @@ import {
   type Doctor,
   type HealthFile,
   type HomeSummary,
+  type Listing,
+  type Pager,
   type Patient,
   type Search,
   type Slot,
@@ -280,22 +283,40 @@ export class Api {
   }
 
   /**
-   * The resources of a FHIR search; `type` and `query` are the app's fixed texts. Numbers keep
-   * the form they were written in (`writtenForm`), for the cards that show them as sent.
+   * The resources of a FHIR search's first page; `type` and `query` are the app's fixed texts.
    */
   async fhirList(type: string, query: string): Promise<JsonObject[]> {
     const path = query === '' ? `fhir/${type}` : `fhir/${type}?${query}`;
-    const answer = await this._authorised(path, { method: 'GET' }, parseObjectNoting);
+    const answer = await this.fhirBundle(path);
     return this._read(() => resources(answer));
   }
 
-  /** The resources one of the health tab's searches finds, read. */
-  async search<T>(search: Search<T>): Promise<readonly T[]> {
-    const found = await this.fhirList(search.type, search.query);
-    return Object.freeze(this._read(() => found.map(search.read)));
+  /**
+   * One page of a FHIR search, as the bundle sent; `path` is below the base address. Numbers
+   * keep the form they were written in (`writtenForm`), for the cards that show them as sent.
+   */
+  fhirBundle(path: string): Promise<JsonObject> {
+    return this._authorised(path, { method: 'GET' }, parseObjectNoting);
   }
 
-  /** The three searches at once; one failure fails the whole file. */
+  /**
+   * Every page of one of the health tab's searches, read; each page is fetched by `page` (the
+   * client's own, unless a tool watches each page as a call of its own).
+   */
+  search<T>(
+    search: Search<T>,
+    page: Pager = async (path, take) => take(await this.fhirBundle(path)),
+  ): Promise<Listing<T>> {
+    const reading: Pager = (path, take) => page(path, (bundle) => this._read(() => take(bundle)));
+    return readSearch(
+      reading,
+      this.brand.baseUrl,
+      `fhir/${search.type}?${search.query}`,
+      search.read,
+    );
+  }
+
+  /** The three searches at once; one failure, of any page, fails the whole file. */
   async health(): Promise<HealthFile> {
     const [labs, meds, allergies] = await Promise.all([
       this.search(SEARCHES.labs),

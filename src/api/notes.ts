@@ -3,7 +3,7 @@
 // its place in the answer. The app itself never listens, so a note costs it one check.
 
 /** What the app needs a field to hold. */
-export type Need = 'integer' | 'number' | 'text' | 'object' | 'list' | 'day' | 'status';
+export type Need = 'integer' | 'number' | 'text' | 'object' | 'list' | 'day' | 'status' | 'code';
 
 /** What the screen does with a field that does not hold it. */
 export type Outcome =
@@ -15,6 +15,8 @@ export type Outcome =
   | 'asJson'
   /** Left out, or shown empty. */
   | 'dropped'
+  /** A warning (a high risk, a severe reaction) shown without what it warns of. */
+  | 'unnamedWarning'
   /** Counted as 0. */
   | 'asZero'
   /** Shown without its date, and counted as past. */

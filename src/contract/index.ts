@@ -1,5 +1,6 @@
 export { balanceDue } from './balance';
 export { BOOKING_DAYS } from './booking';
+export { codingsOf, conceptName, hasCoding, isNoAllergy, SNOMED } from './concepts';
 export { DAY_PATTERN, isWireDay, toWireDay } from './days';
 export {
   endsPaymentWait,

@@ -68,3 +68,8 @@ function toCents(value: number): string {
 export function ltrIsolate(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/** Keeps a hospital's text of either script in its own order inside the app's language. */
+export function ownIsolate(text: string): string {
+  return `\u2068${text}\u2069`;
+}

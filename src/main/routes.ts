@@ -24,6 +24,10 @@ export const ROUTES: readonly Route[] = [
     screen: lazyScreen(() => import('../screens/doctors').then((page) => page.DoctorsPage)),
   },
   {
+    name: 'labHistory',
+    screen: lazyScreen(() => import('../screens/labHistory').then((page) => page.LabHistoryPage)),
+  },
+  {
     name: 'assistant',
     screen: lazyScreen(() => import('../screens/assistant').then((page) => page.AssistantPage)),
   },

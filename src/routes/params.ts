@@ -11,6 +11,8 @@ export type RouteParams = {
   book: { doctorId?: number; reply?: ReplyId } | undefined;
   doctors: undefined;
   assistant: undefined;
+  /** `test`: the lab test whose results are shown (a lab result's `test`). */
+  labHistory: { test: string };
   summary: undefined;
 };
 

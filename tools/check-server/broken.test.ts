@@ -13,6 +13,18 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+type Resource = Record<string, unknown>;
+
+/** The resources of a bundle, to change in place. */
+const entries = (body: Resource) => (body.entry as { resource: Resource }[]).map((e) => e.resource);
+
+/** A rewrite of a search's first page only: later pages pass unchanged. */
+const firstPage = (change: (body: Resource) => unknown) =>
+  json((body) => {
+    const self = (body.link as { relation: string; url: string }[])[0].url;
+    return self.includes('_offset=') ? body : change(body);
+  });
+
 const html = Buffer.from('<!doctype html><html><body>Portal</body></html>');
 const LIMIT_MS = 1_000;
 
@@ -67,7 +79,7 @@ describe('a server that breaks one rule', () => {
     ],
     [
       'a Bundle that is no searchset',
-      { path: 'fhir/Observation', rewrite: json((body) => ({ ...body, type: 'collection' })) },
+      { path: 'fhir/Observation', rewrite: firstPage((body) => ({ ...body, type: 'collection' })) },
       {
         call: 'GET fhir/Observation?category=laboratory&_count=30',
         kind: 'bundleType',
@@ -261,19 +273,19 @@ describe('a server that breaks one rule', () => {
       0,
     ],
     [
-      'a lab test named only by its codings',
+      'a lab test named neither by a text nor by a display',
       {
         path: 'fhir/Observation',
-        rewrite: json((body) => {
-          const [first] = body.entry as { resource: { code: { text?: string } } }[];
-          delete first.resource.code.text;
+        rewrite: firstPage((body) => {
+          const [first] = entries(body);
+          first.code = { coding: [{ system: 'http://loinc.org', code: '2160-0' }] };
           return body;
         }),
       },
       {
         call: 'GET fhir/Observation?category=laboratory&_count=30',
         kind: 'field',
-        path: 'entry[0].resource.code.text',
+        path: 'entry[0].resource.code',
         need: 'text',
         outcome: 'dropped',
         grade: 'loses',
@@ -284,9 +296,9 @@ describe('a server that breaks one rule', () => {
       'a lab result without its value',
       {
         path: 'fhir/Observation',
-        rewrite: json((body) => {
-          const [, , third] = body.entry as { resource: { valueQuantity: { value?: number } } }[];
-          delete third.resource.valueQuantity.value;
+        rewrite: firstPage((body) => {
+          const [, , third] = entries(body);
+          delete (third.valueQuantity as Resource).value;
           return body;
         }),
       },
@@ -297,6 +309,145 @@ describe('a server that breaks one rule', () => {
         found: { type: 'missing' },
         need: 'number',
         outcome: 'dropped',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
+      'a lab result without any date',
+      {
+        path: 'fhir/Observation',
+        rewrite: firstPage((body) => {
+          const [first] = entries(body);
+          delete first.effectiveDateTime;
+          delete first.issued;
+          return body;
+        }),
+      },
+      {
+        call: 'GET fhir/Observation?category=laboratory&_count=30',
+        kind: 'field',
+        path: 'entry[0].resource.effectiveDateTime',
+        need: 'day',
+        outcome: 'dropped',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
+      'a flag the app has no look for',
+      {
+        path: 'fhir/Observation',
+        rewrite: firstPage((body) => {
+          const [first] = entries(body);
+          first.interpretation = [
+            { coding: [{ system: 'http://snomed.info/sct', code: '281302008' }] },
+          ];
+          return body;
+        }),
+      },
+      {
+        call: 'GET fhir/Observation?category=laboratory&_count=30',
+        kind: 'field',
+        path: 'entry[0].resource.interpretation[0].coding[0].code',
+        need: 'code',
+        outcome: 'dropped',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
+      'a comparator the app does not show',
+      {
+        path: 'fhir/Observation',
+        rewrite: firstPage((body) => {
+          const [first] = entries(body);
+          (first.valueQuantity as Resource).comparator = 'about';
+          return body;
+        }),
+      },
+      {
+        call: 'GET fhir/Observation?category=laboratory&_count=30',
+        kind: 'field',
+        path: 'entry[0].resource.valueQuantity.comparator',
+        need: 'code',
+        outcome: 'dropped',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
+      'a component without its value',
+      {
+        path: 'fhir/Observation',
+        rewrite: firstPage((body) => {
+          const [first] = entries(body);
+          delete first.valueQuantity;
+          first.component = [
+            { valueQuantity: { value: 120, unit: 'mmHg' } },
+            { code: { text: 'Diastolic' } },
+          ];
+          return body;
+        }),
+      },
+      {
+        call: 'GET fhir/Observation?category=laboratory&_count=30',
+        kind: 'field',
+        path: 'entry[0].resource.component[1]',
+        need: 'object',
+        outcome: 'dropped',
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
+      'a high-risk allergy without a name',
+      {
+        path: 'fhir/AllergyIntolerance',
+        rewrite: json((body) => {
+          const [first] = entries(body);
+          first.code = { coding: [{ system: 'http://snomed.info/sct', code: '764146007' }] };
+          return body;
+        }),
+      },
+      {
+        call: 'GET fhir/AllergyIntolerance?clinical-status=active',
+        kind: 'field',
+        path: 'entry[0].resource.code',
+        outcome: 'unnamedWarning',
+        grade: 'breaks',
+      },
+      1,
+    ],
+    [
+      'a next page on another server',
+      {
+        path: 'fhir/MedicationRequest',
+        rewrite: firstPage((body) => {
+          const links = body.link as { relation: string; url: string }[];
+          const next = links.find((link) => link.relation === 'next')!;
+          next.url = next.url.replace(/^http:\/\/[^/]+\//, 'https://elsewhere.example/');
+          return body;
+        }),
+      },
+      {
+        call: 'GET fhir/MedicationRequest?status=active',
+        kind: 'foreignNext',
+        url: expect.stringMatching(/^https:\/\/elsewhere\.example\/fhir\/MedicationRequest\?/),
+        grade: 'loses',
+      },
+      0,
+    ],
+    [
+      'more results than the app reads',
+      {
+        path: 'fhir/AllergyIntolerance',
+        rewrite: json((body) => ({ ...body, total: 400 })),
+      },
+      {
+        call: 'GET fhir/AllergyIntolerance?clinical-status=active',
+        kind: 'unread',
+        total: 400,
         grade: 'loses',
       },
       0,

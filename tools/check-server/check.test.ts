@@ -46,7 +46,10 @@ describe('the demo server', () => {
       'GET mapi/invoices',
       'POST mapi/pay',
       'GET mapi/payment_status',
+      // The demo's labs and medicines span two pages each.
       'GET fhir/Observation',
+      'GET fhir/Observation',
+      'GET fhir/MedicationRequest',
       'GET fhir/MedicationRequest',
       'GET fhir/AllergyIntolerance',
       'POST mapi/assistant',

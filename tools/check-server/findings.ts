@@ -66,6 +66,10 @@ export type Finding =
       readonly expected: string;
       readonly count: number;
     }
+  /** A search's `next` page lies outside the base address, so the app stops there. */
+  | { readonly kind: 'foreignNext'; readonly url: string }
+  /** The hospital holds more results of a search than the app reads. */
+  | { readonly kind: 'unread'; readonly read: number; readonly total: number | null }
   | { readonly kind: 'baseSlash' }
   | { readonly kind: 'plainHttp' }
   | {
@@ -89,6 +93,7 @@ const OUTCOME_GRADES: Readonly<Record<Outcome, Grade>> = {
   noAction: 'breaks',
   asJson: 'loses',
   dropped: 'loses',
+  unnamedWarning: 'breaks',
   asZero: 'loses',
   undated: 'loses',
   asSent: 'note',
@@ -104,6 +109,8 @@ const KIND_GRADES: Readonly<Record<Exclude<Finding['kind'], 'field'>, Grade>> = 
   noStore: 'note',
   bundleType: 'note',
   resourceType: 'note',
+  foreignNext: 'loses',
+  unread: 'loses',
   baseSlash: 'note',
   plainHttp: 'breaks',
   brand: 'loses',

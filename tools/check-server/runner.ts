@@ -108,6 +108,12 @@ export class Runner {
     return failure === null ? result : undefined;
   }
 
+  /** Adds a finding to the last call made, once what follows it has shown what it lacks. */
+  addToLast(finding: Finding): void {
+    const last = this.calls.pop();
+    if (last) this.calls.push({ ...last, findings: [...last.findings, finding] });
+  }
+
   /** Lists a call the app would make that the check could not reach. */
   skip(spec: CallSpec, reason: SkipReason): void {
     this.calls.push({

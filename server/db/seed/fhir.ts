@@ -2,15 +2,10 @@ import { dayFrom, fhirDateTime, localTime } from '../../dates';
 import { both, type Both } from '../../lang';
 import { LABS, PULSE, type LabSpec } from './labs';
 import { ALLERGIES, MEDICINES } from './medicines';
+import { CATEGORY, INTERPRETATION, LOINC, RXNORM, SNOMED, UCUM } from './systems';
 
 // The seed's clinical tables as FHIR resources; texts in both languages as {"$en", "$ar"}.
 
-const LOINC = 'http://loinc.org';
-const UCUM = 'http://unitsofmeasure.org';
-const SNOMED = 'http://snomed.info/sct';
-const RXNORM = 'http://www.nlm.nih.gov/research/umls/rxnorm';
-const INTERPRETATION = 'http://terminology.hl7.org/CodeSystem/v3-ObservationInterpretation';
-const CATEGORY = 'http://terminology.hl7.org/CodeSystem/observation-category';
 const FLAG_NAMES: Record<string, string> = {
   H: 'High',
   L: 'Low',

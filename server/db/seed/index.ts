@@ -4,6 +4,7 @@ import { DEPARTMENTS, DOCTORS, HOSPITAL } from './hospital';
 import { largePatient } from './large';
 import { patients, type SeedSecrets } from './patients';
 import { appointments, invoices } from './visits';
+import * as written from './writtenRecords';
 
 export type { SeedSecrets } from './patients';
 
@@ -48,6 +49,11 @@ const PARTS: SeedPart[] = [
     observations: observations(now),
     medication_requests: medicationRequests(now),
     allergies: allergies(now),
+  }),
+  ({ now }) => ({
+    observations: written.observations(now),
+    medication_requests: written.medicationRequests(now),
+    allergies: written.allergies(now),
   }),
   (at) => (at.large ? largePatient(at) : {}),
 ];

@@ -1,12 +1,22 @@
 import { Type } from '@sinclair/typebox';
 
 import { SearchBundle } from '../../../src/contract/schemas';
-import { id, ok200 } from '../../http/schema';
+import { id, ID_PATTERN, ok200 } from '../../http/schema';
 
 /** A token search value, with or without its system ("system|code"). */
 const token = Type.Optional(Type.String({ pattern: '^([^|]{0,200}\\|)?[a-z-]{1,40}$' }));
 
 const search = { response: ok200(SearchBundle) };
+
+/** Which page of a search: `_count` entries from the `_offset`th. */
+const paging = {
+  _count: Type.Optional(id),
+  _offset: Type.Optional(Type.String({ pattern: ID_PATTERN })),
+};
+export interface Paging {
+  _count?: string;
+  _offset?: string;
+}
 
 /**
  * A bundle is mostly stored resources, open-ended by nature, so the generated serialiser would
@@ -16,13 +26,13 @@ export const plainJson = { serializerCompiler: () => (data: unknown) => JSON.str
 
 export const observationSchema = {
   ...search,
-  querystring: Type.Object({ category: token, _count: Type.Optional(id) }),
+  querystring: Type.Object({ category: token, ...paging }),
 };
 export const medicationRequestSchema = {
   ...search,
-  querystring: Type.Object({ status: token }),
+  querystring: Type.Object({ status: token, ...paging }),
 };
 export const allergySchema = {
   ...search,
-  querystring: Type.Object({ 'clinical-status': token }),
+  querystring: Type.Object({ 'clinical-status': token, ...paging }),
 };

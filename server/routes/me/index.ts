@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../../http/context';
 import { notFound } from '../../http/errors';
+import { allergyNames } from '../../records';
 import { meSchema } from './schema';
 
 export async function meRoutes(app: FastifyInstance, { data }: Ctx) {
@@ -11,9 +12,9 @@ export async function meRoutes(app: FastifyInstance, { data }: Ctx) {
     const { patientId, lang } = request;
     const patient = data.patients.patient(patientId, lang);
     if (!patient) throw notFound('patient');
-    const allergies = data.clinical
-      .allergies(patientId, 'active', lang)
-      .map(({ resource }) => (resource as { code: { text: string } }).code.text);
+    const allergies = allergyNames(
+      data.clinical.allergies(patientId, 'active', lang).map(({ resource }) => resource),
+    );
     return {
       name: patient.name,
       file_no: patient.file_no,

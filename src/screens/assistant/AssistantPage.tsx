@@ -74,6 +74,8 @@ export function AssistantPage() {
         contentContainerStyle={styles.messages}
         style={styles.list}
         aria-live="polite"
+        // A long answer makes the conversation scroll: it takes the keys that scroll it.
+        focusable
       >
         {_messages.map((msg, i) => (
           <MsgBubble key={i} msg={msg} />

@@ -1,26 +1,49 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Allergy } from '../../records';
+import type { Allergy, Severity } from '../../records';
 import { useStrings } from '../../scope';
+import type { StringKey } from '../../strings';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, IconBadge, Pill } from '../../kit';
-import { RISK_LOOKS } from '../../logic/recordLooks';
+import { ownIsolate } from '../../logic/format';
+import { allergyLook } from '../../logic/recordLooks';
 
-/** One recorded allergy, with its risk as a pill; badge and pill share the risk's colour. */
+const SEVERITY_WORDS: Readonly<Record<Severity, StringKey>> = {
+  mild: 'sev_mild',
+  moderate: 'sev_moderate',
+  severe: 'sev_severe',
+};
+
+/**
+ * One recorded allergy, with its risk as a pill (badge and pill share its colour), and under the
+ * name what the reactions were and how bad the worst was.
+ */
 export function AllergyCard({ allergy }: { allergy: Allergy }) {
   const pal = usePal();
   const { t, ar } = useStrings();
-  const risk = RISK_LOOKS[allergy.risk];
-  const colour = pal[risk.role];
+  const look = allergyLook(allergy);
+  const colour = pal[look.role];
+  const flow = readingDirection(ar);
+  const reaction = [
+    allergy.reactions === '' ? '' : ownIsolate(allergy.reactions),
+    allergy.severity === null ? '' : t(SEVERITY_WORDS[allergy.severity]),
+  ].filter((part) => part !== '');
   return (
     <AppCard>
       <View style={styles.row}>
         <IconBadge icon="alert-outline" color={colour} />
-        <AppText weight="bold" style={[styles.name, readingDirection(ar)]}>
-          {allergy.name}
-        </AppText>
+        <View style={styles.middle}>
+          <AppText weight="bold" style={flow}>
+            {allergy.name}
+          </AppText>
+          {reaction.length > 0 && (
+            <AppText size="label" color={pal.muted} style={flow}>
+              {`${t('reaction')}: ${reaction.join(' · ')}`}
+            </AppText>
+          )}
+        </View>
         <View>
-          <Pill text={t(risk.label)} color={colour} />
+          <Pill text={t(look.label)} color={colour} />
         </View>
       </View>
     </AppCard>
@@ -29,5 +52,5 @@ export function AllergyCard({ allergy }: { allergy: Allergy }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  name: { flex: 1 },
+  middle: { flex: 1, gap: 2 },
 });

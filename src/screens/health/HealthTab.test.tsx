@@ -13,7 +13,13 @@ import { HealthTab } from './HealthTab';
 import { LabCard } from './LabCard';
 import * as fc from 'fast-check';
 
-import { readAllergy, readLabResult, readMedication, type LabResult } from '../../records';
+import {
+  readAllergy,
+  readLabResult,
+  readMedication,
+  type LabFlag,
+  type LabResult,
+} from '../../records';
 import { AllergyCard } from './AllergyCard';
 import { MedCard } from './MedCard';
 
@@ -50,7 +56,7 @@ describe('HealthTab', () => {
       asked.push(req.url ?? '');
       await held;
       const type = (req.url ?? '').split('?')[0];
-      const answer = answers[type] ?? { status: 404, body: '{}' };
+      const answer = answers[req.url ?? ''] ?? answers[type] ?? { status: 404, body: '{}' };
       res.writeHead(answer.status, { 'content-type': 'application/json' });
       res.end(answer.body);
     });
@@ -102,8 +108,8 @@ describe('HealthTab', () => {
     expect(screen.getByText('Metformin 500 mg')).toBeOnTheScreen();
     expect(screen.getByText('Twice a day')).toBeOnTheScreen();
     expect(screen.getByText('2 Jan 2024')).toBeOnTheScreen();
-    // A concept without text has an empty name.
-    expect(screen.queryByText('Coded only')).toBeNull();
+    // A concept without text is named by its coding.
+    expect(screen.getByText('Coded only')).toBeOnTheScreen();
 
     act(() => shared.set(2));
     expect(screen.getByText('Penicillin')).toBeOnTheScreen();
@@ -119,6 +125,61 @@ describe('HealthTab', () => {
     release();
     expect(await screen.findByText('Test 1')).toBeOnTheScreen();
     expect(screen.queryByText('Test 30')).toBeNull();
+  });
+
+  const page = (next: string | null, total: number, ...names: string[]) =>
+    JSON.stringify({
+      resourceType: 'Bundle',
+      total,
+      link: next === null ? [] : [{ relation: 'next', url: next }],
+      entry: names.map((name) => ({ resource: { code: { text: name } } })),
+    });
+
+  it('follows next pages on its own server, and says when the hospital keeps more', async () => {
+    const base = () => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    answers['/fhir/AllergyIntolerance'] = {
+      status: 200,
+      body: page(`${base()}fhir/AllergyIntolerance?page=2`, 3, 'Penicillin'),
+    };
+    answers['/fhir/AllergyIntolerance?page=2'] = {
+      status: 200,
+      body: page('https://elsewhere.example/fhir/AllergyIntolerance?page=3', 3, 'Latex'),
+    };
+    showTab(createSegment(2));
+    release();
+    expect(await screen.findByText('Latex')).toBeOnTheScreen();
+    expect(screen.getByText('Penicillin')).toBeOnTheScreen();
+    expect(screen.getByText('More results are kept at the hospital.')).toBeOnTheScreen();
+    // The token goes to the hospital's own address only.
+    expect(asked).not.toContainEqual(expect.stringContaining('page=3'));
+    fireEvent.press(segment('Lab tests'));
+    expect(screen.queryByText('More results are kept at the hospital.')).toBeNull();
+  });
+
+  it('tells of results kept at the hospital when the total says so, with no card read', async () => {
+    answers['/fhir/MedicationRequest'] = { status: 200, body: page(null, 12) };
+    showTab(createSegment(1));
+    release();
+    expect(await screen.findByText('More results are kept at the hospital.')).toBeOnTheScreen();
+    expect(screen.queryByText('No current medicines')).toBeNull();
+  });
+
+  it('fails as a whole when a later page fails', async () => {
+    answers['/fhir/Observation'] = {
+      status: 200,
+      body: page(
+        `http://127.0.0.1:${(server.address() as AddressInfo).port}/fhir/Observation?page=2`,
+        2,
+        'Glucose',
+      ),
+    };
+    answers['/fhir/Observation?page=2'] = { status: 500, body: '{}' };
+    showTab();
+    release();
+    expect(
+      await screen.findByText('The server did not answer as expected. Try again later.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Glucose')).toBeNull();
   });
 
   it('opens on the segment the shell chose', async () => {
@@ -182,19 +243,30 @@ describe('HealthTab', () => {
 });
 
 describe('LabCard', () => {
-  const lab = (flag: string | null): LabResult => ({
+  const lab = (flag: LabFlag | null): LabResult => ({
     name: 'Glucose',
     day: '2024-03-07',
     value: '5.4',
+    truth: null,
     unit: 'mmol/L',
     range: null,
     flag,
+    test: 'http://loinc.org|15074-8',
+    numbers: [5.4],
+    parts: [],
+    low: null,
+    high: null,
   });
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
   const badge = () => screen.UNSAFE_getByProps({ name: 'flask-outline' }).props.color;
 
-  it.each([
+  it.each<[LabFlag, string, string, string, string]>([
     ['HH', 'Critical', PAL.danger, PAL.danger, PAL.danger],
+    ['AA', 'Critical', PAL.danger, PAL.danger, PAL.danger],
+    ['POS', 'Positive', PAL.warning, PAL.warning, PAL.warning],
+    ['DET', 'Detected', PAL.warning, PAL.warning, PAL.warning],
+    ['NEG', 'Negative', PAL.text, PAL.success, PAL.success],
+    ['ND', 'Not detected', PAL.text, PAL.success, PAL.success],
     ['LL', 'Critical', PAL.danger, PAL.danger, PAL.danger],
     ['H', 'High', PAL.warning, PAL.warning, PAL.warning],
     ['L', 'Low', PAL.info, PAL.info, PAL.info],
@@ -210,17 +282,19 @@ describe('LabCard', () => {
     },
   );
 
-  it.each([['h'], ['X'], [null]])(
-    'flag %j: no pill, the value in text, the badge in primary',
-    (flag) => {
-      renderWithApp(<LabCard lab={lab(flag)} />, { locale: 'en' });
-      expect(colourOf('5.4')).toBe(PAL.text);
-      for (const label of ['Critical', 'High', 'Low', 'Abnormal', 'Normal']) {
-        expect(screen.queryByText(label)).toBeNull();
-      }
-      expect(badge()).toBe(PAL.primary);
-    },
-  );
+  it('no flag: no pill, the value in text, the badge in primary', () => {
+    renderWithApp(<LabCard lab={lab(null)} />, { locale: 'en' });
+    expect(colourOf('5.4')).toBe(PAL.text);
+    for (const label of ['Critical', 'High', 'Low', 'Abnormal', 'Normal']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    expect(badge()).toBe(PAL.primary);
+  });
+
+  it("says yes or no for a yes-or-no result, in the patient's language", () => {
+    renderWithApp(<LabCard lab={{ ...lab(null), value: '', truth: true }} />, { locale: 'ar' });
+    expect(screen.getByText('نعم')).toBeOnTheScreen();
+  });
 
   it('shows the range after its label in Arabic, isolated left to right, and no unit line when empty', () => {
     renderWithApp(<LabCard lab={{ ...lab('N'), unit: '', range: '12 – 15.5' }} />, {
@@ -229,6 +303,38 @@ describe('LabCard', () => {
     expect(screen.getByText('المرجع: \u206612 – 15.5\u2069')).toBeOnTheScreen();
     expect(screen.getByText('7 مارس 2024')).toBeOnTheScreen();
     expect(screen.queryByText('mmol/L')).toBeNull();
+  });
+});
+
+describe('AllergyCard and MedCard', () => {
+  it('shows a severe reaction as a danger, whatever the criticality', () => {
+    const allergy = readAllergy({
+      code: { coding: [{ display: 'Cashew nuts' }] },
+      criticality: 'low',
+      reaction: [{ severity: 'severe', manifestation: [{ text: 'Anaphylactic reaction' }] }],
+    });
+    renderWithApp(<AllergyCard allergy={allergy!} />, { locale: 'en' });
+    expect(screen.getByText('Cashew nuts')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Reaction: \u2068Anaphylactic reaction\u2069 · Severe'),
+    ).toBeOnTheScreen();
+    const pill = screen.getByText('Severe reaction');
+    expect(StyleSheet.flatten(pill.props.style).color).toBe(PAL.danger);
+    expect(screen.queryByText('Low risk')).toBeNull();
+  });
+
+  it('phrases a structured dose in Arabic', () => {
+    const med = readMedication({
+      medicationCodeableConcept: { text: 'Metformin' },
+      dosageInstruction: [
+        {
+          doseAndRate: [{ doseQuantity: { value: 1, unit: 'tablet' } }],
+          timing: { repeat: { frequency: 2, period: 1, periodUnit: 'd' } },
+        },
+      ],
+    });
+    renderWithApp(<MedCard med={med} />, { locale: 'ar' });
+    expect(screen.getByText('\u20661 tablet\u2069، مرتين يوميًا')).toBeOnTheScreen();
   });
 });
 
@@ -253,11 +359,12 @@ describe('the cards on generated resources', () => {
     );
     fc.assert(
       fc.property(resource, fc.constantFrom('ar' as const, 'en' as const), (json, locale) => {
+        const allergy = readAllergy(json);
         const view = renderWithApp(
           <>
             <LabCard lab={readLabResult(json)} />
             <MedCard med={readMedication(json)} />
-            <AllergyCard allergy={readAllergy(json)} />
+            {allergy && <AllergyCard allergy={allergy} />}
           </>,
           { locale },
         );

@@ -1,11 +1,11 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { type HealthFile } from '../../records';
+import type { HealthFile, Listing } from '../../records';
 import { Resources } from '../../data';
 import { useStrings } from '../../scope';
-import { EmptyView, HeaderButton, Loader, PageHeader, Segmented } from '../../kit';
-import { SPACE } from '../../theme';
+import { AppText, EmptyView, HeaderButton, Loader, PageHeader, Segmented } from '../../kit';
+import { readingDirection, SPACE, usePal } from '../../theme';
 // The type alone: the shell builds this tab, so a value import would close a cycle.
 import { usePages, type SegmentStore } from '../../routes';
 import { AllergyCard } from './AllergyCard';
@@ -69,7 +69,7 @@ function SegmentList({
       return (
         <Cards
           segment={segment}
-          items={file.labs}
+          listing={file.labs}
           refresh={refresh}
           card={(lab) => <LabCard lab={lab} />}
         />
@@ -78,7 +78,7 @@ function SegmentList({
       return (
         <Cards
           segment={segment}
-          items={file.meds}
+          listing={file.meds}
           refresh={refresh}
           card={(med) => <MedCard med={med} />}
         />
@@ -87,7 +87,7 @@ function SegmentList({
       return (
         <Cards
           segment={segment}
-          items={file.allergies}
+          listing={file.allergies}
           refresh={refresh}
           card={(allergy) => <AllergyCard allergy={allergy} />}
         />
@@ -95,20 +95,24 @@ function SegmentList({
   }
 }
 
-/** One segment's cards, built as they scroll into view, or its empty view; always pullable. */
+/**
+ * One segment's cards, built as they scroll into view, or its empty view; always pullable. A
+ * search the app read only in part ends with a line that says so.
+ */
 function Cards<T>({
   segment,
-  items,
+  listing,
   refresh,
   card,
 }: {
   segment: Segment;
-  items: readonly T[];
+  listing: Listing<T>;
   refresh: Refresh;
   card: (item: T) => ReactElement;
 }) {
   const { built } = useStrings();
-  if (items.length === 0) {
+  const { items } = listing;
+  if (items.length === 0 && !listing.more) {
     return (
       <ScrollView
         refreshControl={refresh}
@@ -131,12 +135,23 @@ function Cards<T>({
       renderItem={({ item }) => card(item)}
       keyExtractor={(_, index) => String(index)}
       ItemSeparatorComponent={Gap}
+      ListFooterComponent={listing.more ? MoreKept : null}
       refreshControl={refresh}
       // The cards may hold nothing to tab to: the list itself takes the keys that scroll it.
       focusable
       alwaysBounceVertical
       contentContainerStyle={styles.list}
     />
+  );
+}
+
+function MoreKept() {
+  const pal = usePal();
+  const { t, ar } = useStrings();
+  return (
+    <AppText size="label" color={pal.muted} style={[styles.more, readingDirection(ar)]}>
+      {t('more_kept')}
+    </AppText>
   );
 }
 
@@ -150,4 +165,5 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, justifyContent: 'center' },
   list: { padding: SPACE.lg },
   gap: { height: SPACE.md },
+  more: { marginTop: SPACE.md },
 });

@@ -1,19 +1,37 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LabResult } from '../../records';
+import { usePages } from '../../routes';
 import { useStrings } from '../../scope';
 import { readingDirection, rowPart, SPACE, usePal } from '../../theme';
-import { AppCard, AppText, IconBadge, Pill } from '../../kit';
-import { fmtDay, ltrIsolate } from '../../logic/format';
+import { AppCard, AppText, IconBadge } from '../../kit';
+import { fmtDay } from '../../logic/format';
 import { flagLook } from '../../logic/recordLooks';
+import { FlagPill, RangeLine, useShownValue } from './labParts';
 
-/** One lab result: name, date and range, and at the end the value coloured by its flag. */
+/**
+ * One lab result: name, date and range, and at the end the value coloured by its flag; tapping it
+ * opens every result of its test.
+ */
 export function LabCard({ lab }: { lab: LabResult }) {
   const pal = usePal();
   const { t, loc, ar } = useStrings();
   const look = flagLook(lab.flag);
+  const pages = usePages();
+  const value = useShownValue()(lab);
   return (
-    <AppCard>
+    <AppCard
+      onPress={() => void pages.push('labHistory', { test: lab.test })}
+      accessibilityLabel={[
+        lab.name,
+        value,
+        lab.unit,
+        look.pill ? t(look.pill.label) : '',
+        t('hist_open'),
+      ]
+        .filter((part) => part !== '')
+        .join(', ')}
+    >
       <View style={styles.row}>
         <IconBadge icon="flask-outline" color={pal[look.badge]} />
         <View style={styles.middle}>
@@ -24,27 +42,18 @@ export function LabCard({ lab }: { lab: LabResult }) {
           <AppText size="label" color={pal.muted}>
             {fmtDay(lab.day, loc) || ' '}
           </AppText>
-          {lab.range !== null && (
-            <AppText size="label" color={pal.muted}>
-              {`${t('ref')}: ${ltrIsolate(lab.range)}`}
-            </AppText>
-          )}
+          {lab.range !== null && <RangeLine range={lab.range} />}
         </View>
         <View style={styles.end}>
           <AppText size="title" weight="bold" color={pal[look.value]} style={styles.ltr}>
-            {lab.value}
+            {value}
           </AppText>
           {lab.unit !== '' && (
             <AppText size="caption" color={pal.muted} style={styles.ltr}>
               {lab.unit}
             </AppText>
           )}
-          {look.pill && (
-            // The pill keeps to its own width; this box puts it at the end.
-            <View>
-              <Pill text={t(look.pill.label)} color={pal[look.pill.role]} />
-            </View>
-          )}
+          <FlagPill flag={lab.flag} />
         </View>
       </View>
     </AppCard>

@@ -2,15 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Medication } from '../../records';
 import { useStrings } from '../../scope';
+import { doseLine } from '../../logic/doseLine';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, Icon, IconBadge } from '../../kit';
 import { fmtDay } from '../../logic/format';
 
-/** One current medicine: its name, the dosage when given, and the day it was prescribed. */
+/** One current medicine: its name, the dosage (in words or phrased from its fields), and the day it was prescribed. */
 export function MedCard({ med }: { med: Medication }) {
   const pal = usePal();
   const { loc, ar } = useStrings();
   const flow = readingDirection(ar);
+  const dosage = med.dose === null ? med.dosage : doseLine(loc, med.dose);
   return (
     <AppCard>
       <View style={styles.row}>
@@ -19,9 +21,9 @@ export function MedCard({ med }: { med: Medication }) {
           <AppText weight="bold" style={flow}>
             {med.name}
           </AppText>
-          {med.dosage !== '' && (
+          {dosage !== '' && (
             <AppText size="label" color={pal.muted} style={flow}>
-              {med.dosage}
+              {dosage}
             </AppText>
           )}
           {med.day !== '' && (

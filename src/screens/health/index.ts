@@ -1,1 +1,2 @@
 export { HealthTab } from './HealthTab';
+export { FlagPill, RangeLine, useShownValue } from './labParts';

@@ -6,9 +6,15 @@ const lab = (name: string, day: string, value = '1'): LabResult => ({
   name,
   day,
   value,
+  truth: null,
   unit: '',
   range: null,
   flag: null,
+  test: `name:${name}`,
+  numbers: [],
+  parts: [],
+  low: null,
+  high: null,
 });
 
 describe('latestLabs', () => {
@@ -45,22 +51,31 @@ describe('latestLabs', () => {
 
 describe('healthSummary', () => {
   const FILE: HealthFile = {
-    allergies: [{ name: 'Penicillin', risk: 'high' }],
-    meds: [
-      { name: 'Metformin', dosage: 'Twice a day', day: '2024-01-02' },
-      { name: 'Aspirin', dosage: '', day: '' },
-    ],
-    labs: [
-      {
-        name: 'Glucose',
-        day: '2024-03-07',
-        value: '5.4',
-        unit: 'mmol/L',
-        range: '3.9 – 5.5',
-        flag: 'H',
-      },
-      { name: 'Mood', day: '', value: 'Good', unit: '', range: null, flag: 'X' },
-    ],
+    allergies: {
+      items: [
+        { name: 'Penicillin', risk: 'high', reactions: '', severity: null, dangerous: false },
+      ],
+      more: false,
+    },
+    meds: {
+      items: [
+        { name: 'Metformin', dosage: 'Twice a day', dose: null, day: '2024-01-02' },
+        { name: 'Aspirin', dosage: '', dose: null, day: '' },
+      ],
+      more: false,
+    },
+    labs: {
+      items: [
+        {
+          ...lab('Glucose', '2024-03-07', '5.4'),
+          unit: 'mmol/L',
+          range: '3.9 – 5.5',
+          flag: 'H',
+        },
+        { ...lab('Mood', '', 'Good'), flag: null },
+      ],
+      more: false,
+    },
   };
   const made = new Date(2026, 11, 25, 9, 5);
   const summary = (loc: Locale, patient: object, file = FILE) =>
@@ -137,7 +152,15 @@ describe('healthSummary', () => {
   });
 
   it('leaves out the facts the profile lacks and keeps each empty section with its text, in Arabic', () => {
-    const doc = summary('ar', { name: 'سارة', sex: 'X' }, { allergies: [], meds: [], labs: [] });
+    const doc = summary(
+      'ar',
+      { name: 'سارة', sex: 'X' },
+      {
+        allergies: { items: [], more: false },
+        meds: { items: [], more: false },
+        labs: { items: [], more: false },
+      },
+    );
     expect(doc.facts).toEqual([{ label: 'الجنس', value: 'X' }]);
     expect(doc.made).toBe('أُعدّ في: 25 ديسمبر 2026 \u206609:05\u2069');
     expect(doc.sections.map((s) => [s.title, s.empty, s.entries.length])).toEqual([

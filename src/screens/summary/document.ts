@@ -1,7 +1,8 @@
 import type { HealthFile, LabResult, Patient } from '../../records';
 import type { Locale, StringKey } from '../../strings';
 import { fmtDay, ltrIsolate, parseDay } from '../../logic/format';
-import { flagLook, RISK_LOOKS, sexText, type Role } from '../../logic/recordLooks';
+import { allergyLook, flagLook, sexText, type Role } from '../../logic/recordLooks';
+import { doseLine } from '../../logic/doseLine';
 
 // The health summary as a document of texts, made once from the records the app has read and
 // drawn alike on screen, on paper and in the phone's PDF.
@@ -80,12 +81,12 @@ export function healthSummary({
       {
         title: t('allergies'),
         empty: t('none_allergies'),
-        entries: file.allergies.map((allergy) => {
-          const risk = RISK_LOOKS[allergy.risk];
+        entries: file.allergies.items.map((allergy) => {
+          const risk = allergyLook(allergy);
           return {
             name: allergy.name,
             figure: '',
-            lines: [],
+            lines: allergy.reactions === '' ? [] : [`${t('reaction')}: ${allergy.reactions}`],
             mark: mark(t(risk.label), risk.role),
           };
         }),
@@ -93,11 +94,11 @@ export function healthSummary({
       {
         title: t('medicines'),
         empty: t('none_meds'),
-        entries: file.meds.map((med) => ({
+        entries: file.meds.items.map((med) => ({
           name: med.name,
           figure: '',
           lines: [
-            med.dosage,
+            med.dose === null ? med.dosage : doseLine(loc, med.dose),
             med.day === '' ? '' : `${t('summary_since')} ${fmtDay(med.day, loc)}`,
           ].filter(Boolean),
           mark: null,
@@ -106,7 +107,7 @@ export function healthSummary({
       {
         title: t('summary_labs'),
         empty: t('none_labs'),
-        entries: latestLabs(file.labs).map((lab) => {
+        entries: latestLabs(file.labs.items).map((lab) => {
           const { pill } = flagLook(lab.flag);
           const figure = [lab.value, lab.unit].filter(Boolean).join(' ');
           return {
@@ -125,21 +126,22 @@ export function healthSummary({
 }
 
 /**
- * The latest result of each test, in the order the tests first appear: results of one name
- * are one test, and the latest is the one of the latest day, the first sent among equals.
- * A result without a name cannot be matched to a test, so each stands alone.
+ * The latest result of each test, in the order the tests first appear: results of one code (else
+ * one name) are one test, and the latest is the one of the latest day, the first sent among equals.
+ * A result with neither a code nor a name cannot be matched to a test, so each stands alone.
  */
 export function latestLabs(labs: readonly LabResult[]): LabResult[] {
   const latest = new Map<string, LabResult>();
   const order: (string | LabResult)[] = [];
   for (const lab of labs) {
-    if (lab.name === '') {
+    // The same test by its code, else by its name; a result with neither matches none.
+    if (lab.test === 'name:') {
       order.push(lab);
       continue;
     }
-    const held = latest.get(lab.name);
-    if (held === undefined) order.push(lab.name);
-    if (held === undefined || dayValue(lab) > dayValue(held)) latest.set(lab.name, lab);
+    const held = latest.get(lab.test);
+    if (held === undefined) order.push(lab.test);
+    if (held === undefined || dayValue(lab) > dayValue(held)) latest.set(lab.test, lab);
   }
   return order.map((item) => (typeof item === 'string' ? latest.get(item)! : item));
 }

@@ -86,6 +86,10 @@ export function describeFinding(t: Texts, finding: Finding, screen: Screen): str
         t.resourceType(finding.path, t.found(finding.found), finding.expected) +
         (finding.count > 1 ? t.more(finding.count - 1) : '')
       );
+    case 'foreignNext':
+      return t.foreignNext(finding.url);
+    case 'unread':
+      return t.unread(finding.read, finding.total);
     case 'baseSlash':
       return t.baseSlash;
     case 'plainHttp':

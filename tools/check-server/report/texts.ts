@@ -40,6 +40,8 @@ export interface Texts {
   readonly none: string;
   readonly bundleType: (found: string) => string;
   readonly resourceType: (path: string, found: string, expected: string) => string;
+  readonly foreignNext: (url: string) => string;
+  readonly unread: (read: number, total: number | null) => string;
   readonly baseSlash: string;
   readonly plainHttp: string;
   readonly noIdToken: (keys: string) => string;
@@ -90,10 +92,12 @@ const en: Texts = {
     list: 'a list',
     day: 'a text beginning with a date YYYY-MM-DD',
     status: 'one of its statuses (Requested, Pending Confirmation, Confirmed, Treated, Cancelled)',
+    code: 'a code it knows',
   },
   outcome: {
     asJson: 'the screen shows it as JSON text',
     dropped: 'the screen leaves it out',
+    unnamedWarning: 'the card warns of a danger without naming it',
     asZero: 'the screen counts it as 0',
     undated: 'the card shows no date, and the appointment is listed as past',
     asSent: 'the screen shows it as it came',
@@ -158,6 +162,10 @@ const en: Texts = {
   none: 'none',
   bundleType: (found) => `Bundle.type is ${found}, a searchset is expected`,
   resourceType: (path, found, expected) => `${path}: ${found}, a ${expected} is expected`,
+  foreignNext: (url) =>
+    `the next page (${quoted(url)}) is not below the base address: the app does not send the patient's token there, and the rest of the results are not shown`,
+  unread: (read, total) =>
+    `the app shows ${read} results of this search${total === null ? '' : ` (of ${total})`}: the rest stay at the hospital`,
   baseSlash: 'the base address does not end in "/"; the app adds one: write it so in brand.json',
   plainHttp:
     "the base address is plain HTTP: a release build of the app talks HTTPS only, and the password, the token and the patient's data would travel unencrypted",
@@ -223,10 +231,12 @@ const ar: Texts = {
     list: 'قائمة',
     day: 'نصًا يبدأ بتاريخ YYYY-MM-DD',
     status: 'إحدى حالاته (Requested, Pending Confirmation, Confirmed, Treated, Cancelled)',
+    code: 'رمزًا يعرفه',
   },
   outcome: {
     asJson: 'تعرضه الشاشة نص JSON',
     dropped: 'تُسقطه الشاشة',
+    unnamedWarning: 'تحذّر البطاقة من خطر دون أن تسمّيه',
     asZero: 'تحسبه الشاشة 0',
     undated: 'تظهر البطاقة بلا تاريخ، ويُعدّ الموعد من السابقة',
     asSent: 'تعرضه الشاشة كما وصل',
@@ -291,6 +301,10 @@ const ar: Texts = {
   none: 'لا شيء',
   bundleType: (found) => `Bundle.type هو ${found}، والمتوقع searchset`,
   resourceType: (path, found, expected) => `${path}: ${found}، والمتوقع ${expected}`,
+  foreignNext: (url) =>
+    `الصفحة التالية (${quoted(url)}) ليست تحت العنوان الأساسي: لا يرسل التطبيق رمز جلسة المريض إليها، ولا تظهر بقية النتائج`,
+  unread: (read, total) =>
+    `يعرض التطبيق ${read} نتيجة من هذا البحث${total === null ? '' : ` (من ${total})`}: تبقى البقية لدى المستشفى`,
   baseSlash: 'العنوان الأساسي لا ينتهي بـ "/"؛ يضيفها التطبيق، فاكتبه بها في brand.json',
   plainHttp:
     'العنوان الأساسي HTTP غير مشفّر: نسخة الإصدار من التطبيق لا تتصل إلا عبر HTTPS، ولو اتصلت لانتقلت كلمة المرور ورمز الدخول وبيانات المريض دون تشفير',

@@ -30,7 +30,8 @@ export async function startBreakingProxy(
   breakage: Breakage,
 ): Promise<BreakingProxy> {
   const server = createServer((request, response) => {
-    void forward(upstream, request, breakage).then(
+    const own = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    void forward(upstream, own, request, breakage).then(
       (answer) => {
         response.writeHead(answer.status, {
           ...answer.headers,
@@ -53,8 +54,10 @@ export async function startBreakingProxy(
   };
 }
 
+/** Passes one request on; the addresses the upstream gives of itself name the proxy instead. */
 async function forward(
   upstream: string,
+  own: string,
   request: IncomingMessage,
   breakage: Breakage,
 ): Promise<Answer> {
@@ -76,7 +79,9 @@ async function forward(
   const answer: Answer = {
     status: reply.status,
     headers: Object.fromEntries([...reply.headers].filter(([name]) => !DROPPED.has(name))),
-    body: Buffer.from(await reply.arrayBuffer()),
+    body: (reply.headers.get('content-type') ?? '').includes('json')
+      ? Buffer.from((await reply.text()).replaceAll(upstream, own))
+      : Buffer.from(await reply.arrayBuffer()),
   };
   return path === breakage.path ? breakage.rewrite(answer) : answer;
 }

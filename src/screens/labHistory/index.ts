@@ -1,0 +1,1 @@
+export { LabHistoryPage } from './LabHistoryPage';
