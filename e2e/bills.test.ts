@@ -10,6 +10,7 @@ import { invoicesOf } from './support/serverApi';
 import type { Locale } from '../src/strings/locale';
 import type { StringKey } from '../src/strings/table';
 import { ltrIsolate } from '../src/logic/format';
+import { CHECKOUT_TEXTS } from '../server/pages/checkout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -151,15 +152,18 @@ describe.each([
   const payButton = (page: Page) =>
     invoiceCard(page, locale, id).getByRole('button', { name: t('pay'), exact: true });
 
-  async function payOnProviderPage(page: Page, action: 'Pay now' | 'Decline'): Promise<void> {
+  // The checkout page opens in the app's language.
+  async function payOnProviderPage(page: Page, action: 'pay' | 'decline'): Promise<void> {
     await payButton(page).click();
     const [checkout] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByRole('dialog').getByRole('button', { name: 'Tap Payments' }).click(),
     ]);
-    await checkout.getByRole('button', { name: action, exact: true }).click();
+    await checkout
+      .getByRole('button', { name: CHECKOUT_TEXTS[locale][action], exact: true })
+      .click();
     await checkout.getByRole('status').waitFor();
-    await shoot(checkout, name(action === 'Pay now' ? 'provider-paid' : 'provider-declined'));
+    await shoot(checkout, name(action === 'pay' ? 'provider-paid' : 'provider-declined'));
     await checkout.close();
   }
 
@@ -181,12 +185,12 @@ describe.each([
 
   it('says "notpaid" when the payment is declined, and "paid_ok" with the card paid once paid', async () => {
     const page = await openBills(NADIA, locale, colorScheme);
-    await payOnProviderPage(page, 'Decline');
+    await payOnProviderPage(page, 'decline');
     await page.getByText(t('notpaid'), { exact: true }).waitFor();
     await waitingLine(page, locale).waitFor({ state: 'hidden' });
     expect(await payButton(page).isEnabled()).toBe(true);
 
-    await payOnProviderPage(page, 'Pay now');
+    await payOnProviderPage(page, 'pay');
     // Told within one polling period, and the reloaded card is paid.
     await page.getByText(t('paid_ok'), { exact: true }).waitFor({ timeout: 12_000 });
     await statusPill(invoiceCard(page, locale, id), locale, 'i_paid').waitFor();

@@ -66,18 +66,14 @@ describe('a session that the server ends', () => {
     const page = await openApp(await newPhone(browser, { storedLocale: 'en' }));
     const form = signInForm(page, 'en');
     await form.email.waitFor();
-    // The body is read as soon as the answer arrives: the browser may drop it once the app moves on.
-    const answer = page
-      .waitForResponse((response) => response.url().endsWith('/api/authenticateNew'))
-      .then((response) => response.json() as Promise<{ idToken: string }>);
     await signIn(page, 'en', SARA);
-    const { idToken } = await answer;
 
-    // The profile's first load leaves the app, then the session ends before it reaches the server.
+    // The profile's first load leaves the app, then its session ends before it reaches the server.
+    // The token is read off that request: the browser may have dropped the sign-in answer's body.
     const profileLoad = await gate(page, '**/mapi/me');
     await tab(page, 'en', 'n_me').click();
-    await profileLoad.arrived;
-    expireSession(idToken);
+    const authorization = (await profileLoad.arrived).headers()['authorization'] ?? '';
+    expireSession(authorization.replace(/^Bearer /, ''));
     profileLoad.open();
     await form.email.waitFor();
     await shellGone(page);

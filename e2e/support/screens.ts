@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import type { Locale } from '../../src/strings/locale';
 import type { StringKey } from '../../src/strings/table';
@@ -100,20 +100,20 @@ export function tab(page: Page, locale: Locale, key: TabKey): Locator {
 }
 
 export interface Gate {
-  /** Resolves when the first matching request is waiting at the gate. */
-  arrived: Promise<void>;
+  /** Resolves with the first matching request once it is waiting at the gate. */
+  arrived: Promise<Request>;
   /** Lets every waiting and later request through. */
   open(): void;
 }
 
 /** Holds the page's requests to matching addresses until the test opens the gate. */
 export async function gate(page: Page, glob: string): Promise<Gate> {
-  let arrive!: () => void;
+  let arrive!: (request: Request) => void;
   let open!: () => void;
-  const arrived = new Promise<void>((done) => (arrive = done));
+  const arrived = new Promise<Request>((done) => (arrive = done));
   const opened = new Promise<void>((done) => (open = done));
   await page.route(glob, async (route) => {
-    arrive();
+    arrive(route.request());
     await opened;
     await route.fallback();
   });

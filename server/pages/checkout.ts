@@ -3,7 +3,8 @@ import type { CheckoutRow } from '../db/billing';
 import { amountText } from '../texts';
 import { esc, lookQuery, page, type Look } from './html';
 
-const T = {
+/** The checkout page's texts in each language the app speaks. */
+export const CHECKOUT_TEXTS = {
   en: {
     title: 'Secure payment',
     invoice: 'Invoice',
@@ -38,7 +39,7 @@ export function checkoutPage(
   checkout: CheckoutRow | undefined,
   currency: string,
 ): string {
-  const t = T[look.lang];
+  const t = CHECKOUT_TEXTS[look.lang];
   if (!checkout) return page(look, t.title, `<h1>${t.title}</h1><p>${t.gone}</p>`);
   if (checkout.status !== 'pending') {
     const outcome = t[checkout.status as 'paid' | 'failed' | 'expired'];

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Allergy, Severity } from '../../records';
 import { useStrings } from '../../scope';
 import type { StringKey } from '../../strings';
-import { usePal, readingDirection, SPACE } from '../../theme';
+import { readingDirection, rowPart, SPACE, usePal } from '../../theme';
 import { AppCard, AppText, IconBadge, Pill } from '../../kit';
 import { ownIsolate } from '../../logic/format';
 import { allergyLook } from '../../logic/recordLooks';
@@ -42,7 +42,7 @@ export function AllergyCard({ allergy }: { allergy: Allergy }) {
             </AppText>
           )}
         </View>
-        <View>
+        <View style={styles.end}>
           <Pill text={t(look.label)} color={colour} />
         </View>
       </View>
@@ -51,6 +51,8 @@ export function AllergyCard({ allergy }: { allergy: Allergy }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  middle: { flex: 1, gap: 2 },
+  // On a narrow screen the pill moves under the name rather than squeezing it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACE.md },
+  middle: { ...rowPart(96), gap: 2 },
+  end: { marginStart: 'auto' },
 });
