@@ -31,11 +31,12 @@ export interface Session {
 }
 
 /** Remembers, in the page, when the next tap lands and which tab's page is shown then. */
-function markTap(page: Page): Promise<void> {
+export function markTap(page: Page): Promise<void> {
   return page.evaluate(() => {
     const main = document.querySelector('[role="main"]');
-    const shown = main && [...main.children].find((c) => getComputedStyle(c).display !== 'none');
-    shown?.setAttribute('data-before-tap', '');
+    const pages = main ? [...main.children] : [];
+    for (const page of pages) page.removeAttribute('data-before-tap');
+    pages.find((c) => getComputedStyle(c).display !== 'none')?.setAttribute('data-before-tap', '');
     document.addEventListener(
       'pointerdown',
       (event) => Object.assign(window, { tappedAt: event.timeStamp }),
@@ -48,7 +49,7 @@ function markTap(page: Page): Promise<void> {
  * Milliseconds from the tap to the frame in which another tab's page is shown, holding its
  * content and no placeholder: its data has come and been drawn.
  */
-async function untilContent(page: Page): Promise<number> {
+export async function untilContent(page: Page): Promise<number> {
   const done = await page.waitForFunction(
     () => {
       const since = (window as unknown as { tappedAt?: number }).tappedAt;
