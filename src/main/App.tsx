@@ -126,14 +126,20 @@ export function App({ brand, api, locale, mode }: StartState) {
   const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
 
   const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
-  // Once the first screen is up and the app idle: the kit's host and the other root view.
+  // Once the first screen is up and the app idle: the kit's host, the other root view, then the
+  // tabs and the pages.
   const started = view !== 'splash';
   const [_idle, setIdle] = useState(false);
   useEffect(() => {
     if (!started) return;
     return whenIdle(() => {
       setIdle(true);
-      void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]);
+      void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]).then(() =>
+        import('./Pages').then(
+          (pages) => pages.prefetchRest(),
+          () => undefined,
+        ),
+      );
     });
   }, [started]);
   // The splash and sign-in stand alone; the shell sits at the foot of the stack of pages.

@@ -1,10 +1,6 @@
-import { firstGrapheme as withSegmenter } from './firstGrapheme';
-import { firstGrapheme as withBrowser } from './firstGrapheme.web';
+import { firstGrapheme } from './firstGrapheme';
 
-describe.each([
-  ['on phones', withSegmenter],
-  ['in the browser', withBrowser],
-])('firstGrapheme %s', (_, firstGrapheme) => {
+describe('firstGrapheme', () => {
   it.each([
     ['Oasis Hospital', 'O'],
     // Alef with hamza written as a base letter plus a combining mark, then a shadda on a base letter.

@@ -44,6 +44,7 @@ export {
   type StatusRole,
 } from './links';
 export { eagerScreen, lazyScreen, prefetch, type LazyScreen } from './lazyScreen';
+export { LIST_WINDOW } from './listWindow';
 export { Loader, type LoaderProps } from './Loader';
 export { Memo } from './memo';
 export { MIRRORED, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE, TOUCH } from './metrics';

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { today } from '../../platform/today';
@@ -9,6 +9,7 @@ import {
   EmptyView,
   GradientButton,
   HeaderButton,
+  LIST_WINDOW,
   Loader,
   Memo,
   PageHeader,
@@ -20,6 +21,9 @@ import { AppointmentCard } from './AppointmentCard';
 import { splitVisits } from './visits';
 
 const UPCOMING = 0;
+
+/** A visit row: drawn again only when its own props change, not on every redraw of the list. */
+const VisitRow = memo(AppointmentCard);
 
 /** The visits tab: upcoming and past visits, with booking from the header or the empty list. */
 export function AppointmentsTab() {
@@ -93,8 +97,9 @@ function VisitList({
       data={shown}
       keyExtractor={(appt, index) => `${index}:${appt.id}`}
       renderItem={({ item }) => (
-        <AppointmentCard appt={item} actionable={upcoming} onChanged={onChanged} />
+        <VisitRow appt={item} actionable={upcoming} onChanged={onChanged} />
       )}
+      {...LIST_WINDOW}
       refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={[styles.list, shown.length === 0 && styles.centred]}

@@ -1,9 +1,17 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { Resources, type Bills, type Invoice } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { EmptyView, Loader, Memo, PageHeader, SkeletonList, SPACE } from '../../widgets';
+import {
+  EmptyView,
+  LIST_WINDOW,
+  Loader,
+  Memo,
+  PageHeader,
+  SkeletonList,
+  SPACE,
+} from '../../widgets';
 import { InvoiceCard } from './InvoiceCard';
 import { dueOf } from './status';
 import { _Summary } from './Summary';
@@ -57,7 +65,7 @@ function BillsList({
       }
       renderItem={({ item }) => (
         <View style={styles.item}>
-          <InvoiceCard
+          <InvoiceRow
             invoice={item}
             providers={bills.providers}
             currency={brand.currency}
@@ -66,6 +74,7 @@ function BillsList({
         </View>
       )}
       ListEmptyComponent={<EmptyView icon="receipt-text-outline" title={t('none_bills')} />}
+      {...LIST_WINDOW}
       refreshControl={refresh}
       // The cards may hold nothing to tab to: the list itself takes the keys that scroll it.
       focusable
@@ -74,6 +83,9 @@ function BillsList({
     />
   );
 }
+
+/** An invoice row: drawn again only when its own props change, not on every redraw of the list. */
+const InvoiceRow = memo(InvoiceCard);
 
 /** A key per card that follows its invoice across reloads, unique even if an id repeats. */
 function cardKeys(invoices: readonly Invoice[]): string[] {

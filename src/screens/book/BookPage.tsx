@@ -1,16 +1,25 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { Doctor } from '../../records';
 import { reply, usePageParams, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, ErrorView, PageHeader, SkeletonList, SPACE } from '../../widgets';
+import {
+  Chip,
+  ChipRow,
+  ErrorView,
+  LIST_WINDOW,
+  PageHeader,
+  SkeletonList,
+  SPACE,
+} from '../../widgets';
 import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
 import { DoctorChoice } from './DoctorChoice';
 import { SlotArea } from './SlotArea';
 import { _Step } from './Step';
 import { bookingSummary } from './summary';
-import { useBooking, type Booking } from './useBooking';
+import { useBooking } from './useBooking';
 import { useReveal } from './useReveal';
 
 /**
@@ -22,7 +31,15 @@ export function BookPage() {
   const pages = usePages();
   const { t, loc } = useStrings();
   const booking = useBooking(params?.doctorId);
-  const { scrollProps, anchorAt, reveal } = useReveal();
+  const { scrollProps, anchorAt, reveal } = useReveal<Doctor>();
+  const { chooseDoctor } = booking;
+  const onChosen = useCallback(
+    (id: number) => {
+      chooseDoctor(id);
+      reveal('day');
+    },
+    [chooseDoctor, reveal],
+  );
 
   const replyId = params?.reply;
   // However the page goes away; after a booking the opener has already been told.
@@ -35,52 +52,76 @@ export function BookPage() {
   return (
     <View style={styles.page}>
       <PageHeader title={t('book')} subtitle={t('b_hint')} back actions={[]} />
-      <ScrollView {...scrollProps} contentContainerStyle={styles.body}>
-        <_Step number={1} title={t('b_doctor')} />
-        {booking.departments.length >= 2 && (
-          <View style={styles.chips}>
-            <ChipRow>
-              <Chip
-                label={t('all')}
-                selected={booking.dept === null}
-                onPress={() => booking.setDept(null)}
-              />
-              {booking.departments.map((department) => (
-                <Chip
-                  key={department}
-                  label={department}
-                  selected={booking.dept === department}
-                  onPress={() => booking.setDept(department)}
-                />
-              ))}
-            </ChipRow>
-          </View>
+      {/* The doctors are the rows of the list; the steps stand above and below them. */}
+      <FlatList
+        {...scrollProps}
+        {...LIST_WINDOW}
+        data={booking.doctors === null ? [] : booking.visibleDoctors}
+        keyExtractor={(doctor) => String(doctor.id)}
+        renderItem={({ item }) => (
+          <DoctorRow doctor={item} chosen={item.id === booking.doctorId} onChoose={onChosen} />
         )}
-        <DoctorSection booking={booking} onChosen={() => reveal('day')} />
-        <View ref={anchorAt('day')} collapsable={false}>
-          <_Step number={2} title={t('b_day')} />
-        </View>
-        <DayStrip
-          days={days}
-          chosen={dayIndex}
-          onChoose={(index) => {
-            booking.chooseDay(index);
-            reveal('time');
-          }}
-        />
-        <View ref={anchorAt('time')} collapsable={false}>
-          <_Step number={3} title={t('b_time')} />
-        </View>
-        <View style={styles.section}>
-          <SlotArea
-            hasDoctor={booking.doctorId !== null}
-            slots={booking.slots}
-            error={booking.slotsError}
-            chosen={slot}
-            onChoose={booking.chooseSlot}
-          />
-        </View>
-      </ScrollView>
+        extraData={booking.doctorId}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={
+          <>
+            <_Step number={1} title={t('b_doctor')} />
+            {booking.departments.length >= 2 && (
+              <View style={styles.chips}>
+                <ChipRow>
+                  <Chip
+                    label={t('all')}
+                    selected={booking.dept === null}
+                    onPress={() => booking.setDept(null)}
+                  />
+                  {booking.departments.map((department) => (
+                    <Chip
+                      key={department}
+                      label={department}
+                      selected={booking.dept === department}
+                      onPress={() => booking.setDept(department)}
+                    />
+                  ))}
+                </ChipRow>
+              </View>
+            )}
+            {booking.doctors === null &&
+              (booking.doctorsError ? (
+                <ErrorView error={booking.doctorsError.error} onRetry={booking.retryDoctors} />
+              ) : (
+                <SkeletonList count={2} height={72} />
+              ))}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <View ref={anchorAt('day')} collapsable={false}>
+              <_Step number={2} title={t('b_day')} />
+            </View>
+            <DayStrip
+              days={days}
+              chosen={dayIndex}
+              onChoose={(index) => {
+                booking.chooseDay(index);
+                reveal('time');
+              }}
+            />
+            <View ref={anchorAt('time')} collapsable={false}>
+              <_Step number={3} title={t('b_time')} />
+            </View>
+            <View style={styles.section}>
+              <SlotArea
+                hasDoctor={booking.doctorId !== null}
+                slots={booking.slots}
+                error={booking.slotsError}
+                chosen={slot}
+                onChoose={booking.chooseSlot}
+              />
+            </View>
+          </>
+        }
+      />
       <ConfirmBar
         summary={summary}
         ready={booking.doctorId !== null && slot !== null}
@@ -96,29 +137,25 @@ export function BookPage() {
   );
 }
 
-function DoctorSection({ booking, onChosen }: { booking: Booking; onChosen: () => void }) {
-  if (booking.doctors === null) {
-    return booking.doctorsError ? (
-      <ErrorView error={booking.doctorsError.error} onRetry={booking.retryDoctors} />
-    ) : (
-      <SkeletonList count={2} height={72} />
-    );
-  }
+/** A doctor row: drawn again only when its own props change, not on every redraw of the list. */
+const DoctorRow = memo(function DoctorRow({
+  doctor,
+  chosen,
+  onChoose,
+}: {
+  doctor: Doctor;
+  chosen: boolean;
+  onChoose: (id: number) => void;
+}) {
   return (
-    <View accessibilityRole="radiogroup" style={[styles.section, styles.doctors]}>
-      {booking.visibleDoctors.map((doctor) => (
-        <DoctorChoice
-          key={doctor.id}
-          doctor={doctor}
-          chosen={doctor.id === booking.doctorId}
-          onChoose={() => {
-            booking.chooseDoctor(doctor.id);
-            onChosen();
-          }}
-        />
-      ))}
+    <View style={styles.section}>
+      <DoctorChoice doctor={doctor} chosen={chosen} onChoose={() => onChoose(doctor.id)} />
     </View>
   );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -126,5 +163,5 @@ const styles = StyleSheet.create({
   body: { paddingBottom: SPACE.xl },
   chips: { marginBottom: SPACE.sm },
   section: { paddingHorizontal: SPACE.lg },
-  doctors: { gap: SPACE.sm },
+  gap: { height: SPACE.sm },
 });

@@ -1,10 +1,19 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { departmentsOf, Resources, type Doctor } from '../../records';
-import { usePages } from '../../routes';
+import { type Pages, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, EmptyView, Loader, PageHeader, SearchField, SPACE } from '../../widgets';
+import {
+  Chip,
+  ChipRow,
+  EmptyView,
+  LIST_WINDOW,
+  Loader,
+  PageHeader,
+  SearchField,
+  SPACE,
+} from '../../widgets';
 import { DoctorCard } from './DoctorCard';
 import { matchingDoctors } from './search';
 
@@ -58,11 +67,8 @@ function Directory({
     <FlatList
       data={matchingDoctors(doctors, query, filter)}
       keyExtractor={(doctor) => String(doctor.id)}
-      renderItem={({ item }) => (
-        <View style={styles.item}>
-          <DoctorCard doctor={item} onBook={() => pages.push('book', { doctorId: item.id })} />
-        </View>
-      )}
+      renderItem={({ item }) => <DoctorRow doctor={item} pages={pages} />}
+      {...LIST_WINDOW}
       refreshControl={refreshControl}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
@@ -86,6 +92,15 @@ function Directory({
     />
   );
 }
+
+/** A doctor row: drawn again only when its own props change, not on every redraw of the list. */
+const DoctorRow = memo(function DoctorRow({ doctor, pages }: { doctor: Doctor; pages: Pages }) {
+  return (
+    <View style={styles.item}>
+      <DoctorCard doctor={doctor} onBook={() => pages.push('book', { doctorId: doctor.id })} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
