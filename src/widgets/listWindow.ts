@@ -3,4 +3,4 @@
  * cards at a time, so scrolling a history of hundreds draws little per frame. Every row is a
  * memoised component with stable props, so the list's own redraws leave drawn rows alone.
  */
-export const LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 4 } as const;
+export const LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 2 } as const;
