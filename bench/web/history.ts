@@ -2,15 +2,10 @@
 // each long list is scrolled, how long the booking page takes to open, and its department chip.
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, newPhone, text } from '../../e2e/support/app';
-import { SARA } from '../../e2e/support/accounts';
-import { signInForm, tab, type TabKey } from '../../e2e/support/screens';
-import type { StringKey } from '../../src/strings/table';
-import { recordInteractions, timedTap } from './eventTiming';
+import { tab, type TabKey } from '../../e2e/support/screens';
+import { timedTap } from './eventTiming';
 import { markTap, untilContent } from './screens';
-import { slowDown } from './slowPhone';
-
-const t = (key: StringKey) => text('en', key);
+import { heading, slowSignIn, t } from './slowSession';
 
 export interface Frames {
   /** The longest frame, in ms. */
@@ -60,9 +55,6 @@ function scrollFrames(page: Page, step = 120, frames = 150): Promise<Frames> {
   })`);
 }
 
-const heading = (page: Page, key: StringKey) =>
-  page.getByRole('heading', { name: t(key), exact: true });
-
 /** Opens a tab and waits for its content. */
 async function openTab(page: Page, key: TabKey): Promise<void> {
   await markTap(page);
@@ -71,18 +63,7 @@ async function openTab(page: Page, key: TabKey): Promise<void> {
 }
 
 export async function historySession(browser: Browser, server: string): Promise<HistorySession> {
-  const context = await newPhone(browser, { storedLocale: 'en', server });
-  const page = await context.newPage();
-  await recordInteractions(page);
-  await slowDown(page, { network: false });
-  await page.goto(APP_URL);
-  const form = signInForm(page, 'en');
-  await form.email.waitFor({ timeout: 60_000 });
-  await form.email.fill(SARA.email);
-  await form.password.fill(SARA.password);
-  await markTap(page);
-  await form.submit.click();
-  await untilContent(page);
+  const { page } = await slowSignIn(browser, server);
   const lists = new Map<string, Frames>();
 
   await openTab(page, 'n_appts');
@@ -131,6 +112,6 @@ export async function historySession(browser: Browser, server: string): Promise<
     .first()
     .click();
   lists.set('booking page, doctors', await scrollFrames(page));
-  await context.close();
+  await page.context().close();
   return { lists, bookOpens, bookChip };
 }

@@ -13,6 +13,7 @@ import { type Audit, lighthouseRun } from './lighthouse';
 import { growLargePatient } from './largePatient';
 import { measureScreens, reportScreens, type Session } from './screens';
 import { measureSlowProfile, reportSlowProfile, type SlowFigures } from './slowProfile';
+import { median } from './stats';
 
 const LOADS = 10;
 const AUDITS = Number(process.env.BENCH_RUNS ?? 5);
@@ -37,12 +38,6 @@ const SCREENS = [
   'assistant',
   'profile',
 ];
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;

@@ -7,6 +7,7 @@ import { newPhone, openApp, text } from '../../e2e/support/app';
 import { SARA } from '../../e2e/support/accounts';
 import { signInForm, tab, type TabKey } from '../../e2e/support/screens';
 import type { StringKey } from '../../src/strings/table';
+import { median } from './stats';
 
 const t = (key: StringKey) => text('en', key);
 const POLL = { polling: 'raf', timeout: 30_000 } as const;
@@ -108,12 +109,6 @@ export async function session(browser: Browser, server: string): Promise<Session
   await page.context().close();
   return { signIn, tabs, heap };
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** `runs` sessions, one after the other, each on a fresh profile. */
 export async function measureScreens(

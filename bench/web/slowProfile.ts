@@ -7,6 +7,7 @@ import { type Build, gzipOf } from './build';
 import { coldLoadApp, coldLoadBlank, type Load } from './coldLoad';
 import { type HistorySession, historySession } from './history';
 import { CPU_SLOWDOWN } from './slowPhone';
+import { median } from './stats';
 import { tapSession, type TapSession } from './taps';
 
 // The designed start: the splash, then the cross-fade to sign-in.
@@ -38,11 +39,6 @@ export async function measureSlowProfile(
   return figures;
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 

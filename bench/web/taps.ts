@@ -1,17 +1,13 @@
 // Taps on a slow phone (CPU four times slower, loopback network): "Sign in" to the home tab's
 // figures, and the browser's event timing of every tab's first and later taps, the segments,
 // the chips and a dialog.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { APP_URL, newPhone, text } from '../../e2e/support/app';
-import { SARA } from '../../e2e/support/accounts';
-import { signInForm, tab, type TabKey } from '../../e2e/support/screens';
+import { tab, type TabKey } from '../../e2e/support/screens';
 import type { StringKey } from '../../src/strings/table';
-import { recordInteractions, timedTap } from './eventTiming';
+import { timedTap } from './eventTiming';
 import { markTap, untilContent } from './screens';
-import { slowDown } from './slowPhone';
-
-const t = (key: StringKey) => text('en', key);
+import { heading, slowSignIn, t } from './slowSession';
 
 const TABS: readonly TabKey[] = ['n_appts', 'n_health', 'n_bills', 'n_me', 'n_home'];
 
@@ -21,24 +17,9 @@ export interface TapSession {
   taps: Map<string, number>;
 }
 
-const heading = (page: Page, key: StringKey) =>
-  page.getByRole('heading', { name: t(key), exact: true });
-
 export async function tapSession(browser: Browser, server: string): Promise<TapSession> {
-  const context = await newPhone(browser, { storedLocale: 'en', server });
-  const page = await context.newPage();
-  await recordInteractions(page);
-  await slowDown(page, { network: false });
-  await page.goto(APP_URL);
+  const { page, signIn } = await slowSignIn(browser, server);
   const taps = new Map<string, number>();
-
-  const form = signInForm(page, 'en');
-  await form.email.waitFor({ timeout: 60_000 });
-  await form.email.fill(SARA.email);
-  await form.password.fill(SARA.password);
-  await markTap(page);
-  await form.submit.click();
-  const signIn = await untilContent(page);
 
   for (const round of ['first', 'later']) {
     for (const key of TABS) {
@@ -103,6 +84,6 @@ export async function tapSession(browser: Browser, server: string): Promise<TapS
     await page.getByRole('button', { name: t('back'), exact: true }).click();
     await heading(page, 'qa').waitFor();
   }
-  await context.close();
+  await page.context().close();
   return { signIn, taps };
 }
