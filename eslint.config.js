@@ -2,6 +2,47 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The layers, bottom up; a folder imports only from its own rank or below. Strings and theme,
+// data and logic share a rank and stay apart; the client binds the readers, and the readers
+// decode with the client's helpers but never call the client.
+const LAYERS = [
+  ['contract'],
+  ['platform'],
+  ['api', 'records'],
+  ['brand'],
+  ['strings', 'theme'],
+  ['scope'],
+  ['data', 'logic'],
+  ['kit'],
+  ['feedback'],
+  ['routes'],
+  ['screens'],
+  ['main'],
+];
+const src = (folder) => `./src/${folder}`;
+const layerZones = LAYERS.flatMap((rank, at) => {
+  const above = LAYERS.slice(at + 1).flat();
+  const beside = (folder) => (rank.includes('api') ? [] : rank.filter((other) => other !== folder));
+  return rank.map((folder) => ({
+    target: src(folder),
+    from: [...above, ...beside(folder)].map(src),
+    message: `${folder} sits below: it imports only from its own layer or those beneath it.`,
+  }));
+}).concat({
+  target: src('records'),
+  from: src('api/Api.ts'),
+  message: 'A reader reads an answer; it never calls the client.',
+});
+const notTests = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'];
+// Folders whose surface is their index.ts: nothing outside reaches into them. Pure logic has no
+// barrel, like the platform adapters: each rule module is its own surface, so a screen's chunk
+// carries the rules it uses and the first view none but the kit's.
+const SURFACES = 'contract|data|kit|feedback';
+const throughIndex = {
+  regex: `^(\\.\\./)+(src/)?(${SURFACES})/`,
+  message: 'Another folder is reached through its index.ts.',
+};
+
 // Imports point down the layers: nothing below the screens reaches the root or a screen.
 const upward = [
   { group: ['**/main', '**/main/**'], message: 'Only the entry point imports the root.' },
@@ -9,6 +50,7 @@ const upward = [
     group: ['**/screens', '**/screens/**'],
     message: 'Below the screens, nothing imports a screen.',
   },
+  throughIndex,
 ];
 
 // Text is set only through the kit's text component, in a step of the type ramp.
@@ -17,7 +59,7 @@ const ownText = {
   importNames: ['Text'],
   message: 'Text is drawn with AppText from the kit, in a step of the type ramp.',
 };
-const TEXT_KIT = 'src/widgets/AppText.tsx';
+const TEXT_KIT = 'src/kit/AppText.tsx';
 
 module.exports = defineConfig([
   expoConfig,
@@ -67,6 +109,7 @@ module.exports = defineConfig([
           paths: [ownText],
           patterns: [
             upward[0],
+            throughIndex,
             {
               // Another screen only through its surface: `../doctors`, never `../doctors/Card`.
               regex:
@@ -76,6 +119,78 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: notTests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Pure modules: they run in the server, the checker and the engine cases as they are.
+    files: ['src/contract/**/*.ts', 'src/logic/**/*.ts'],
+    ignores: notTests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+              message: 'Pure logic: no React and no device module.',
+            },
+            throughIndex,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/contract/**/*.ts'],
+    ignores: notTests,
+    rules: {
+      'import/no-nodejs-modules': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src/contract', from: './src', except: ['./contract'] }] },
+      ],
+    },
+  },
+  {
+    // The demo server shares only the contract with the app.
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              except: ['./contract'],
+              message: 'The server imports from the app only its contract.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The checker and the phone checks use the app's contract, client, readers and rules, never
+    // what draws them.
+    files: ['tools/**/*.ts', 'native/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: ['tools', 'native'].map((target) => ({
+            target: `./${target}`,
+            from: ['scope', 'data', 'kit', 'feedback', 'routes', 'screens', 'main'].map(src),
+            message: 'Checks import the contract, the client, the readers and pure logic only.',
+          })),
+        },
+      ],
+      'no-restricted-imports': ['error', { patterns: [throughIndex] }],
     },
   },
   {

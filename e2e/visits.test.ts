@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { isOpen, toWireDay } from '../src/contract';
+
 import { newPhone, openApp, serverOrigin, text } from './support/app';
 import { SARA } from './support/accounts';
 import { launchChromium } from './support/browser';
@@ -13,13 +15,6 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser.close());
-
-const OPEN = ['Requested', 'Pending Confirmation', 'Confirmed'];
-const isoToday = () => {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
 
 async function signedIn(locale: 'ar' | 'en', account: Account): Promise<Page> {
   const page = await openApp(await newPhone(browser, { storedLocale: locale }));
@@ -42,13 +37,13 @@ describe.each(['ar', 'en'] as const)('visits tab in %s', (locale) => {
     const { appointments } = (await answer.json()) as {
       appointments: { doctorname: string; date: string; status: string }[];
     };
-    const today = isoToday();
+    const today = toWireDay(new Date());
     const up = appointments
-      .filter((a) => OPEN.includes(a.status) && a.date.slice(0, 10) >= today)
+      .filter((a) => isOpen(a.status) && a.date.slice(0, 10) >= today)
       .sort((a, b) => (a.date < b.date ? -1 : 1));
     const past = appointments.filter((a) => !up.includes(a));
     expect(up.length).toBeGreaterThan(1);
-    expect(past.some((a) => OPEN.includes(a.status))).toBe(true);
+    expect(past.some((a) => isOpen(a.status))).toBe(true);
 
     const page = await signedIn(locale, SARA);
     const visits = visitsScreen(page, locale);

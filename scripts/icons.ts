@@ -1,23 +1,23 @@
-// Writes the app's icon set from the names it draws: the glyph map src/widgets/icons/glyphs.ts
+// Writes the app's icon set from the names it draws: the glyph map src/kit/icons/glyphs.ts
 // and the font subset assets/fonts/AppIcons.ttf, both cut from MaterialCommunityIcons (the
 // whole set is 7,000 names and a 1.3 MB font; the app draws a few dozen).
 //
 // To add an icon: add its MaterialCommunityIcons name to ICON_NAMES in
-// src/widgets/icons/names.ts, run `npm run icons`, and commit the two written files.
+// src/theme/iconNames.ts, run `npm run icons`, and commit the two written files.
 // `npm run icons -- --check` fails when the committed files are not what the list gives.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { ICON_NAMES } from '../src/widgets/icons/names';
+import { ICON_NAMES } from '../src/theme/iconNames';
 
 const ROOT = resolve(__dirname, '..');
 const UPSTREAM = resolve(
   ROOT,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-const GLYPHS_FILE = resolve(ROOT, 'src/widgets/icons/glyphs.ts');
+const GLYPHS_FILE = resolve(ROOT, 'src/kit/icons/glyphs.ts');
 const FONT_FILE = resolve(ROOT, 'assets/fonts/AppIcons.ttf');
 
 function glyphMap(): [string, number][] {
@@ -33,8 +33,8 @@ function glyphsSource(glyphs: [string, number][]): string {
   // Quoted only where a name is not a plain identifier, as the formatter writes keys.
   const key = (name: string) => (/^[a-z]\w*$/i.test(name) ? name : `'${name}'`);
   const lines = glyphs.map(([name, code]) => `  ${key(name)}: 0x${code.toString(16)},`);
-  return `// Written by scripts/icons.ts from names.ts; run \`npm run icons\` after changing the list.
-import type { IconName } from './names';
+  return `// Written by scripts/icons.ts from theme/iconNames.ts; run \`npm run icons\` after changing the list.
+import type { IconName } from '../../theme/iconNames';
 
 /** The code point of each icon in the app's icon font. */
 export const GLYPHS = {

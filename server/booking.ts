@@ -1,3 +1,4 @@
+import { BOOKING_DAYS, isOpen, OPEN_STATUSES } from '../src/contract';
 import type { BookingLimit } from './config';
 import { dayFrom, hhmm, localTime } from './dates';
 import type { AppointmentRow, DoctorRow, OpenCounts } from './db/data';
@@ -6,11 +7,8 @@ import type { Lang } from './lang';
 // The rules of slots, bookings and answers to appointments. Pure: the callers read and write.
 
 const SLOT_MINUTES = 30;
-/** Days that can be booked: today and the 14 after it. */
-const BOOKING_DAYS = 15;
 /** Closer than this to its start, an appointment can no longer be cancelled. */
 const CANCEL_NOTICE_MS = 2 * 3600_000;
-export const OPEN_STATUSES = ['Requested', 'Pending Confirmation', 'Confirmed'] as const;
 
 /** A rule's refusal: the answer's `result` code and its `error` text. */
 export interface Refusal {
@@ -71,7 +69,7 @@ export function respondRule(
     if (untilStart <= 0) return { result: 'past', message: 'the appointment time has passed' };
     return { from: ['Pending Confirmation'], to: 'Confirmed', result: 'confirmed' };
   }
-  if (!(OPEN_STATUSES as readonly string[]).includes(appointment.status)) {
+  if (!isOpen(appointment.status)) {
     return { result: 'not_open', message: 'this appointment can no longer be cancelled' };
   }
   if (untilStart < CANCEL_NOTICE_MS) {

@@ -1,10 +1,8 @@
 // Calendar arithmetic in the server's local time zone, where the hospital lives.
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+import { toWireDay } from '../src/contract';
 
-function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Minutes after midnight as HH:MM. */
 export const hhmm = (minutes: number) => `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
@@ -14,7 +12,7 @@ export function dayFrom(now: number, offset: number): string {
   const day = new Date(now);
   day.setHours(12, 0, 0, 0); // midday keeps daylight-saving shifts from moving the date
   day.setDate(day.getDate() + offset);
-  return isoDay(day);
+  return toWireDay(day);
 }
 
 /** The local time of day of `now`, as HH:MM. */
@@ -44,5 +42,5 @@ export function fhirDateTime(ms: number): string {
   const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${isoDay(date)}T${time}${sign}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`;
+  return `${toWireDay(date)}T${time}${sign}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`;
 }

@@ -1,3 +1,4 @@
+import { balanceDue } from '../src/contract';
 import { slotLabel } from './booking';
 import type { AppointmentRow, DoctorRow, HospitalRow, InvoiceRow } from './db/data';
 
@@ -36,9 +37,9 @@ export function invoiceRecord(row: InvoiceRow) {
   };
 }
 
-export function balanceDue(rows: InvoiceRow[]): number {
-  return cents(rows.reduce((sum, row) => sum + Math.max(0, row.total - row.paid), 0));
-}
+/** The home's balance due, by the same rule the app applies to the invoices it is sent. */
+export const invoicesDue = (rows: InvoiceRow[]): number =>
+  balanceDue(rows.map((row) => invoiceRecord(row).balance));
 
 /** The payment provider codes the hospital offers, in its order; none when the list is empty. */
 export const paymentProviders = (hospital: HospitalRow): string[] =>

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEPARTMENTS, DOCTORS } from '../../server/db/seed';
 import type { Locale } from '../../src/strings/locale';
-import { months, statuses, weekdays } from '../../src/strings/names';
+import { S } from '../../src/strings';
+import { months, weekdays } from '../../src/strings/names';
 import type { StringKey } from '../../src/strings/table';
 import { text } from './app';
 import { tab } from './screens';
@@ -37,7 +38,7 @@ export function allDoctors(locale: Locale): string[] {
 }
 
 export function statusText(locale: Locale, status: string): string {
-  return statuses[locale][status] ?? status;
+  return S.status(locale, status);
 }
 
 /** What a day chip or the summary calls a date: weekday, day of the month, month. */

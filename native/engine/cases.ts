@@ -12,9 +12,17 @@ import { S } from '../../src/strings/S';
 import { en, type StringKey } from '../../src/strings/table';
 import { fromHex, mix, onColor, over, shade, toHex } from '../../src/theme/colour';
 import { directed, Pal } from '../../src/theme/palette';
-import { firstGrapheme } from '../../src/widgets/firstGrapheme';
-import { fmtDay, fmtNum, money, parseDay, weekdayOf } from '../../src/widgets/format';
-import { _initials } from '../../src/widgets/initials';
+import { bookingDays } from '../../src/logic/bookingDays';
+import { bookingSummary } from '../../src/logic/bookingSummary';
+import { matchingDoctors } from '../../src/logic/doctorSearch';
+import { firstGrapheme } from '../../src/logic/firstGrapheme';
+import { fmtDay, fmtNum, money, parseDay, weekdayOf } from '../../src/logic/format';
+import { dateBlock, greeting, shortPatientName } from '../../src/logic/homeSummary';
+import { initials } from '../../src/logic/initials';
+import { dueOf, invoiceStatus, paidShare } from '../../src/logic/invoiceStatus';
+import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/logic/links';
+import { dotOpacity, dotStops } from '../../src/logic/typingDots';
+import { isUp, splitVisits } from '../../src/logic/visits';
 import type { JsonObject } from '../../src/api/json';
 import {
   departmentsOf,
@@ -32,14 +40,7 @@ import {
   readSlots,
 } from '../../src/records';
 import { plainDecimal } from '../../src/records/fields';
-import { isUp, splitVisits } from '../../src/screens/appointments/visits';
-import { dotOpacity, dotStops } from '../../src/screens/assistant/typing';
-import { dueOf, invoiceStatus, paidShare } from '../../src/screens/bills/status';
-import { _iso, bookingDays } from '../../src/screens/book/days';
-import { bookingSummary } from '../../src/screens/book/summary';
-import { matchingDoctors } from '../../src/screens/doctors/search';
-import { dateBlock, greeting, shortPatientName } from '../../src/screens/home/summary';
-import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/widgets/links';
+import { toWireDay } from '../../src/contract';
 import { encode } from './encode';
 
 /** A named computation; its outcome (value or error) is what both engines must agree on. */
@@ -239,7 +240,7 @@ const NAMES = [
 
 const graphemes: Case[] = [
   ...each('firstGrapheme', GRAPHEME_TEXTS, (text) => firstGrapheme(text, '?')),
-  ...each('initials', NAMES, _initials),
+  ...each('initials', NAMES, initials),
 ];
 
 // --- strict UTF-8 decoding of answers ----------------------------------------------------------
@@ -576,7 +577,7 @@ const VISITS = readAppointments([
 
 const visits: Case[] = [
   ...each('bookingDays', TODAYS, ([y, m, d]) =>
-    bookingDays(localDay(y, m, d)).map((date) => [_iso(date), weekdayOf(date), day(date)]),
+    bookingDays(localDay(y, m, d)).map((date) => [toWireDay(date), weekdayOf(date), day(date)]),
   ),
   ...each('isUp', TODAYS.slice(2), ([y, m, d]) =>
     VISITS.map((visit) => isUp(visit, localDay(y, m, d))),

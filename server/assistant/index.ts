@@ -1,4 +1,4 @@
-import { OPEN_STATUSES } from '../booking';
+import { OPEN_STATUSES } from '../../src/contract';
 import { clockTime, dayFrom } from '../dates';
 import type { Data } from '../db/data';
 import { appointmentRecord, invoiceRecord } from '../records';

@@ -1,3 +1,5 @@
+import { PAYMENT_STATUSES } from '../../src/contract';
+
 // Answer shapes of the portal calls, as the app reads them. Fastify serialises each answer
 // through its shape, so a field left out of a shape never reaches the client.
 
@@ -71,6 +73,6 @@ export const respondAnswer = obj({ result: str });
 export const bookAnswer = obj({ ok: { type: 'boolean' }, appointment });
 export const payAnswer = obj({ url: str });
 export const paymentStatusAnswer = obj({
-  status: { type: 'string', enum: ['pending', 'paid', 'failed', 'expired'] },
+  status: { type: 'string', enum: [...PAYMENT_STATUSES] },
 });
 export const assistantAnswer = obj({ replies: listOf(str) });

@@ -1,8 +1,7 @@
+import { providerName } from '../../src/contract';
 import type { CheckoutRow } from '../db/data';
 import type { Lang } from '../lang';
 import { esc, page } from './html';
-
-const PROVIDERS: Record<string, string> = { tap: 'Tap Payments', moyasar: 'Moyasar' };
 
 const T = {
   en: {
@@ -53,7 +52,7 @@ export function checkoutPage(
 <dl>
 <dt>${t.invoice}</dt><dd class="ltr">#${esc(checkout.invoice_id)}</dd>
 <dt>${t.amount}</dt><dd class="ltr">${esc(amount)}</dd>
-<dt>${t.provider}</dt><dd>${esc(PROVIDERS[checkout.provider] ?? checkout.provider)}</dd>
+<dt>${t.provider}</dt><dd>${esc(providerName(checkout.provider))}</dd>
 </dl>
 <form method="post" action="?lang=${lang}">
 <button class="go" name="action" value="pay" type="submit">${t.pay}</button>

@@ -1,13 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  bookingRefusal,
-  isRefusal,
-  OPEN_STATUSES,
-  respondRule,
-  slotStart,
-  withinBookingWindow,
-} from '../booking';
+import { bookingRefusal, isRefusal, respondRule, slotStart, withinBookingWindow } from '../booking';
+import { OPEN_STATUSES } from '../../src/contract';
 import { clockTime, dayFrom, isRealDay, localTime } from '../dates';
 import type { Ctx } from '../http/context';
 import { badRequest, conflict, notFound } from '../http/errors';

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { OPEN_STATUSES } from '../booking';
+import { OPEN_STATUSES } from '../../src/contract';
 import { clockTime, dayFrom } from '../dates';
 import type { Ctx } from '../http/context';
 import { notFound } from '../http/errors';
-import { appointmentRecord, balanceDue } from '../records';
+import { appointmentRecord, invoicesDue } from '../records';
 import { homeAnswer, ok200 } from '../http/shapes';
 
 export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
@@ -25,7 +25,7 @@ export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
     return {
       name: patient.name,
       next_appointment: next ? appointmentRecord(next) : null,
-      balance_due: balanceDue(data.invoices(patientId)),
+      balance_due: invoicesDue(data.invoices(patientId)),
       currency: hospital.currency,
       ...data.counts(patientId),
     };

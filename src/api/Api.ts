@@ -1,4 +1,25 @@
+import { PAYMENT_PENDING } from '../contract';
 import { Store } from '../platform/store';
+import {
+  healthFile,
+  readAppointments,
+  readAssistantReply,
+  readBills,
+  readDoctors,
+  readHomeSummary,
+  readPatient,
+  readSlots,
+  SEARCHES,
+  type Appointment,
+  type AssistantReply,
+  type Bills,
+  type Doctor,
+  type HealthFile,
+  type HomeSummary,
+  type Patient,
+  type Search,
+  type Slot,
+} from '../records';
 import { ApiException, ApiKind } from './ApiException';
 import { readBody } from './body';
 import { decimalId, formBody, FORM_TYPE, isoDay } from './fields';
@@ -11,7 +32,7 @@ import {
   type BodyReader,
   type JsonObject,
 } from './json';
-import { noteField } from './notes';
+import { noteField, readNoting, type FieldListener } from './notes';
 import { listAt, resources, textAt } from './pick';
 
 /** What the client reads of the hospital's brand; a refresh never changes either. */
@@ -30,6 +51,8 @@ export interface ApiOptions {
   readonly client?: HttpClient;
   /** Sees each decoded answer of `get` and `post`, before a method picks its result from it. */
   readonly observe?: (path: string, answer: JsonObject) => void;
+  /** Told of every field of an answer that is outside the contract, as the readers meet it. */
+  readonly onField?: FieldListener;
 }
 
 /** An HTTP answer before decoding. */
@@ -57,6 +80,35 @@ async function exchange(client: HttpClient, url: URL, init: RequestInit): Promis
   }
 }
 
+/**
+ * The bytes of the hospital's brand answer, null for a status other than 200; asked without a
+ * session and, unlike the portal calls, cancelled past `limitMs`: nothing waits for a late one.
+ */
+export async function brandBody(
+  brand: ApiBrand,
+  limitMs: number,
+  client: HttpClient = platformClient,
+): Promise<Uint8Array | null> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ApiException(ApiKind.network));
+    }, limitMs);
+  });
+  const url = new URL(`${brand.baseUrl}mapi/brand?h=${decimalId('hospital id', brand.hospitalId)}`);
+  try {
+    const { status, body } = await Promise.race([
+      exchange(client, url, { signal: controller.signal }),
+      expired,
+    ]);
+    return status === 200 ? body : null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function signInRefusal(message: unknown): ApiKind {
   if (message === 'otp_required') return ApiKind.otp;
   if (message === 'otp_invalid') return ApiKind.otpWrong;
@@ -72,6 +124,7 @@ export class Api {
   private readonly _limitMs: number;
   private readonly _client: HttpClient;
   private readonly _observe: ApiOptions['observe'];
+  private readonly _onField: ApiOptions['onField'];
 
   constructor(
     readonly brand: ApiBrand,
@@ -81,6 +134,7 @@ export class Api {
     this._limitMs = options.limitMs ?? CALL_LIMIT_MS;
     this._client = options.client ?? platformClient;
     this._observe = options.observe;
+    this._onField = options.onField;
   }
 
   /** The client with the stored token, if any. */
@@ -128,27 +182,31 @@ export class Api {
     if (token == null && status === 429) throw new ApiException(ApiKind.server);
     if (token == null) throw new ApiException(signInRefusal(answer.message));
     if (typeof token !== 'string') {
-      noteField(answer, 'idToken', 'text', 'refused');
+      this._read(() => noteField(answer, 'idToken', 'text', 'refused'));
       throw new TypeError('"idToken" is not a text');
     }
     this.token = token;
     await Store.write('token', token);
   }
 
-  home(): Promise<JsonObject> {
-    return this.get('mapi/home');
+  async home(): Promise<HomeSummary> {
+    const answer = await this.get('mapi/home');
+    return this._read(() => readHomeSummary(answer));
   }
 
-  me(): Promise<JsonObject> {
-    return this.get('mapi/me');
+  async me(): Promise<Patient> {
+    const answer = await this.get('mapi/me');
+    return this._read(() => readPatient(answer));
   }
 
-  invoices(): Promise<JsonObject> {
-    return this.get('mapi/invoices');
+  async invoices(): Promise<Bills> {
+    const answer = await this.get('mapi/invoices');
+    return this._read(() => readBills(answer));
   }
 
-  async appointments(): Promise<unknown[]> {
-    return listAt(await this.get('mapi/appointments'), 'appointments');
+  async appointments(): Promise<readonly Appointment[]> {
+    const answer = await this.get('mapi/appointments');
+    return this._read(() => readAppointments(listAt(answer, 'appointments')));
   }
 
   /** The outcome code the server gives; "too_late" also when it comes with an error status. */
@@ -162,9 +220,10 @@ export class Api {
     }
   }
 
-  async slots(doctor: number, date: string): Promise<unknown[]> {
+  async slots(doctor: number, date: string): Promise<readonly Slot[]> {
     const query = `doctor=${decimalId('doctor id', doctor)}&date=${isoDay(date)}`;
-    return listAt(await this.get(`mapi/slots?${query}`), 'slots');
+    const answer = await this.get(`mapi/slots?${query}`);
+    return this._read(() => readSlots(listAt(answer, 'slots')));
   }
 
   async book(doctor: number, date: string, slot: string): Promise<JsonObject> {
@@ -172,8 +231,9 @@ export class Api {
     return this.post('mapi/book', fields);
   }
 
-  async doctors(): Promise<unknown[]> {
-    return listAt(await this.get('mapi/doctors'), 'doctors');
+  async doctors(): Promise<readonly Doctor[]> {
+    const answer = await this.get('mapi/doctors');
+    return this._read(() => readDoctors(listAt(answer, 'doctors')));
   }
 
   /**
@@ -182,22 +242,46 @@ export class Api {
    */
   async fhirList(type: string, query: string): Promise<JsonObject[]> {
     const path = query === '' ? `fhir/${type}` : `fhir/${type}?${query}`;
-    return resources(await this._authorised(path, { method: 'GET' }, parseObjectNoting));
+    const answer = await this._authorised(path, { method: 'GET' }, parseObjectNoting);
+    return this._read(() => resources(answer));
   }
 
-  assistant(text: string): Promise<JsonObject> {
-    return this.post('mapi/assistant', { text });
+  /** The resources one of the health tab's searches finds, read. */
+  async search<T>(search: Search<T>): Promise<readonly T[]> {
+    const found = await this.fhirList(search.type, search.query);
+    return Object.freeze(this._read(() => found.map(search.read)));
+  }
+
+  /** The three searches at once; one failure fails the whole file. */
+  async health(): Promise<HealthFile> {
+    const [labs, meds, allergies] = await Promise.all([
+      this.search(SEARCHES.labs),
+      this.search(SEARCHES.meds),
+      this.search(SEARCHES.allergies),
+    ]);
+    return healthFile({ labs, meds, allergies });
+  }
+
+  async assistant(text: string): Promise<AssistantReply> {
+    const answer = await this.post('mapi/assistant', { text });
+    return this._read(() => readAssistantReply(answer));
   }
 
   /** The address of the provider's payment page. */
   async payUrl(paymentId: number, provider: string): Promise<string> {
     const fields = { payment_id: decimalId('payment id', paymentId), provider };
-    return textAt(await this.post('mapi/pay', fields), 'url');
+    const answer = await this.post('mapi/pay', fields);
+    return this._read(() => textAt(answer, 'url'));
   }
 
   async paymentStatus(paymentId: number): Promise<string> {
     const path = `mapi/payment_status?payment_id=${decimalId('payment id', paymentId)}`;
-    return textOr((await this.get(path)).status, 'pending');
+    return textOr((await this.get(path)).status, PAYMENT_PENDING);
+  }
+
+  /** Runs a reader with this client's field listener told of what it notes. */
+  private _read<T>(read: () => T): T {
+    return readNoting(this._onField, read);
   }
 
   /** The base address followed directly by the path; throws when that is no address. */
@@ -232,7 +316,7 @@ export class Api {
     sentToken: string | null,
     read: BodyReader = parseObject,
   ): Promise<JsonObject> {
-    const body = read(answer.body);
+    const body = this._read(() => read(answer.body));
     if (answer.status === 401) {
       // An answer to an older session's token must not end the current one.
       if (this.token === sentToken) {

@@ -1,3 +1,5 @@
+import { isWireDay } from '../contract';
+
 // What goes into a request: form bodies, and the only values ever placed into a path.
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -19,7 +21,6 @@ export function decimalId(what: string, id: number): string {
 
 /** A calendar date as YYYY-MM-DD; refuses any other text before it reaches a request. */
 export function isoDay(date: string): string {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date))
-    throw new TypeError(`date must be YYYY-MM-DD, got ${date}`);
+  if (!isWireDay(date)) throw new TypeError(`date must be YYYY-MM-DD, got ${date}`);
   return date;
 }

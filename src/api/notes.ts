@@ -1,6 +1,6 @@
-// What the readers make of a field that is outside the contract, told to whoever listens: the
-// hospital's conformance checker names each such field by its place in the answer. The app
-// itself never listens, so a note costs it one check.
+// What the readers make of a field that is outside the contract, told to the client's field
+// listener while it reads an answer: the hospital's conformance checker names each such field by
+// its place in the answer. The app itself never listens, so a note costs it one check.
 
 /** What the app needs a field to hold. */
 export type Need = 'integer' | 'number' | 'text' | 'object' | 'list' | 'day' | 'status';
@@ -34,9 +34,16 @@ export type FieldListener = (note: FieldNote) => void;
 
 let listener: FieldListener | null = null;
 
-/** Starts (or, with null, stops) hearing the notes of every reader that runs from now on. */
-export function listenToFields(next: FieldListener | null): void {
-  listener = next;
+/** Runs one synchronous read with `hearer` told of its notes; whoever heard before hears after. */
+export function readNoting<T>(hearer: FieldListener | undefined, read: () => T): T {
+  if (!hearer) return read();
+  const before = listener;
+  listener = hearer;
+  try {
+    return read();
+  } finally {
+    listener = before;
+  }
 }
 
 export function noteField(

@@ -15,7 +15,16 @@ type Call = (api: Api) => Promise<unknown>;
 
 describe('requests', () => {
   // One answer that every method accepts.
-  const body = { appointments: [], slots: [], doctors: [], url: 'u', entry: [], replies: [] };
+  const body = {
+    appointments: [],
+    slots: [],
+    doctors: [],
+    invoices: [],
+    payment_methods: [],
+    url: 'u',
+    entry: [],
+    replies: [],
+  };
 
   it.each<[string, Call, string, string, [string, string][]]>([
     ['home', (a) => a.home(), 'GET', '/mapi/home', []],
@@ -94,13 +103,26 @@ describe('results', () => {
   const value = (v: unknown) => ({ value: v });
 
   it.each<[string, Call, number, unknown, unknown]>([
-    ['home: the whole object', (a) => a.home(), 200, { next: 1 }, value({ next: 1 })],
     [
-      'appointments: the list',
+      'home: read as its record',
+      (a) => a.home(),
+      200,
+      { name: 'Sara', balance_due: 20 },
+      value(expect.objectContaining({ name: 'Sara', balanceDue: 20, next: null })),
+    ],
+    [
+      'appointments: the list, read',
       (a) => a.appointments(),
       200,
-      { appointments: [{ id: 1 }] },
-      value([{ id: 1 }]),
+      { appointments: [{ id: 1, status: 'Confirmed' }] },
+      value([expect.objectContaining({ id: 1, status: 'Confirmed' })]),
+    ],
+    [
+      'slots: the list, read',
+      (a) => a.slots(1, '2026-01-05'),
+      200,
+      { slots: [{ label: '09:00 - 09:30', start: '09:00' }] },
+      value([{ label: '09:00 - 09:30', start: '09:00' }]),
     ],
     ['appointments absent', (a) => a.appointments(), 200, {}, typeError],
     ['slots null', (a) => a.slots(1, '2026-01-05'), 200, { slots: null }, typeError],
@@ -213,6 +235,7 @@ describe('numbers as written', () => {
       '5.0',
       '12.250',
     ]);
-    expect(writtenForm(await api.home(), 'v')).toBeUndefined();
+    server.reply({ body: '{"name":"Sara","v":5.0}' });
+    expect(writtenForm(await api.get('mapi/home'), 'v')).toBeUndefined();
   });
 });

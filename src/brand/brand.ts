@@ -1,4 +1,5 @@
 import packagedAsset from '../../assets/brand/brand.json';
+import { brandBody } from '../api/Api';
 import { isObject, parseObject, type JsonObject } from '../api/json';
 import { brandFields, hexColour, text, type BrandFields } from './asset';
 import { Store, type SettingsStore } from '../platform/store';
@@ -114,7 +115,7 @@ export class Brand {
     limitMs = REFRESH_LIMIT_MS,
   }: RefreshOptions = {}): Promise<Brand> {
     try {
-      const body = await getWithin(`${this.baseUrl}mapi/brand?h=${this.hospitalId}`, limitMs);
+      const body = await brandBody(this, limitMs);
       if (!body) return this;
       const answer = parseObject(body);
       if (brandFault(answer, this.hospitalId) !== null) return this;
@@ -156,26 +157,4 @@ export function brandFault(answer: JsonObject, hospitalId: number): BrandFault |
   }
   // Last, so that a stored answer (never asked again for `ok`) is judged by the rest alone.
   return answer.ok === true ? null : 'notOk';
-}
-
-/** Body bytes of a 200 answer, null for any other status; rejects past `limitMs`. */
-async function getWithin(url: string, limitMs: number): Promise<Uint8Array | null> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error('The brand call took too long'));
-    }, limitMs);
-  });
-  const exchange = async () => {
-    const response = await fetch(url, { signal: controller.signal });
-    const body = new Uint8Array(await response.arrayBuffer());
-    return response.status === 200 ? body : null;
-  };
-  try {
-    return await Promise.race([exchange(), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
 }

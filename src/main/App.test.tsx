@@ -6,9 +6,9 @@ import { Pressable, Text } from 'react-native';
 
 import { Api } from '../api';
 import { Brand } from '../brand';
-import { confirmDialog } from '../widgets';
+import { confirmDialog } from '../feedback';
 import { isObject } from '../api/json';
-import { Memo } from '../widgets/memo';
+import { emptyCache, Memo } from '../data';
 import { App } from './App';
 import { ROOT_VIEWS } from './rootViews';
 import { useScope } from '../scope';
@@ -21,7 +21,7 @@ jest.mock('../screens/shell', () => ({
   prefetchTabs: () => undefined,
 }));
 jest.mock('./routes', () => {
-  const { eagerScreen } = jest.requireActual('../widgets/lazyScreen');
+  const { eagerScreen } = jest.requireActual('../routes/lazyScreen');
   return {
     ROUTES: [
       { name: 'root', screen: eagerScreen(jest.requireActual('./RootScreen').RootScreen) },
@@ -90,7 +90,7 @@ beforeEach(async () => {
   // Only the clock is faked: sockets and streams still need the event loop's own queues.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   brandAnswer = null;
-  Memo.clear();
+  emptyCache();
   await Store.delete('token');
   await Store.delete('lang');
 });

@@ -17,10 +17,10 @@ import { buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
-import { AppProviders } from '../widgets/AppProviders';
-import { prefetch } from '../widgets/lazyScreen';
-import { Memo } from '../widgets/memo';
-import { Splash } from '../brand/Splash';
+import { AppProviders } from './AppProviders';
+import { prefetch } from '../routes/lazyScreen';
+import { emptyCache } from '../data';
+import { Splash } from '../kit';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
@@ -47,20 +47,20 @@ export function App({ brand, api, locale, mode }: StartState) {
   const closePages = useCallback(() => pages.current?.closeAll(), []);
 
   const _expired = useCallback(() => {
-    Memo.clear();
+    emptyCache();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [closePages]);
 
   const _signOut = useCallback(async () => {
     await api.logout();
-    Memo.clear();
+    emptyCache();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [api, closePages]);
 
   const onSignedIn = useCallback(() => {
-    Memo.clear();
+    emptyCache();
     setSignedIn(true);
   }, []);
 
@@ -126,7 +126,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
 
   const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
-  // Once the first screen is up and the app idle: the kit's host, the other root view, then the
+  // Once the first screen is up and the app idle: the feedback host, the other root view, then the
   // tabs and the pages.
   const started = view !== 'splash';
   const [_idle, setIdle] = useState(false);

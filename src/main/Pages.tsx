@@ -12,7 +12,7 @@ import { type RefObject, useEffect, useMemo } from 'react';
 import { closePagesOnBack } from '../platform/systemBack';
 import { PageChunks, pageOf, type RouteName, type RouteParams } from '../routes';
 import type { AppTheme } from '../theme';
-import { prefetch } from '../widgets/lazyScreen';
+import { prefetch } from '../routes/lazyScreen';
 import { ROUTES } from './routes';
 
 /** What the root asks of the stack: to close every page above the first. */

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { App } from './App';
 import { BrandError } from './BrandError';
-import { ICON_FONTS } from '../widgets/icons/font';
+import { ICON_FONTS } from '../kit';
 import { useTextFonts } from './fonts';
 import { type StartState, startUp } from './startup';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { eagerScreen, lazyScreen, RETRY_MS } from '../widgets/lazyScreen';
+import { eagerScreen, lazyScreen, RETRY_MS } from '../routes/lazyScreen';
 import type { RootView } from './rootView';
 import { useReadyView } from './rootViews';
 

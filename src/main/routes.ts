@@ -1,5 +1,5 @@
 import type { RouteName } from '../routes';
-import { eagerScreen, lazyScreen, type LazyScreen } from '../widgets/lazyScreen';
+import { eagerScreen, lazyScreen, type LazyScreen } from '../routes/lazyScreen';
 import { RootScreen } from './RootScreen';
 
 export interface Route {

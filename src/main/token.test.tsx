@@ -62,7 +62,7 @@ const settle = (check: () => unknown) =>
     for (let i = 0; i < 1000 && !check(); i++)
       await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 10));
   });
-// The splash and its fade, then the idle moment after the first screen, when the kit's host comes.
+// The splash and its fade, then the idle moment after the first screen, when the feedback host comes.
 const afterSplash = async () => {
   await act(() => jest.advanceTimersByTime(1500 + 400));
   await act(() => jest.advanceTimersByTime(0));

@@ -1,6 +1,6 @@
+import { isAppointmentStatus } from '../contract';
 import type { JsonObject } from '../api/json';
 import { noteField } from '../api/notes';
-import { S } from '../strings';
 import { dayText, element, idOf, text } from './fields';
 import { recordKind } from './kind';
 
@@ -24,7 +24,8 @@ export const isAppointmentList = listKind.is;
 
 export function readAppointment(record: JsonObject): Appointment {
   const status = record.status == null ? null : text(record, 'status');
-  if (status === null || !S.knowsStatus(status)) noteField(record, 'status', 'status', 'asSent');
+  if (status === null || !isAppointmentStatus(status))
+    noteField(record, 'status', 'status', 'asSent');
   return kind.make({
     id: idOf(record, 'id'),
     date: dayText(record, 'date', 'undated'),

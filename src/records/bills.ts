@@ -24,9 +24,6 @@ export interface Bills {
   readonly providers: readonly string[];
 }
 
-/** The payment statuses that end the wait for a payment; any other ("pending" too) keeps it. */
-export const FINAL_PAYMENT_STATUSES: readonly string[] = ['paid', 'failed', 'expired'];
-
 const kind = recordKind<Bills>();
 export const isBills = kind.is;
 

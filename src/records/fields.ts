@@ -1,12 +1,10 @@
 import { isObject, textOf, textOr, type JsonObject } from '../api/json';
 import { noteField, type Outcome } from '../api/notes';
 import { writtenForm } from '../api/writtenNumbers';
+import { DAY_PATTERN } from '../contract';
 
 // Field rules shared by the readers: what a record shows when a field is absent, null or odd.
 // A value the screen cannot use as the contract has it is noted (see `noteField`).
-
-/** The calendar day a server date begins with: YYYY-MM-DD, anything after it ignored. */
-export const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** A field in its text form; absent or null is the empty text, other values as JSON. */
 export function text(record: JsonObject, name: string): string {
@@ -18,7 +16,7 @@ export function text(record: JsonObject, name: string): string {
 /** A date field in its text form, noted with `outcome` when it does not begin with a day. */
 export function dayText(record: JsonObject, name: string, outcome: Outcome): string {
   const value = text(record, name);
-  if (!DAY_PREFIX.test(value)) noteField(record, name, 'day', outcome);
+  if (!DAY_PATTERN.test(value)) noteField(record, name, 'day', outcome);
   return value;
 }
 

@@ -4,7 +4,15 @@ import type { JsonObject } from '../api';
 import { parseNoting } from '../api/writtenNumbers';
 import { answers, checkReader, isText, RUNS } from '../testing/generatedAnswers';
 import { plainDecimal } from './fields';
-import { _flag, _range, _text, _value, readAllergy, readLabResult, readMedication } from './health';
+import {
+  labFlag,
+  labRange,
+  conceptText,
+  labValueText,
+  readAllergy,
+  readLabResult,
+  readMedication,
+} from './health';
 
 /** A resource decoded from its JSON text, as the client decodes FHIR answers. */
 const decoded = (json: string) => parseNoting(json) as JsonObject;
@@ -114,7 +122,7 @@ describe('lab result rules', () => {
     ['an empty list', [], null],
     ['no list', { text: 'x' }, null],
   ])('range: %s', (_case, referenceRange, range) => {
-    expect(_range({ referenceRange })).toBe(range);
+    expect(labRange({ referenceRange })).toBe(range);
   });
 
   it.each<[string, unknown, string | null]>([
@@ -131,7 +139,7 @@ describe('lab result rules', () => {
     ['a first interpretation that is no object', ['H'], null],
     ['no list', { coding: [{ code: 'H' }] }, null],
   ])('flag: %s', (_case, interpretation, flag) => {
-    expect(_flag({ interpretation })).toBe(flag);
+    expect(labFlag({ interpretation })).toBe(flag);
   });
 
   it.each<[unknown, string]>([
@@ -141,7 +149,7 @@ describe('lab result rules', () => {
     ['Haemoglobin', ''],
     [null, ''],
   ])('a coded concept %j is named %j', (concept, name) => {
-    expect(_text(concept)).toBe(name);
+    expect(conceptText(concept)).toBe(name);
   });
 
   it('takes the day as written, before the time and its zone', () => {
@@ -263,7 +271,7 @@ describe('health readers on generated resources', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
         const resource = decoded(`{"valueQuantity":{"value":${JSON.stringify(value)}}}`);
-        expect(Number(_value(resource))).toBe(value === 0 ? 0 : value);
+        expect(Number(labValueText(resource))).toBe(value === 0 ? 0 : value);
       }),
       { numRuns: RUNS },
     );

@@ -1,4 +1,3 @@
-import type { Api } from '../api';
 import { isObject, textOf, textOr, type JsonObject } from '../api/json';
 import { noteField } from '../api/notes';
 import { numberText, text } from './fields';
@@ -59,29 +58,17 @@ export const SEARCHES = {
   allergies: { type: 'AllergyIntolerance', query: 'clinical-status=active', read: readAllergy },
 } as const satisfies Record<keyof HealthFile, Search<unknown>>;
 
-/** The resources one search finds, read. */
-export async function searchFor<T>(api: Api, search: Search<T>): Promise<readonly T[]> {
-  return Object.freeze((await api.fhirList(search.type, search.query)).map(search.read));
-}
-
-/** The three searches at once; one failure fails the whole load. */
-export async function loadHealth(api: Api): Promise<HealthFile> {
-  const [labs, meds, allergies] = await Promise.all([
-    searchFor(api, SEARCHES.labs),
-    searchFor(api, SEARCHES.meds),
-    searchFor(api, SEARCHES.allergies),
-  ]);
-  return kind.make({ labs, meds, allergies });
-}
+/** The three lists, read, as one file. */
+export const healthFile = (lists: HealthFile): HealthFile => kind.make(lists);
 
 export function readLabResult(resource: JsonObject): LabResult {
   return Object.freeze({
     name: conceptName(resource, 'code'),
     day: dayPart(resource, 'effectiveDateTime'),
     value: labValue(resource),
-    unit: _unit(resource),
-    range: _range(resource),
-    flag: _flag(resource),
+    unit: labUnit(resource),
+    range: labRange(resource),
+    flag: labFlag(resource),
   });
 }
 
@@ -107,12 +94,12 @@ function conceptName(resource: JsonObject, key: string): string {
   const concept = resource[key];
   if (!isObject(concept)) noteField(resource, key, 'object', 'dropped');
   else if (textOr(concept.text, '') === '') noteField(concept, 'text', 'text', 'dropped');
-  return _text(concept);
+  return conceptText(concept);
 }
 
 /** The result's value; a result without one is noted where its value should be. */
 function labValue(resource: JsonObject): string {
-  const value = _value(resource);
+  const value = labValueText(resource);
   if (value === '') {
     const { valueQuantity } = resource;
     if (isObject(valueQuantity)) noteField(valueQuantity, 'value', 'number', 'dropped');
@@ -122,12 +109,12 @@ function labValue(resource: JsonObject): string {
 }
 
 /** A coded concept's name: its `text` only, never its codings. */
-export function _text(concept: unknown): string {
+export function conceptText(concept: unknown): string {
   return isObject(concept) ? text(concept, 'text') : '';
 }
 
 /** The result: a quantity's value, else the text value, else the components' values joined by "/". */
-export function _value(resource: JsonObject): string {
+export function labValueText(resource: JsonObject): string {
   const { valueQuantity, valueString, component } = resource;
   if (isObject(valueQuantity)) return numberText(valueQuantity, 'value');
   if (valueString != null) return textOf(valueString);
@@ -140,13 +127,13 @@ export function _value(resource: JsonObject): string {
 }
 
 /** The quantity's unit; results given as text or components have none. */
-export function _unit(resource: JsonObject): string {
+export function labUnit(resource: JsonObject): string {
   const { valueQuantity } = resource;
   return isObject(valueQuantity) ? text(valueQuantity, 'unit') : '';
 }
 
 /** The first reference range: its text, else "low – high"; null without either. */
-export function _range(resource: JsonObject): string | null {
+export function labRange(resource: JsonObject): string | null {
   const range = first(resource.referenceRange);
   if (!isObject(range)) return null;
   const written = text(range, 'text');
@@ -157,7 +144,7 @@ export function _range(resource: JsonObject): string | null {
 }
 
 /** The code of the first interpretation's first coding; null when there is none. */
-export function _flag(resource: JsonObject): string | null {
+export function labFlag(resource: JsonObject): string | null {
   const interpretation = first(resource.interpretation);
   const coding = isObject(interpretation) ? first(interpretation.coding) : undefined;
   return isObject(coding) && coding.code != null ? textOf(coding.code) : null;

@@ -1,20 +1,28 @@
-export { isAppointment, readAppointment, readAppointments, type Appointment } from './appointment';
+export {
+  isAppointment,
+  isAppointmentList,
+  readAppointment,
+  readAppointments,
+  type Appointment,
+} from './appointment';
 export { readAssistantReply, type AssistantReply } from './assistant';
-export { FINAL_PAYMENT_STATUSES, readBills, readInvoice, type Bills, type Invoice } from './bills';
-export { departmentsOf, readDoctors, type Doctor } from './doctor';
+export { isBills, readBills, readInvoice, type Bills, type Invoice } from './bills';
+export { departmentsOf, isDoctorList, readDoctors, type Doctor } from './doctor';
 export {
   readAllergy,
   readLabResult,
   readMedication,
+  healthFile,
+  isHealthFile,
+  SEARCHES,
   type Allergy,
   type HealthFile,
   type LabResult,
   type Medication,
   type Risk,
+  type Search,
 } from './health';
-export { readHomeSummary, type HomeSummary } from './home';
+export { isHomeSummary, readHomeSummary, type HomeSummary } from './home';
 export type { Guard } from './kind';
-export { readPatient, type Patient } from './patient';
-export * as Resources from './resources';
-export type { Resource } from './resources';
+export { isPatient, readPatient, type Patient } from './patient';
 export { readSlots, type Slot } from './slot';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 
-import { toastKey } from '../widgets/feedback';
+import { toastKey } from '../feedback';
 import { usePage } from '../scope';
 import type { RouteName, RouteParams } from './params';
 
@@ -56,11 +56,15 @@ export function usePageParams<Name extends RouteName>(): RouteParams[Name] {
   return usePage()?.params as RouteParams[Name];
 }
 
-/** The shell's tabs by number, in bar order. */
-export const TAB = { home: 0, visits: 1, health: 2, bills: 3, me: 4 } as const;
-
-/** The health tab's segments by number. */
-export const HEALTH_SEGMENT = { labs: 0, medicines: 1, allergies: 2 } as const;
-
-/** Switches the shell to a tab; `segment`, when given, is the segment the health tab is to show. */
-export type GoTo = (index: number, segment?: number) => void;
+export {
+  HEALTH_SEGMENT,
+  HEALTH_SEGMENTS,
+  TAB,
+  TAB_NAMES,
+  type GoTo,
+  type HealthSegmentName,
+  type SegmentStore,
+  type TabName,
+  type TabProps,
+} from './tabs';
+export { eagerScreen, lazyScreen, prefetch, type LazyScreen } from './lazyScreen';

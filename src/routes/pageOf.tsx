@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useMemo } from 'react';
 
-import { type LazyScreen, useLoaded } from '../widgets/lazyScreen';
+import { type LazyScreen, useLoaded } from './lazyScreen';
 import { type PageHandle, PageContext } from '../scope';
 
 /**

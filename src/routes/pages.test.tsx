@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '../testing/renderWithApp';
-import { eagerScreen, lazyScreen } from '../widgets/lazyScreen';
+import { eagerScreen, lazyScreen } from './lazyScreen';
 import { awaitReply, PageChunks, pageOf, usePageParams, usePages } from '.';
 
 // The booking page's chunk: each fetch waits until the test lets it arrive or fail.

@@ -1,3 +1,4 @@
 export { ScopeContext, useScope, type Scope } from './scope';
 export { PageContext, useInFront, usePage, type PageHandle } from './page';
 export { useStrings, type Strings } from './useStrings';
+export { useShown } from './useShown';

@@ -1,5 +1,6 @@
 // The error module alone: the client itself pulls in device storage, which this table must not.
 import { ApiException, type ApiKind } from '../api/ApiException';
+import { isAppointmentStatus, providerName } from '../contract';
 import type { Locale } from './locale';
 import { months, statuses, weekdays } from './names';
 import { ar, en, type StringKey } from './table';
@@ -15,8 +16,6 @@ const errorKeys: Record<Exclude<ApiKind, 'message'>, StringKey> = {
   otp: 'e_otp',
   otpWrong: 'e_otp_wrong',
 };
-
-const providers: Readonly<Record<string, string>> = { tap: 'Tap Payments', moyasar: 'Moyasar' };
 
 // Own keys only: a key such as "constructor" must not reach the object prototype.
 function own(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
@@ -62,7 +61,7 @@ export const S = {
 
   /** Whether the status is one the app has a label for; any other is shown as sent. */
   knowsStatus(status: string): boolean {
-    return own(statuses.en, status) !== undefined;
+    return isAppointmentStatus(status);
   },
 
   /** Short month name, month 1 to 12. */
@@ -85,7 +84,5 @@ export const S = {
   },
 
   /** Display name of a payment provider code, the same in every language. */
-  provider(code: string): string {
-    return own(providers, code) ?? code.charAt(0).toUpperCase() + code.slice(1);
-  },
+  provider: providerName,
 } as const;

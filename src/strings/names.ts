@@ -1,7 +1,8 @@
+import type { AppointmentStatus } from '../contract';
 import type { Locale } from './locale';
 
 // Appointment statuses as the server spells them.
-export const statuses: Record<Locale, Readonly<Record<string, string>>> = {
+export const statuses: Record<Locale, Readonly<Record<AppointmentStatus, string>>> = {
   en: {
     Requested: 'Waiting for the reception',
     'Pending Confirmation': 'Needs your confirmation',

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useMemo } from 'react';
 
 import { pageOf, type RouteName, type RouteParams } from '../routes';
-import { eagerScreen } from '../widgets/lazyScreen';
+import { eagerScreen } from '../routes/lazyScreen';
 import { renderWithApp, type AppOptions, type AppRender } from './renderWithApp';
 
 const Stack = createNativeStackNavigator<RouteParams>();

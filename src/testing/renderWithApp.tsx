@@ -6,7 +6,7 @@ import { Brand } from '../brand';
 import type { Scope } from '../scope';
 import type { Locale } from '../strings';
 import { buildTheme, type Brightness, type ThemeMode } from '../theme';
-import { AppProviders } from '../widgets';
+import { AppProviders } from '../main/AppProviders';
 
 /** A full test hospital; its server address is a closed local port, so nothing is ever reached. */
 export const TEST_BRAND = Brand.fromJson({

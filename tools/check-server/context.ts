@@ -29,7 +29,13 @@ export function makeApi(
   limitMs: number,
   token: string | null,
 ): Api {
-  const api = new Api(brand, { token, limitMs, client: wire.client, observe: runner.observe });
+  const api = new Api(brand, {
+    token,
+    limitMs,
+    client: wire.client,
+    observe: runner.observe,
+    onField: runner.onField,
+  });
   api.setLanguage(options.lang);
   return api;
 }

@@ -1,6 +1,6 @@
 import { ApiException, ApiKind } from '../../src/api/ApiException';
 import { parseObject, type JsonObject } from '../../src/api/json';
-import { listenToFields, type FieldNote } from '../../src/api/notes';
+import type { FieldNote } from '../../src/api/notes';
 import {
   GRADES,
   isActing,
@@ -43,6 +43,7 @@ export interface Watch {
 export class Runner {
   readonly calls: CallReport[] = [];
   private _answer: JsonObject | null = null;
+  private _notes: FieldNote[] = [];
 
   constructor(
     private readonly _wire: Wire,
@@ -54,9 +55,15 @@ export class Runner {
     this._answer = answer;
   };
 
+  /** For the app's client: every field note of the call under way. */
+  readonly onField = (note: FieldNote): void => {
+    this._notes.push(note);
+  };
+
   /** Runs `run` as one call; completes with its result, or undefined when the call failed. */
   async call<T>(spec: CallSpec, run: (watch: Watch) => Promise<T>): Promise<T | undefined> {
     const notes: FieldNote[] = [];
+    this._notes = notes;
     const own: Finding[] = [];
     const first = this._wire.exchanges.length;
     this._answer = null;
@@ -77,13 +84,10 @@ export class Runner {
     };
     let result: T | undefined;
     let failure: unknown = null;
-    listenToFields((note) => notes.push(note));
     try {
       result = await run(watch);
     } catch (error) {
       failure = error ?? new Error('failed');
-    } finally {
-      listenToFields(null);
     }
     const exchange: Exchange | undefined = this._wire.exchanges[first];
     const findings = [

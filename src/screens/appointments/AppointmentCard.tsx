@@ -1,26 +1,15 @@
+import { isOpen, PENDING_CONFIRMATION } from '../../contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '../../records';
-import { useScope, useStrings } from '../../scope';
+import { useScope, useStrings, useShown } from '../../scope';
 import { S } from '../../strings';
-import { usePal } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  confirmDialog,
-  GradientButton,
-  Icon,
-  OutlineButton,
-  parseDay,
-  SPACE,
-  statusLook,
-  StatusPill,
-  toast,
-  useShown,
-  weekdayOf,
-} from '../../widgets';
-import { isOpen, PENDING } from './visits';
+import { usePal, SPACE } from '../../theme';
+import { AppCard, AppText, GradientButton, Icon, OutlineButton, StatusPill } from '../../kit';
+import { confirmDialog, toast } from '../../feedback';
+import { parseDay, weekdayOf } from '../../logic/format';
+import { statusLook } from '../../logic/links';
 
 export interface AppointmentCardProps {
   appt: Appointment;
@@ -105,7 +94,7 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
         </View>
         {actionable && isOpen(appt.status) && (
           <View style={[styles.actions, { borderTopColor: pal.line }]}>
-            {status === PENDING && (
+            {status === PENDING_CONFIRMATION && (
               <View style={styles.action}>
                 <GradientButton
                   label={t('a_confirm')}

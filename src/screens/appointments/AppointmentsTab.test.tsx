@@ -11,7 +11,7 @@ import {
   type PortalServer,
 } from '../../testing/portalServer';
 import { renderPages } from '../../testing/renderPages';
-import { Memo } from '../../widgets';
+import { emptyCache, Memo } from '../../data';
 import { AppointmentsTab } from './AppointmentsTab';
 
 // Local times: the tab takes today from the clock at every redraw.
@@ -45,7 +45,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  Memo.clear();
+  emptyCache();
   server.asked.length = 0;
   setClockForTests(at('2026-03-10T10:00:00'));
 });

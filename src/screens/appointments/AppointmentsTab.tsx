@@ -2,23 +2,22 @@ import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { today } from '../../platform/today';
-import { Resources, type Appointment } from '../../records';
+import { type Appointment } from '../../records';
 import { awaitReply, usePages } from '../../routes';
-import { useStrings } from '../../scope';
+import { useStrings, useShown } from '../../scope';
 import {
   EmptyView,
   GradientButton,
   HeaderButton,
   LIST_WINDOW,
   Loader,
-  Memo,
   PageHeader,
   Segmented,
-  SPACE,
-  useShown,
-} from '../../widgets';
+} from '../../kit';
+import { invalidate, Resources } from '../../data';
+import { SPACE } from '../../theme';
 import { AppointmentCard } from './AppointmentCard';
-import { splitVisits } from './visits';
+import { splitVisits } from '../../logic/visits';
 
 const UPCOMING = 0;
 
@@ -31,16 +30,12 @@ export function AppointmentsTab() {
   const pages = usePages();
   const isShown = useShown();
   const [_tab, setTab] = useState(UPCOMING);
-  // A new generation throws the loader away, so the list is loaded afresh.
-  const [_generation, setGeneration] = useState(0);
 
   const _book = useCallback(async () => {
     const booked = await awaitReply((reply) => pages.push('book', { reply }));
     if (!booked) return;
-    Memo.clear();
-    if (!isShown()) return;
-    setGeneration((generation) => generation + 1);
-    setTab(UPCOMING);
+    void invalidate();
+    if (isShown()) setTab(UPCOMING);
   }, [pages, isShown]);
 
   return (
@@ -56,16 +51,12 @@ export function AppointmentsTab() {
         }
       />
       <Loader
-        key={_generation}
         resource={Resources.appts}
-        builder={(list, reload, refreshControl) => (
+        builder={(list, _reload, refreshControl) => (
           <VisitList
             list={list}
             upcoming={_tab === UPCOMING}
-            onChanged={async () => {
-              Memo.clear();
-              await reload();
-            }}
+            onChanged={() => invalidate()}
             onBook={() => void _book()}
             refreshControl={refreshControl}
           />

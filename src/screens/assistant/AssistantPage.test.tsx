@@ -11,7 +11,7 @@ import { Brand } from '../../brand';
 import { pageOf, type RouteParams } from '../../routes';
 import type { Locale } from '../../strings';
 import { renderWithApp, TEST_BRAND } from '../../testing/renderWithApp';
-import { eagerScreen } from '../../widgets/lazyScreen';
+import { eagerScreen } from '../../routes/lazyScreen';
 import { AssistantPage } from './AssistantPage';
 
 let server: ScriptedServer;

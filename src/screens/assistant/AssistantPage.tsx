@@ -2,14 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { KEYBOARD_AVOIDANCE } from '../../platform/keyboard';
-import { readAssistantReply } from '../../records';
-import { useScope, useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { HeaderBadge, PageHeader, SPACE, useShown } from '../../widgets';
-import { _Chips } from './Chips';
-import { _InputRow } from './InputRow';
-import { _Msg, type Msg } from './Msg';
-import { _Typing } from './Typing';
+import { useScope, useStrings, useShown } from '../../scope';
+import { usePal, SPACE } from '../../theme';
+import { HeaderBadge, PageHeader } from '../../kit';
+import { Chips } from './Chips';
+import { InputRow } from './InputRow';
+import { MsgBubble, type Msg } from './Msg';
+import { Typing } from './Typing';
 import { useEndScroll } from './useEndScroll';
 
 /**
@@ -43,7 +42,7 @@ export function AssistantPage() {
       _toEnd();
       let answers: Msg[];
       try {
-        const { replies } = readAssistantReply(await api.assistant(question));
+        const { replies } = await api.assistant(question);
         answers = replies.map((text) => ({ mine: false, text }));
       } catch (error) {
         answers = [{ mine: false, text: err(error) }];
@@ -77,12 +76,12 @@ export function AssistantPage() {
         aria-live="polite"
       >
         {_messages.map((msg, i) => (
-          <_Msg key={i} msg={msg} />
+          <MsgBubble key={i} msg={msg} />
         ))}
-        {_sending && <_Typing />}
+        {_sending && <Typing />}
       </ScrollView>
-      <_Chips onAsk={(text) => void _send(text)} disabled={_sending} />
-      <_InputRow value={_input} onChange={setInput} onSend={() => void _send()} />
+      <Chips onAsk={(text) => void _send(text)} disabled={_sending} />
+      <InputRow value={_input} onChange={setInput} onSend={() => void _send()} />
     </KeyboardAvoidingView>
   );
 }

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppText, Icon, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { AppText, Icon } from '../../kit';
 import { QUESTIONS } from './questions';
 
 interface Props {
@@ -11,7 +11,7 @@ interface Props {
   disabled: boolean;
 }
 
-export { Chips as _Chips };
+export { Chips };
 
 /** The six ready-made questions in a row that scrolls sideways. */
 function Chips({ onAsk, disabled }: Props) {

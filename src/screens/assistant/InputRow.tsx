@@ -5,8 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChatField } from '../../platform/chatField';
 import { useStrings } from '../../scope';
-import { directed, fields, onColor, shade, textStyle, useAppTheme } from '../../theme';
-import { Icon, MIRRORED, SPACE } from '../../widgets';
+import {
+  directed,
+  fields,
+  onColor,
+  shade,
+  textStyle,
+  useAppTheme,
+  MIRRORED,
+  SPACE,
+} from '../../theme';
+import { Icon } from '../../kit';
 
 /** The longest question the assistant takes. */
 const QUESTION_MAX = 500;
@@ -18,7 +27,7 @@ interface Props {
   onSend(): void;
 }
 
-export { InputRow as _InputRow };
+export { InputRow };
 
 /** The question field, growing from one to three lines, and the round send button. */
 function InputRow({ value, onChange, onSend }: Props) {

@@ -3,8 +3,8 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { directed, onColor, usePal } from '../../theme';
-import { AppText, SPACE } from '../../widgets';
+import { directed, onColor, usePal, SPACE } from '../../theme';
+import { AppText } from '../../kit';
 
 /** One message of the chat; never changed once added. */
 export interface Msg {
@@ -20,7 +20,7 @@ const WIDEST = 0.82;
  * A message as a bubble: the patient's at the line's end, the assistant's at its start. A message
  * never changes, so a bubble is drawn once, not again at every key typed in the field.
  */
-export const _Msg = memo(function MsgBubble({ msg }: { msg: Msg }) {
+export const MsgBubble = memo(function MsgBubble({ msg }: { msg: Msg }) {
   const pal = usePal();
   const { ar } = useStrings();
   const maxWidth = useWindowDimensions().width * WIDEST;

@@ -3,15 +3,14 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
 import { TheirBubble } from './Msg';
-import { dotStops } from './typing';
+import { dotStops } from '../../logic/typingDots';
 
 const CYCLE_MS = 1000;
 const DOTS = [0, 1, 2];
 
-export { Typing as _Typing };
+export { Typing };
 
 /** The assistant at work: three dots brightening in turn, once a second, in reading order. */
 function Typing() {

@@ -1,4 +1,4 @@
-import type { IconName } from '../../widgets/links';
+import type { IconName } from '../../logic/links';
 
 /** The ready-made questions in chip order; "q_" + name is a chip's label, "m_" + name its text. */
 export const QUESTIONS: readonly { readonly name: string; readonly icon: IconName }[] = [

@@ -2,8 +2,9 @@ import { forwardRef, type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { fields, radii, shade, textStyle, useAppTheme } from '../../theme';
-import { Icon, type IconName, SPACE } from '../../widgets';
+import { fields, radii, shade, textStyle, useAppTheme, SPACE } from '../../theme';
+import { Icon } from '../../kit';
+import { type IconName } from '../../logic/links';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   readonly hint: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark, LangChip } from '../../brand';
+import { BrandMark, LangChip, AppText, HeaderShell } from '../../kit';
 import { useScope, useStrings } from '../../scope';
-import { AppText, HeaderShell, ON_HEADER, onHeader, SPACE } from '../../widgets';
+import { ON_HEADER, onHeader, SPACE } from '../../theme';
 
 /** The sign-in screen's top: the language switch, the hospital's mark and name. */
 export function LoginHeader() {

@@ -2,20 +2,11 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiException, ApiKind } from '../../api';
-import { shade, usePal } from '../../theme';
-import { useScope, useStrings } from '../../scope';
-import {
-  AppCard,
-  AppText,
-  GradientButton,
-  Icon,
-  openUrl,
-  SPACE,
-  telUrl,
-  TOUCH,
-  useShown,
-  PoweredLine,
-} from '../../widgets';
+import { shade, usePal, SPACE, TOUCH } from '../../theme';
+import { useScope, useStrings, useShown } from '../../scope';
+import { AppCard, AppText, GradientButton, Icon, PoweredLine } from '../../kit';
+import { openUrl } from '../../feedback';
+import { telUrl } from '../../logic/links';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';
 import { TextLink } from './TextLink';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { usePal } from '../../theme';
-import { AppText, Icon, type IconName, SPACE, TOUCH } from '../../widgets';
+import { usePal, SPACE, TOUCH } from '../../theme';
+import { AppText, Icon } from '../../kit';
+import { type IconName } from '../../logic/links';
 
 interface Props {
   readonly label: string;

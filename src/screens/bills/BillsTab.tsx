@@ -1,20 +1,14 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { Resources, type Bills, type Invoice } from '../../records';
+import { type Bills, type Invoice } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import {
-  EmptyView,
-  LIST_WINDOW,
-  Loader,
-  Memo,
-  PageHeader,
-  SkeletonList,
-  SPACE,
-} from '../../widgets';
+import { EmptyView, LIST_WINDOW, Loader, PageHeader, SkeletonList } from '../../kit';
+import { invalidate, Resources } from '../../data';
+import { SPACE } from '../../theme';
 import { InvoiceCard } from './InvoiceCard';
-import { dueOf } from './status';
-import { _Summary } from './Summary';
+import { dueOf } from '../../logic/invoiceStatus';
+import { Summary } from './Summary';
 
 /** The patient's invoices under a header with the total due; each unpaid one can be paid online. */
 export function BillsTab() {
@@ -28,20 +22,16 @@ export function BillsTab() {
           <SkeletonList count={3} height={150} />
         </View>
       }
-      builder={(bills, reload, refresh) => (
-        <BillsList bills={bills} reload={reload} refresh={refresh} />
-      )}
+      builder={(bills, _reload, refresh) => <BillsList bills={bills} refresh={refresh} />}
     />
   );
 }
 
 function BillsList({
   bills,
-  reload,
   refresh,
 }: {
   bills: Bills;
-  reload: () => Promise<void>;
   refresh: ReactElement<RefreshControlProps>;
 }) {
   const { brand } = useScope();
@@ -49,10 +39,7 @@ function BillsList({
   const { total, count } = dueOf(bills.invoices);
   const keys = useMemo(() => cardKeys(bills.invoices), [bills.invoices]);
   // A payment may have changed any figure of the app, so every cached copy goes.
-  const onPaid = useCallback(async () => {
-    Memo.clear();
-    await reload();
-  }, [reload]);
+  const onPaid = useCallback(() => invalidate(), []);
   return (
     <FlatList
       data={bills.invoices}
@@ -60,7 +47,7 @@ function BillsList({
       ListHeaderComponent={
         <PageHeader
           title={t('n_bills')}
-          bottom={<_Summary due={total} count={count} currency={brand.currency} />}
+          bottom={<Summary due={total} count={count} currency={brand.currency} />}
         />
       }
       renderItem={({ item }) => (

@@ -9,7 +9,7 @@ import * as fc from 'fast-check';
 
 import { readInvoice, type Invoice } from '../../records';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { attachHost, type ToastNote } from '../../widgets/feedback';
+import { attachHost, type ToastNote } from '../../feedback/feedback';
 import { InvoiceCard } from './InvoiceCard';
 import { POLL_MS, POLLS } from './usePay';
 

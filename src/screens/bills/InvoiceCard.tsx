@@ -2,21 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  FitText,
-  fmtDay,
-  GradientButton,
-  IconBadge,
-  money,
-  Pill,
-  ProgressBar,
-  readingDirection,
-  SPACE,
-} from '../../widgets';
-import { invoiceStatus, paidShare, STATUS_LOOKS } from './status';
+import { usePal, readingDirection, SPACE } from '../../theme';
+import { AppCard, AppText, FitText, GradientButton, IconBadge, Pill, ProgressBar } from '../../kit';
+import { fmtDay, money } from '../../logic/format';
+import { invoiceStatus, paidShare, STATUS_LOOKS } from '../../logic/invoiceStatus';
 import { usePay } from './usePay';
 
 export interface InvoiceCardProps {

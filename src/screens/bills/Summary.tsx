@@ -1,21 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import {
-  AppText,
-  FitText,
-  Icon,
-  money,
-  ON_HEADER,
-  onHeader,
-  Pill,
-  RADIUS,
-  readingDirection,
-  SPACE,
-} from '../../widgets';
+import { usePal, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE } from '../../theme';
+import { AppText, FitText, Icon, Pill } from '../../kit';
+import { money } from '../../logic/format';
 
-export { Summary as _Summary };
+export { Summary };
 
 /** The total due on the header: what is owed and on how many invoices, or that nothing is. */
 function Summary({ due, count, currency }: { due: number; count: number; currency: string }) {

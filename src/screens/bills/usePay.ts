@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { FINAL_PAYMENT_STATUSES, type Invoice } from '../../records';
-import { useScope, useStrings } from '../../scope';
+import { endsPaymentWait } from '../../contract';
+import type { Invoice } from '../../records';
+import { useScope, useStrings, useShown } from '../../scope';
 import { S } from '../../strings';
-import { chooseSheet, openUrl, toast, toastKey, useShown } from '../../widgets';
+import { chooseSheet, openUrl, toast, toastKey } from '../../feedback';
 import { usePause } from './usePause';
 
 /** The status is asked every 5 seconds, at most 24 times (about two minutes). */
@@ -46,7 +47,7 @@ export function usePay(
     for (let tries = 0; tries < POLLS; tries++) {
       if (!(await pause(POLL_MS))) return null;
       const status = await api.paymentStatus(id);
-      if (FINAL_PAYMENT_STATUSES.includes(status)) return status;
+      if (endsPaymentWait(status)) return status;
     }
     return null;
   };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setClockForTests } from '../../platform/today';
-import { readDoctors, Resources } from '../../records';
+import { readDoctors } from '../../records';
 import { awaitReply, usePages } from '../../routes';
 import {
   held,
@@ -12,7 +12,7 @@ import {
   type PortalServer,
 } from '../../testing/portalServer';
 import { renderPages } from '../../testing/renderPages';
-import { Memo } from '../../widgets';
+import { emptyCache, Memo, Resources } from '../../data';
 import { BookPage } from './BookPage';
 
 const DOCTORS = [
@@ -39,7 +39,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  Memo.clear();
+  emptyCache();
   server.asked.length = 0;
   doctors = () => ({ body: { doctors: DOCTORS } });
   slots = () => ({ body: { slots: [slot('09:00'), slot('09:30')] } });

@@ -4,21 +4,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Doctor } from '../../records';
 import { reply, usePageParams, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import {
-  Chip,
-  ChipRow,
-  ErrorView,
-  LIST_WINDOW,
-  PageHeader,
-  SkeletonList,
-  SPACE,
-} from '../../widgets';
+import { Chip, ChipRow, ErrorView, LIST_WINDOW, PageHeader, SkeletonList } from '../../kit';
+import { SPACE } from '../../theme';
 import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
 import { DoctorChoice } from './DoctorChoice';
 import { SlotArea } from './SlotArea';
-import { _Step } from './Step';
-import { bookingSummary } from './summary';
+import { Step } from './Step';
+import { bookingSummary } from '../../logic/bookingSummary';
 import { useBooking } from './useBooking';
 import { useReveal } from './useReveal';
 
@@ -66,7 +59,7 @@ export function BookPage() {
         contentContainerStyle={styles.body}
         ListHeaderComponent={
           <>
-            <_Step number={1} title={t('b_doctor')} />
+            <Step number={1} title={t('b_doctor')} />
             {booking.departments.length >= 2 && (
               <View style={styles.chips}>
                 <ChipRow>
@@ -97,7 +90,7 @@ export function BookPage() {
         ListFooterComponent={
           <>
             <View ref={anchorAt('day')} collapsable={false}>
-              <_Step number={2} title={t('b_day')} />
+              <Step number={2} title={t('b_day')} />
             </View>
             <DayStrip
               days={days}
@@ -108,7 +101,7 @@ export function BookPage() {
               }}
             />
             <View ref={anchorAt('time')} collapsable={false}>
-              <_Step number={3} title={t('b_time')} />
+              <Step number={3} title={t('b_time')} />
             </View>
             <View style={styles.section}>
               <SlotArea

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppText, BottomBar, GradientButton, Icon, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { AppText, BottomBar, GradientButton, Icon } from '../../kit';
 
 /** The bar under the page: what is about to be booked, and the button that books it. */
 export function ConfirmBar({

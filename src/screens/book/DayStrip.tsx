@@ -3,8 +3,9 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useStrings } from '../../scope';
 import { S } from '../../strings';
-import { directed, onColor, shade, usePal } from '../../theme';
-import { AppText, ChipRow, RADIUS, SPACE, useFill, weekdayOf } from '../../widgets';
+import { directed, onColor, shade, usePal, RADIUS, SPACE } from '../../theme';
+import { AppText, ChipRow, useFill } from '../../kit';
+import { weekdayOf } from '../../logic/format';
 
 const FILL_MS = 160;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '../../records';
-import { usePal } from '../../theme';
-import { AppCard, AppText, Avatar, Icon, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { AppCard, AppText, Avatar, Icon } from '../../kit';
 
 /** A doctor to choose: his avatar, name and department, and a mark when he is the chosen one. */
 export function DoctorChoice({

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { shade, usePal } from '../../theme';
-import { AppText, Icon, type IconName, RADIUS, SPACE } from '../../widgets';
+import { shade, usePal, RADIUS, SPACE } from '../../theme';
+import { AppText, Icon } from '../../kit';
+import { type IconName } from '../../logic/links';
 
 /** A lightly tinted box with an icon and a text, in `danger` for an error. */
-export { Note as _Note };
+export { Note };
 
 function Note({ icon, text, error = false }: { icon: IconName; text: string; error?: boolean }) {
   const pal = usePal();

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Slot } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { Chip, SPACE } from '../../widgets';
-import { _Note } from './Note';
+import { usePal, SPACE } from '../../theme';
+import { Chip } from '../../kit';
+import { Note } from './Note';
 import type { Failure } from './useBooking';
 
 const PER_ROW = 4;
@@ -28,7 +28,7 @@ export function SlotArea({
 }) {
   const pal = usePal();
   const { t, err } = useStrings();
-  if (!hasDoctor) return <_Note icon="gesture-tap" text={t('b_pick')} />;
+  if (!hasDoctor) return <Note icon="gesture-tap" text={t('b_pick')} />;
   if (slots === null) {
     return (
       <Grid
@@ -39,8 +39,8 @@ export function SlotArea({
       />
     );
   }
-  if (error) return <_Note icon="alert-circle-outline" text={err(error.error)} error />;
-  if (slots.length === 0) return <_Note icon="calendar-remove" text={t('b_noslots')} />;
+  if (error) return <Note icon="alert-circle-outline" text={err(error.error)} error />;
+  if (slots.length === 0) return <Note icon="calendar-remove" text={t('b_noslots')} />;
   return (
     <Grid
       cells={slots.map((slot, i) => (

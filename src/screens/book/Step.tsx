@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { directed, onColor, usePal } from '../../theme';
-import { AppText, SPACE } from '../../widgets';
+import { directed, onColor, usePal, SPACE } from '../../theme';
+import { AppText } from '../../kit';
 
 /** A numbered step heading: the number in a gradient circle, then the title. */
-export { Step as _Step };
+export { Step };
 
 function Step({ number, title }: { number: number; title: string }) {
   const pal = usePal();

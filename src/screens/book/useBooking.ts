@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
-import { departmentsOf, readSlots, Resources, type Doctor, type Slot } from '../../records';
-import { useScope, useStrings } from '../../scope';
-import { Memo, successDialog, toast, useShown } from '../../widgets';
-import { _iso, bookingDays, FIRST_DAY } from './days';
+import { departmentsOf, type Doctor, type Slot } from '../../records';
+import { useScope, useStrings, useShown } from '../../scope';
+import { fetchResource, Memo, Resources } from '../../data';
+import { successDialog, toast } from '../../feedback';
+import { toWireDay } from '../../contract';
+import { bookingDays, FIRST_DAY } from '../../logic/bookingDays';
 
 /** A failure kept as state; wrapped, so that any thrown value (even undefined) counts as one. */
 export interface Failure {
@@ -69,7 +71,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
       choice.current.doctorId === asked.doctorId &&
       choice.current.dayIndex === asked.dayIndex;
     try {
-      const list = readSlots(await api.slots(asked.doctorId, _iso(days[asked.dayIndex])));
+      const list = await api.slots(asked.doctorId, toWireDay(days[asked.dayIndex]));
       if (stillAsked()) setSlots(list);
     } catch (error) {
       if (stillAsked()) {
@@ -82,11 +84,8 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
   const loadDoctors = useCallback(async () => {
     const cached = cachedDoctors();
     if (cached) setDoctors(cached);
-    const generation = Memo.generation;
     try {
-      const list = await Resources.doctors.fetch(api);
-      // Not kept when the cache was emptied meanwhile (the patient may have changed).
-      if (Memo.generation === generation) Memo.put(Resources.doctors.key, list);
+      const list = await fetchResource(api, Resources.doctors);
       if (!isShown()) return;
       setDoctors(list);
       setDoctorsError(null);
@@ -148,7 +147,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
       if (doctorId === null || slot === null) return;
       setBusy(true);
       try {
-        await api.book(doctorId, _iso(days[dayIndex]), slot);
+        await api.book(doctorId, toWireDay(days[dayIndex]), slot);
         if (!isShown()) return;
         await successDialog(t('booked'), t('booked_sub'), t('b_done'));
         if (isShown()) onBooked();

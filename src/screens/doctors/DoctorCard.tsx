@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppCard, AppText, Avatar, Icon, Pill, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { AppCard, AppText, Avatar, Icon, Pill } from '../../kit';
 
 /** A doctor of the directory; tapping anywhere on it books with him. */
 export function DoctorCard({ doctor, onBook }: { doctor: Doctor; onBook: () => void }) {

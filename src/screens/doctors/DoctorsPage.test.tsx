@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { usePageParams } from '../../routes';
 import { startPortalServer, type PortalServer } from '../../testing/portalServer';
 import { renderPages } from '../../testing/renderPages';
-import { Memo } from '../../widgets';
+import { emptyCache } from '../../data';
 import { DoctorsPage } from './DoctorsPage';
 
 const DOCTORS = [
@@ -28,7 +28,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  Memo.clear();
+  emptyCache();
   list = DOCTORS;
 });
 

@@ -1,21 +1,14 @@
 import { memo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { departmentsOf, Resources, type Doctor } from '../../records';
+import { departmentsOf, type Doctor } from '../../records';
+import { Resources } from '../../data';
 import { type Pages, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import {
-  Chip,
-  ChipRow,
-  EmptyView,
-  LIST_WINDOW,
-  Loader,
-  PageHeader,
-  SearchField,
-  SPACE,
-} from '../../widgets';
+import { Chip, ChipRow, EmptyView, LIST_WINDOW, Loader, PageHeader, SearchField } from '../../kit';
+import { SPACE } from '../../theme';
 import { DoctorCard } from './DoctorCard';
-import { matchingDoctors } from './search';
+import { matchingDoctors } from '../../logic/doctorSearch';
 
 /** The hospital's doctors, found by name or department, each leading to booking with him. */
 export function DoctorsPage() {

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Allergy } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppCard, AppText, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
+import { usePal, readingDirection, SPACE } from '../../theme';
+import { AppCard, AppText, IconBadge, Pill } from '../../kit';
 import { RISK_LOOKS } from './looks';
 
 /** One recorded allergy, with its risk as a pill; badge and pill share the risk's colour. */

@@ -7,7 +7,7 @@ import { Api } from '../../api';
 import { Brand } from '../../brand';
 import { Pal } from '../../theme';
 import { renderWithApp, TEST_BRAND } from '../../testing/renderWithApp';
-import { Memo } from '../../widgets';
+import { emptyCache } from '../../data';
 import { createSegment } from '../shell/segment';
 import { HealthTab } from './HealthTab';
 import { LabCard } from './LabCard';
@@ -58,7 +58,7 @@ describe('HealthTab', () => {
   });
   afterAll(() => new Promise((done) => server.close(done)));
   beforeEach(() => {
-    Memo.clear();
+    emptyCache();
     asked = [];
     held = new Promise((done) => (release = done));
     answers = {

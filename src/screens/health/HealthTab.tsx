@@ -1,11 +1,13 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { Resources, type HealthFile } from '../../records';
+import { type HealthFile } from '../../records';
+import { Resources } from '../../data';
 import { useStrings } from '../../scope';
-import { EmptyView, Loader, PageHeader, Segmented, SPACE } from '../../widgets';
+import { EmptyView, Loader, PageHeader, Segmented } from '../../kit';
+import { SPACE } from '../../theme';
 // The type alone: the shell builds this tab, so a value import would close a cycle.
-import type { SegmentStore } from '../shell';
+import type { SegmentStore } from '../../routes';
 import { AllergyCard } from './AllergyCard';
 import { LabCard } from './LabCard';
 import { MedCard } from './MedCard';

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppCard, AppText, fmtDay, IconBadge, Pill, readingDirection, SPACE } from '../../widgets';
+import { usePal, readingDirection, SPACE } from '../../theme';
+import { AppCard, AppText, IconBadge, Pill } from '../../kit';
+import { fmtDay } from '../../logic/format';
 import { flagLook } from './looks';
 
 // Keeps a range's numbers and dash in their order inside Arabic text.

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Medication } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppCard, AppText, fmtDay, Icon, IconBadge, readingDirection, SPACE } from '../../widgets';
+import { usePal, readingDirection, SPACE } from '../../theme';
+import { AppCard, AppText, Icon, IconBadge } from '../../kit';
+import { fmtDay } from '../../logic/format';
 
 /** One current medicine: its name, the dosage when given, and the day it was prescribed. */
 export function MedCard({ med }: { med: Medication }) {

@@ -1,14 +1,25 @@
+import { HEALTH_SEGMENTS, type HealthSegmentName } from '../../routes';
 import type { StringKey } from '../../strings';
-import type { IconName } from '../../widgets';
+import type { IconName } from '../../logic/links';
 
-/** The tab's three lists, in segment order; `name` builds the keys of its empty view. */
-export const SEGMENTS = [
-  { name: 'labs', label: 'h_labs', icon: 'flask-outline' },
-  { name: 'meds', label: 'h_meds', icon: 'pill' },
-  { name: 'allergies', label: 'h_allergies', icon: 'shield-check-outline' },
-] as const satisfies readonly { name: string; label: StringKey; icon: IconName }[];
+export interface Segment {
+  /** Builds the keys of the segment's empty view. */
+  readonly name: HealthSegmentName;
+  readonly label: StringKey;
+  readonly icon: IconName;
+}
 
-export type Segment = (typeof SEGMENTS)[number];
+const LOOKS: Readonly<Record<HealthSegmentName, Omit<Segment, 'name'>>> = {
+  labs: { label: 'h_labs', icon: 'flask-outline' },
+  meds: { label: 'h_meds', icon: 'pill' },
+  allergies: { label: 'h_allergies', icon: 'shield-check-outline' },
+};
+
+/** The tab's three lists, in segment order. */
+export const SEGMENTS: readonly Segment[] = HEALTH_SEGMENTS.map((name) => ({
+  name,
+  ...LOOKS[name],
+}));
 
 /** The segment a shared index names; an index out of range shows the first. */
 export function segmentAt(index: number): Segment {

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark } from '../../brand';
+import { BrandMark, AppText, HeaderButton, HeaderShell } from '../../kit';
 import type { HomeSummary } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { AppText, HeaderButton, HeaderShell, ON_HEADER, onHeader, SPACE } from '../../widgets';
-import { _NextCard } from './NextCard';
+import { ON_HEADER, onHeader, SPACE } from '../../theme';
+import { NextCard } from './NextCard';
 import { ASSISTANT, type Target } from './shortcuts';
-import { greeting, shortPatientName } from './summary';
+import { greeting, shortPatientName } from '../../logic/homeSummary';
 
-export { Header as _Header };
+export { Header };
 
 interface Props {
   /** None while the summary loads: the name line is blank and the card an empty box. */
@@ -58,7 +58,7 @@ function Header({ summary, open }: Props) {
       >
         {shortPatientName(summary?.name ?? '')}
       </AppText>
-      <_NextCard summary={summary} open={open} />
+      <NextCard summary={summary} open={open} />
     </HeaderShell>
   );
 }

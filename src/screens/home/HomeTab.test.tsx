@@ -10,8 +10,8 @@ import type { Locale } from '../../strings';
 import { pageOf, type RouteParams } from '../../routes';
 import { TEST_BRAND, renderWithApp } from '../../testing/renderWithApp';
 import { Pal } from '../../theme';
-import { Memo } from '../../widgets';
-import { eagerScreen } from '../../widgets/lazyScreen';
+import { emptyCache } from '../../data';
+import { eagerScreen } from '../../routes/lazyScreen';
 import { HomeTab } from './HomeTab';
 
 let server: ScriptedServer;
@@ -19,7 +19,7 @@ beforeAll(async () => {
   server = await ScriptedServer.start();
 });
 afterAll(() => server.close());
-beforeEach(() => Memo.clear());
+beforeEach(() => emptyCache());
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const navigation = createNavigationContainerRef<RouteParams>();

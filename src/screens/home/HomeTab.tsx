@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Resources, type HomeSummary } from '../../records';
+import { type HomeSummary } from '../../records';
+import { Resources } from '../../data';
 import { usePages, type GoTo } from '../../routes';
 import { useStrings } from '../../scope';
-import { Loader, PoweredLine, SectionTitle, SkeletonList, SPACE } from '../../widgets';
-import { _Header } from './Header';
-import { _HospitalCard } from './HospitalCard';
-import { _Services } from './Services';
-import { _Stats } from './Stats';
+import { Loader, PoweredLine, SectionTitle, SkeletonList } from '../../kit';
+import { SPACE } from '../../theme';
+import { Header } from './Header';
+import { HospitalCard } from './HospitalCard';
+import { Services } from './Services';
+import { Stats } from './Stats';
 import { follow, type Target } from './shortcuts';
 
 /** The patient's dashboard, the first tab; `go` is the shell's switch to another tab. */
@@ -23,7 +25,7 @@ export function HomeTab({ go }: { go: GoTo }) {
       resource={Resources.home}
       placeholder={
         <View>
-          <_Header open={open} />
+          <Header open={open} />
           <SkeletonList count={3} height={88} />
         </View>
       }
@@ -40,13 +42,13 @@ function Home({ summary, open }: { summary: HomeSummary; open(target: Target): v
   const { t } = useStrings();
   return (
     <>
-      <_Header summary={summary} open={open} />
+      <Header summary={summary} open={open} />
       <View style={styles.column}>
-        <_Stats summary={summary} open={open} />
+        <Stats summary={summary} open={open} />
         <SectionTitle title={t('qa')} />
-        <_Services open={open} />
+        <Services open={open} />
         <SectionTitle title={t('about_hospital')} />
-        <_HospitalCard />
+        <HospitalCard />
         <PoweredLine />
       </View>
     </>

@@ -1,25 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LOGO } from '../../brand';
-import { useScope, useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import {
-  AppCard,
-  AppText,
-  contactActions,
-  Icon,
-  IconBadge,
-  type IconName,
-  openUrl,
-  RADIUS,
-  SPACE,
-  TOUCH,
-  useShown,
-} from '../../widgets';
+import { LOGO, AppCard, AppText, Icon, IconBadge } from '../../kit';
+import { useScope, useStrings, useShown } from '../../scope';
+import { usePal, RADIUS, SPACE, TOUCH } from '../../theme';
+import { contactActions, type IconName } from '../../logic/links';
+import { openUrl } from '../../feedback';
 import { hospitalActions } from './shortcuts';
 
-export { HospitalCard as _HospitalCard };
+export { HospitalCard };
 
 /** The hospital's logo, name, address and phone, and its contact actions. */
 function HospitalCard() {

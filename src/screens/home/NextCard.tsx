@@ -3,22 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Appointment, HomeSummary } from '../../records';
 import { useStrings } from '../../scope';
 import { S } from '../../strings';
-import { usePal } from '../../theme';
-import {
-  AppText,
-  HeaderBadge,
-  Icon,
-  ON_HEADER,
-  onHeader,
-  Pill,
-  RADIUS,
-  SPACE,
-  TOUCH,
-} from '../../widgets';
+import { usePal, ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from '../../theme';
+import { AppText, HeaderBadge, Icon, Pill } from '../../kit';
 import { BOOKING, VISITS, type Target } from './shortcuts';
-import { dateBlock } from './summary';
+import { dateBlock } from '../../logic/homeSummary';
 
-export { NextCard as _NextCard };
+export { NextCard };
 
 interface Props {
   summary?: HomeSummary;

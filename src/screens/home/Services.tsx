@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppCard, AppText, IconBadge, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { AppCard, AppText, IconBadge } from '../../kit';
 import { SERVICES, type Target } from './shortcuts';
 
-export { Services as _Services };
+export { Services };
 
 /** The eight quick services, four to a row in reading order. */
 function Services({ open }: { open(target: Target): void }) {

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeSummary } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { usePal } from '../../theme';
-import { AppCard, AppText, fmtNum, IconBadge, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { AppCard, AppText, IconBadge } from '../../kit';
+import { fmtNum } from '../../logic/format';
 import { FitLine } from './FitLine';
 import { balanceRole, STATS, type Role, type StatLook, type Target } from './shortcuts';
 
-export { Stats as _Stats };
+export { Stats };
 
 interface Props {
   summary: HomeSummary;

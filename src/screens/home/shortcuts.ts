@@ -1,6 +1,6 @@
 import { HEALTH_SEGMENT, TAB, type GoTo, type RouteName } from '../../routes';
 import type { StringKey } from '../../strings';
-import type { ContactAction, ContactKind, IconName } from '../../widgets/links';
+import type { ContactAction, ContactKind, IconName } from '../../logic/links';
 
 /** The palette roles the home tab colours its figures and services with. */
 export type Role = 'primary' | 'info' | 'success' | 'warning';
@@ -17,7 +17,7 @@ export interface Service {
   readonly target: Target;
 }
 
-const MEDICINES: Target = { tab: TAB.health, segment: HEALTH_SEGMENT.medicines };
+const MEDICINES: Target = { tab: TAB.health, segment: HEALTH_SEGMENT.meds };
 const LABS: Target = { tab: TAB.health, segment: HEALTH_SEGMENT.labs };
 export const BILLS: Target = { tab: TAB.bills };
 export const VISITS: Target = { tab: TAB.visits };

@@ -1,13 +1,14 @@
 import { Fragment } from 'react';
 import { Pressable } from 'react-native';
 
-import { useScope, useStrings } from '../../scope';
+import { useScope, useStrings, useShown } from '../../scope';
 import { usePal } from '../../theme';
-import { AppCard, Icon, openUrl, useShown } from '../../widgets';
+import { AppCard, Icon } from '../../kit';
+import { openUrl } from '../../feedback';
 import { InfoRow, RowDivider } from './InfoRow';
 import { contactRows } from './rows';
 
-export { Contact as _Contact };
+export { Contact };
 
 /** The hospital's contacts; each row opens its address in another application. */
 function Contact() {

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 
 import { useStrings } from '../../scope';
-import { AppCard } from '../../widgets';
+import { AppCard } from '../../kit';
 import { InfoRow, RowDivider } from './InfoRow';
 import type { Patient } from '../../records';
 import { detailRows } from './rows';
 
-export { Details as _Details };
+export { Details };
 
 /** The patient's personal details as the hospital holds them; read-only. */
 function Details({ patient }: { patient: Patient }) {

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { AppText, Avatar, HeaderShell, ON_HEADER, onHeader, Pill, SPACE } from '../../widgets';
+import { AppText, Avatar, HeaderShell, Pill } from '../../kit';
+import { ON_HEADER, onHeader, SPACE } from '../../theme';
 import type { Patient } from '../../records';
 
-export { Header as _Header };
+export { Header };
 
 /** Who is signed in: avatar, name and file number on the coloured header; no record while loading. */
 function Header({ patient }: { patient?: Patient }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePal } from '../../theme';
-import { AppText, type AppTextProps, IconBadge, SPACE } from '../../widgets';
+import { usePal, SPACE } from '../../theme';
+import { AppText, type AppTextProps, IconBadge } from '../../kit';
 import type { DetailRow } from './rows';
 
 interface Props {

@@ -5,11 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { Api } from '../../api';
 import { Brand } from '../../brand';
 import { isObject } from '../../api/json';
-import { Resources } from '../../records';
-import { Memo } from '../../widgets';
+import { emptyCache, Memo, Resources } from '../../data';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { ProfileTab } from './ProfileTab';
-import { _Settings } from './Settings';
+import { Settings } from './Settings';
 import { SignOutButton } from './SignOut';
 
 const switches = () => ({
@@ -43,7 +42,7 @@ describe('ProfileTab', () => {
   });
   afterAll(() => new Promise((done) => server.close(done)));
   beforeEach(() => {
-    Memo.clear();
+    emptyCache();
     held = new Promise((done) => (release = done));
   });
 
@@ -70,7 +69,7 @@ describe('ProfileTab', () => {
   });
 });
 
-describe('_Settings', () => {
+describe('Settings', () => {
   // The fill animation would otherwise run on after each test.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -84,13 +83,13 @@ describe('_Settings', () => {
     ['en', 'Device', 'setMode', 'system'],
   ] as const)('in %s, tapping %s calls %s(%j)', (locale, option, name, value) => {
     const scope = switches();
-    renderWithApp(<_Settings />, { locale, scope });
+    renderWithApp(<Settings />, { locale, scope });
     fireEvent.press(screen.getByRole('radio', { name: option }));
     expect(scope[name]).toHaveBeenCalledWith(value);
   });
 
   it('marks the current language and appearance as chosen, languages named in their own language', () => {
-    renderWithApp(<_Settings />, { locale: 'en', mode: 'dark', scope: switches() });
+    renderWithApp(<Settings />, { locale: 'en', mode: 'dark', scope: switches() });
     const chosen = screen
       .getAllByRole('radio', { checked: true })
       .map((radio) => radio.props.accessibilityLabel);

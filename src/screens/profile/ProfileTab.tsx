@@ -1,14 +1,15 @@
 import Constants from 'expo-constants';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Resources, type Patient } from '../../records';
-import { usePal } from '../../theme';
+import { type Patient } from '../../records';
+import { Resources } from '../../data';
+import { usePal, SPACE } from '../../theme';
 import { useScope, useStrings } from '../../scope';
-import { AppText, Loader, PoweredLine, SectionTitle, SkeletonList, SPACE } from '../../widgets';
-import { _Contact } from './Contact';
-import { _Details } from './Details';
-import { _Header } from './Header';
-import { _Settings } from './Settings';
+import { AppText, Loader, PoweredLine, SectionTitle, SkeletonList } from '../../kit';
+import { Contact } from './Contact';
+import { Details } from './Details';
+import { Header } from './Header';
+import { Settings } from './Settings';
 import { SignOutButton } from './SignOut';
 
 // The build's own version, as the app's configuration gives it.
@@ -21,7 +22,7 @@ export function ProfileTab() {
       resource={Resources.me}
       placeholder={
         <View>
-          <_Header />
+          <Header />
           <SkeletonList count={3} height={80} />
         </View>
       }
@@ -40,14 +41,14 @@ function Profile({ patient }: { patient: Patient }) {
   const pal = usePal();
   return (
     <>
-      <_Header patient={patient} />
+      <Header patient={patient} />
       <View style={styles.column}>
         <SectionTitle title={t('p_info')} />
-        <_Details patient={patient} />
+        <Details patient={patient} />
         <SectionTitle title={t('p_settings')} />
-        <_Settings />
+        <Settings />
         <SectionTitle title={t('contact_us')} />
-        <_Contact />
+        <Contact />
         <SignOutButton />
         <AppText
           size="label"

@@ -4,7 +4,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useScope, useStrings } from '../../scope';
 import { type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
-import { AppCard, AppText, IconBadge, SPACE, TOUCH, useFill, type IconName } from '../../widgets';
+import { AppCard, AppText, IconBadge, useFill } from '../../kit';
+import { SPACE, TOUCH } from '../../theme';
+import { type IconName } from '../../logic/links';
 import { RowDivider } from './InfoRow';
 
 // Each language is offered in its own language, whatever the app's language is.
@@ -19,7 +21,7 @@ const MODES: readonly { mode: ThemeMode; label: StringKey }[] = [
   { mode: 'dark', label: 'th_dark' },
 ];
 
-export { Settings as _Settings };
+export { Settings };
 
 /** Language and appearance; a tap always calls the switch, even on the chosen option. */
 function Settings() {

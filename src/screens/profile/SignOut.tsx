@@ -2,7 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { useScope, useStrings } from '../../scope';
 import { usePal } from '../../theme';
-import { confirmDialog, Memo, OutlineButton } from '../../widgets';
+import { confirmDialog } from '../../feedback';
+import { emptyCache } from '../../data';
+import { OutlineButton } from '../../kit';
 
 /** Asks first; a refusal or a dismissed dialog keeps the session. */
 export function SignOutButton() {
@@ -11,7 +13,7 @@ export function SignOutButton() {
   const pal = usePal();
   const ask = async () => {
     if (!(await confirmDialog(t('signout_q'), t('cancel'), t('signout')))) return;
-    Memo.clear();
+    emptyCache();
     await signOut();
   };
   return (

@@ -6,7 +6,7 @@ import {
   type ContactAction,
   type ContactKind,
   type IconName,
-} from '../../widgets/links';
+} from '../../logic/links';
 
 export interface DetailRow {
   readonly icon: IconName;

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navBar, shade, usePal } from '../../theme';
+import { navBar, shade, usePal, SPACE } from '../../theme';
 import { useStrings } from '../../scope';
-import { AppText, Icon, SPACE, ToastClearance } from '../../widgets';
-import { TABS } from './tabs';
+import { AppText, Icon, ToastClearance } from '../../kit';
+import { TAB_NAMES } from '../../routes';
+import { TABS } from './pages';
 
 interface Props {
   index: number;
@@ -31,7 +32,8 @@ export function NavBar({ index, onSelect }: Props) {
       ]}
     >
       <View accessibilityRole="tablist" style={styles.row}>
-        {TABS.map((tab, i) => {
+        {TAB_NAMES.map((name, i) => {
+          const tab = TABS[name];
           const selected = i === index;
           const colour = selected ? pal.primary : pal.muted;
           return (

@@ -11,8 +11,10 @@ import { renderShellStack } from './shellStack.testing';
 // Probe pages: each counts its own taps, so a rebuilt page would show 0 again. The visits tab
 // (1) comes in a chunk of its own that the test hands over when it likes.
 jest.mock('./pages', () => {
-  const { eagerScreen, lazyScreen } = jest.requireActual('../../widgets/lazyScreen');
+  const actual = jest.requireActual('./pages');
+  const { eagerScreen, lazyScreen } = jest.requireActual('../../routes/lazyScreen');
   return {
+    ...actual,
     TAB_PAGES: [0, 1, 2, 3, 4].map((index) =>
       index === 1
         ? lazyScreen(() => mockChunk().then(() => mockPage(index)))

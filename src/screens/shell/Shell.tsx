@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../../platform/systemBack';
-import { usePage } from '../../scope';
+import { usePage, useShown } from '../../scope';
 import { usePal } from '../../theme';
-import { prefetch, toastKey, useShown } from '../../widgets';
+import { prefetch } from '../../routes';
+import { toastKey } from '../../feedback';
 import { NavBar } from './NavBar';
-import { TAB_PAGES, type GoTo, type TabProps } from './pages';
+import { HOME, TAB_PAGES, type GoTo, type TabProps } from './pages';
 import { createSegment } from './segment';
-import { HOME } from './tabs';
 
 /**
  * The signed-in patient's screen: five tabs, each built on its first visit and kept alive. A tab

@@ -1,11 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-/** An observable number the shell shares with the health tab: the segment that tab shows. */
-export interface SegmentStore {
-  get(): number;
-  set(value: number): void;
-  subscribe(listener: () => void): () => void;
-}
+import type { SegmentStore } from '../../routes';
+
+export type { SegmentStore };
 
 export function createSegment(initial = 0): SegmentStore {
   let value = initial;

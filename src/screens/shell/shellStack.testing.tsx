@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { pageOf } from '../../routes';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { AppText } from '../../widgets/AppText';
-import { eagerScreen } from '../../widgets/lazyScreen';
+import { AppText } from '../../kit';
+import { eagerScreen } from '../../routes/lazyScreen';
 import { Shell } from './Shell';
 
 type Pages = { root: undefined; page: undefined };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { confirmDialog } from '../../widgets';
+import { confirmDialog } from '../../feedback';
 import { renderShellStack } from './shellStack.testing';
 
 // Android's own side of the back action: it sends the event, and when no listener takes it the

@@ -1,5 +1,5 @@
 import { resources } from '../../../src/api/pick';
-import { SEARCHES, searchFor } from '../../../src/records/health';
+import { SEARCHES } from '../../../src/records';
 import type { Context } from '../context';
 import { describe } from '../paths';
 import type { CallSpec } from '../runner';
@@ -19,7 +19,7 @@ export async function checkHealth(ctx: Context): Promise<void> {
       patientData: true,
     };
     await ctx.runner.call(spec, async (watch) => {
-      await searchFor<unknown>(ctx.api, search);
+      await ctx.api.search<unknown>(search);
       const bundle = watch.answer;
       if (!bundle) return;
       if (bundle.type !== 'searchset') {

@@ -1,21 +1,12 @@
 import type { Api } from '../../../src/api/Api';
 import { ApiException, ApiKind } from '../../../src/api/ApiException';
-import {
-  FINAL_PAYMENT_STATUSES,
-  readAssistantReply,
-  readSlots,
-  Resources,
-  type Appointment,
-  type Invoice,
-} from '../../../src/records';
-import { _iso, bookingDays, FIRST_DAY } from '../../../src/screens/book/days';
+import { type Appointment, type Invoice } from '../../../src/records';
+import { endsPaymentWait, PAYMENT_PENDING, toWireDay } from '../../../src/contract';
+import { bookingDays, FIRST_DAY } from '../../../src/logic/bookingDays';
 import { S } from '../../../src/strings';
 import type { Context } from '../context';
 import type { Purpose, Screen } from '../findings';
 import { isJsonObject, type CallSpec } from '../runner';
-
-/** What the app makes of a payment without a status. */
-const PENDING = 'pending';
 
 const get = (path: string, screen: Screen, patientData: boolean, purpose?: Purpose): CallSpec => ({
   method: 'GET',
@@ -26,16 +17,15 @@ const get = (path: string, screen: Screen, patientData: boolean, purpose?: Purpo
 });
 
 export async function checkProfile(ctx: Context): Promise<void> {
-  await ctx.runner.call(get('mapi/me', 'profile', true), () => Resources.me.fetch(ctx.api));
+  await ctx.runner.call(get('mapi/me', 'profile', true), () => ctx.api.me());
 }
 
 export async function checkHome(ctx: Context): Promise<void> {
-  await ctx.runner.call(get('mapi/home', 'home', true), () => Resources.home.fetch(ctx.api));
+  await ctx.runner.call(get('mapi/home', 'home', true), () => ctx.api.home());
 }
 
 /** The visits tab's list, read as the tab reads it. */
-export const fetchAppointments = (api: Api): Promise<readonly Appointment[]> =>
-  Resources.appts.fetch(api);
+export const fetchAppointments = (api: Api): Promise<readonly Appointment[]> => api.appointments();
 
 export const appointmentsSpec = (purpose?: Purpose): CallSpec =>
   get('mapi/appointments', 'visits', true, purpose);
@@ -47,7 +37,7 @@ export async function checkAppointments(ctx: Context): Promise<readonly Appointm
 /** The id of the first doctor the booking page could choose, if any. */
 export async function checkDoctors(ctx: Context): Promise<number | null> {
   const doctors = await ctx.runner.call(get('mapi/doctors', 'booking', false), () =>
-    Resources.doctors.fetch(ctx.api),
+    ctx.api.doctors(),
   );
   return doctors?.[0]?.id ?? null;
 }
@@ -68,10 +58,10 @@ export async function checkSlots(ctx: Context, doctor: number | null): Promise<F
     return null;
   }
   for (const day of bookingDays(ctx.today).slice(FIRST_DAY)) {
-    const date = _iso(day);
+    const date = toWireDay(day);
     const slots = await ctx.runner.call(
       get(`mapi/slots?doctor=${doctor}&date=${date}`, 'booking', false),
-      async () => readSlots(await ctx.api.slots(doctor, date)),
+      () => ctx.api.slots(doctor, date),
     );
     if (slots === undefined) return null;
     if (slots.length > 0) return { doctor, date, label: slots[0].label };
@@ -91,7 +81,7 @@ export async function checkInvoices(
   ctx: Context,
 ): Promise<{ first: number | null; open: OpenInvoice | null }> {
   const bills = await ctx.runner.call(get('mapi/invoices', 'bills', true), () =>
-    Resources.bills.fetch(ctx.api),
+    ctx.api.invoices(),
   );
   // Only an invoice with an integer id can be paid or asked about.
   const invoices = (bills?.invoices ?? []).filter((i): i is Payable => i.id !== null);
@@ -130,7 +120,7 @@ export async function checkPaymentStatus(
       if (opened || !refusal) throw error;
       return;
     }
-    if (status !== PENDING && !FINAL_PAYMENT_STATUSES.includes(status)) {
+    if (status !== PAYMENT_PENDING && !endsPaymentWait(status)) {
       watch.add({ kind: 'paymentStatus', value: status });
     }
   });
@@ -141,6 +131,6 @@ export async function checkAssistant(ctx: Context): Promise<void> {
   const question = S.of(ctx.options.lang, 'm_appts');
   await ctx.runner.call(
     { method: 'POST', path: 'mapi/assistant', screen: 'assistant', patientData: true },
-    async () => readAssistantReply(await ctx.api.assistant(question)),
+    () => ctx.api.assistant(question),
   );
 }

@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 
 import { ApiException, ApiKind } from '../../../src/api/ApiException';
 import { parseObject, textOf } from '../../../src/api/json';
-import { Resources } from '../../../src/records';
 import type { Context } from '../context';
 import type { Purpose, Stop } from '../findings';
 import type { CallSpec, Watch } from '../runner';
@@ -97,7 +96,7 @@ export async function checkRefusedSignIn(ctx: Context): Promise<void> {
 export async function checkForgedToken(ctx: Context, fhirQuery: string): Promise<void> {
   const forged = ctx.apiWith(randomBytes(24).toString('base64url'));
   const calls: [CallSpec, () => Promise<unknown>][] = [
-    [forgedSpec('mapi/me'), () => Resources.me.fetch(forged)],
+    [forgedSpec('mapi/me'), () => forged.me()],
     [forgedSpec(`fhir/Observation?${fhirQuery}`), () => forged.fhirList('Observation', fhirQuery)],
   ];
   for (const [callSpec, run] of calls) {

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+
+import type { IconName } from '../logic/links';
+import type { StringKey } from '../strings';
+
+/** A transient message: a text ready to show, or a string-table key the host looks up. */
+export interface ToastNote {
+  readonly id: number;
+  readonly message: string | { readonly key: StringKey };
+  readonly error: boolean;
+}
+
+/** A yes/no question; any way of closing it other than the confirming button is a no. */
+export interface Question {
+  readonly kind: 'question';
+  readonly id: number;
+  readonly question: string;
+  readonly refuse: string;
+  readonly confirm: string;
+  readonly answer: (confirmed: boolean) => void;
+}
+
+/** A success told with one button, the only way to close it. */
+export interface Success {
+  readonly kind: 'success';
+  readonly id: number;
+  readonly title: string;
+  readonly text: string;
+  readonly button: string;
+  /** Called when the dialog closes, whatever closed it. */
+  readonly answer: () => void;
+}
+
+/** A bottom sheet whose content hands back the patient's choice. */
+export interface Sheet {
+  readonly kind: 'sheet';
+  readonly id: number;
+  readonly content: (choose: (value: unknown) => void) => ReactNode;
+  /** What assistive technology calls the sheet: its title. */
+  readonly label: string;
+  /** Undefined when the sheet was dismissed. */
+  readonly answer: (value: unknown) => void;
+}
+
+/** What the host shows above the screen, one at a time. */
+export type Modal = Question | Success | Sheet;
+
+export interface HostJobs {
+  showToast(note: ToastNote): void;
+  open(modal: Modal): void;
+}
+
+// Toasts, dialogs and sheets are asked for from event handlers anywhere in the app; the
+// mounted host draws them. A listener attached later takes what it handles (a test that hears
+// every message) and leaves the rest to the host below it.
+const hosts: Partial<HostJobs>[] = [];
+let nextId = 1;
+
+export function attachHost(next: Partial<HostJobs>): () => void {
+  hosts.push(next);
+  return () => {
+    const at = hosts.lastIndexOf(next);
+    if (at >= 0) hosts.splice(at, 1);
+  };
+}
+
+function hostFor<K extends keyof HostJobs>(job: K): HostJobs[K] | undefined {
+  for (let i = hosts.length - 1; i >= 0; i--) {
+    const handler = hosts[i][job];
+    if (handler) return handler;
+  }
+  return undefined;
+}
+
+/** Shows a transient message at the bottom of the screen, replacing the one showing. */
+export function toast(message: string, error = false): void {
+  hostFor('showToast')?.({ id: nextId++, message, error });
+}
+
+export function toastKey(key: StringKey, error = false): void {
+  hostFor('showToast')?.({ id: nextId++, message: { key }, error });
+}
+
+/** Asks a yes/no question; true only when the confirming button is chosen. */
+export function confirmDialog(question: string, refuse: string, confirm: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const open = hostFor('open');
+    if (!open) return resolve(false);
+    open({ kind: 'question', id: nextId++, question, refuse, confirm, answer: resolve });
+  });
+}
+
+/** Tells of a success in a dialog that only its button closes; resolves once it is closed. */
+export function successDialog(title: string, text: string, button: string): Promise<void> {
+  return new Promise((resolve) => {
+    const open = hostFor('open');
+    if (!open) return resolve();
+    open({ kind: 'success', id: nextId++, title, text, button, answer: () => resolve() });
+  });
+}
+
+/**
+ * Shows a bottom sheet, called `label`, drawn by `content`, which calls `choose` with the
+ * patient's choice; the sheet then closes with that value. A sheet dismissed in any other way (a
+ * tap outside it, a drag down, the system back action, Escape) gives undefined, as does a sheet
+ * that another dialog replaces.
+ */
+export function bottomSheet<T>(
+  label: string,
+  content: (choose: (value: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const open = hostFor('open');
+    if (!open) return resolve(undefined);
+    open({
+      kind: 'sheet',
+      id: nextId++,
+      label,
+      content: content as Sheet['content'],
+      answer: resolve as Sheet['answer'],
+    });
+  });
+}
+
+/** One choice offered in a sheet: what choosing it returns, and how it is shown. */
+export interface Choice<T> {
+  readonly value: T;
+  readonly label: string;
+  readonly icon: IconName;
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { radii, useAppTheme } from '../theme';
+import { SPACE } from '../theme/metrics';
+
+export interface AppCardProps {
+  children: ReactNode;
+  padding?: number;
+  onPress?: () => void;
+  fill?: string;
+  border?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Read out for the whole card when it is tappable. */
+  accessibilityLabel?: string;
+  /** A tappable card that is one of several choices: whether it is the chosen one. */
+  checked?: boolean;
+  testID?: string;
+}
+
+/** A rounded surface card; tappable as a whole when given an action. */
+export function AppCard(props: AppCardProps) {
+  const {
+    children,
+    padding = SPACE.lg,
+    onPress,
+    fill,
+    border,
+    style,
+    accessibilityLabel,
+    checked,
+    testID,
+  } = props;
+  const { pal, dark } = useAppTheme();
+  const look = [
+    styles.card,
+    border ? styles.strongBorder : styles.border,
+    { padding, backgroundColor: fill ?? pal.surface, borderColor: border ?? pal.line },
+    !dark && [styles.shadow, { shadowColor: pal.text }],
+    style,
+  ];
+  if (!onPress) {
+    return (
+      <View style={look} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      aria-checked={checked}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [look, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radii.card },
+  border: { borderWidth: StyleSheet.hairlineWidth * 2 },
+  strongBorder: { borderWidth: 1.5 },
+  shadow: {
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+});

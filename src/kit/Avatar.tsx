@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { shade, usePal } from '../theme';
+import { TileText } from './AppText';
+import { initials } from '../logic/initials';
+
+export interface AvatarProps {
+  name: string;
+  photo?: string;
+  size?: number;
+  color?: string;
+}
+
+/** A round photo, or the name's initials on a light shade of the colour when there is none. */
+export function Avatar({ name, photo, size = 56, color }: AvatarProps) {
+  const pal = usePal();
+  const ink = color ?? pal.primary;
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const showPhoto = photo !== undefined && photo !== '' && photo !== failedPhoto;
+  // The name is always written beside the avatar, so the avatar itself is not read out.
+  return (
+    <View style={[styles.circle, circle, { backgroundColor: shade(ink, 0.16) }]} aria-hidden>
+      {showPhoto ? (
+        <Image
+          source={{ uri: photo }}
+          resizeMode="cover"
+          style={circle}
+          onError={() => setFailedPhoto(photo)}
+        />
+      ) : (
+        <TileText tile={size} ratio={0.38} weight="bold" color={ink}>
+          {initials(name)}
+        </TileText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { renderWithApp } from '../../testing/renderWithApp';
+import { Brand } from '../../brand/brand';
+import { BrandMark } from './BrandMark';
+
+describe('BrandMark', () => {
+  it.each([
+    ['Oasis Hospital', 'O'],
+    // Alef carrying a hamza above, written as a letter and a combining mark.
+    ['\u0627\u0654\u0645\u0644 Hospital', '\u0627\u0654'],
+    ['', 'H'],
+  ])('shows the first letter of %j when the logo cannot be loaded', (name, letter) => {
+    renderWithApp(<BrandMark size={96} />, { brand: Brand.fromJson({ name }) });
+    expect(screen.queryByText(letter)).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    expect(screen.getByText(letter)).toBeTruthy();
+  });
+
+  it.each(['load', 'error'])('tells it is drawn once the logo fires %s, and only then', (event) => {
+    const onDrawn = jest.fn();
+    renderWithApp(<BrandMark size={116} onDrawn={onDrawn} />);
+    expect(onDrawn).not.toHaveBeenCalled();
+    fireEvent(screen.UNSAFE_getByType(Image), event);
+    expect(onDrawn).toHaveBeenCalledTimes(1);
+  });
+});
