@@ -37,6 +37,7 @@ const SCREENS = [
   'bills',
   'assistant',
   'profile',
+  'summary',
 ];
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -184,6 +184,9 @@ export const NATIVE_MODULES = [
   'expo-localization',
   'expo-splash-screen',
   'expo-linking',
+  'expo-print',
+  'expo-sharing',
+  'expo-file-system',
 ] as const;
 
 export function linkedChecks(platform: string, linked: readonly string[]): Finding {

@@ -63,3 +63,8 @@ function toCents(value: number): string {
   const digits = cents.toString().padStart(3, '0');
   return (value < 0 ? '-' : '') + digits.slice(0, -2) + '.' + digits.slice(-2);
 }
+
+/** Keeps numbers, ranges and ids in their left-to-right order inside text of either direction. */
+export function ltrIsolate(text: string): string {
+  return `\u2066${text}\u2069`;
+}

@@ -27,4 +27,8 @@ export const ROUTES: readonly Route[] = [
     name: 'assistant',
     screen: lazyScreen(() => import('../screens/assistant').then((page) => page.AssistantPage)),
   },
+  {
+    name: 'summary',
+    screen: lazyScreen(() => import('../screens/summary').then((page) => page.SummaryPage)),
+  },
 ];

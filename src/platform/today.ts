@@ -35,6 +35,11 @@ export function today(): Date {
   return localDay(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }
 
+/** The current instant, by the same clock as `today`. */
+export function now(): Date {
+  return clock();
+}
+
 /** Lets tests fix "now"; `null` returns to the system clock. */
 export function setClockForTests(fn: Clock | null): void {
   clock = fn ?? systemClock;

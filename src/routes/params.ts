@@ -11,6 +11,7 @@ export type RouteParams = {
   book: { doctorId?: number; reply?: ReplyId } | undefined;
   doctors: undefined;
   assistant: undefined;
+  summary: undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -145,6 +145,14 @@ export const en = {
   crit_high: 'High risk',
   crit_low: 'Low risk',
   crit_unable: 'Unspecified',
+  // Health summary
+  summary: 'Health summary',
+  summary_sub: 'To print or save as PDF',
+  summary_print: 'Print / Save as PDF',
+  summary_made: 'Made on',
+  summary_labs: 'Latest lab results',
+  summary_since: 'Since',
+  summary_failed: 'Could not make the PDF. Try again.',
   // Assistant chat
   assistant: 'Assistant',
   assistant_sub: 'The hospital smart assistant',
@@ -342,6 +350,14 @@ export const ar: Record<StringKey, string> = {
   crit_high: 'خطورة عالية',
   crit_low: 'خطورة منخفضة',
   crit_unable: 'غير محدد',
+  // Health summary
+  summary: 'الملخص الصحي',
+  summary_sub: 'للطباعة أو الحفظ بصيغة PDF',
+  summary_print: 'طباعة / حفظ PDF',
+  summary_made: 'أُعدّ في',
+  summary_labs: 'أحدث نتائج التحاليل',
+  summary_since: 'منذ',
+  summary_failed: 'تعذّر إنشاء ملف PDF. حاول مرة أخرى.',
   // Assistant chat
   assistant: 'المساعد',
   assistant_sub: 'مساعد المستشفى الذكي',

@@ -4,7 +4,7 @@ import type { Allergy } from '../../records';
 import { useStrings } from '../../scope';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, IconBadge, Pill } from '../../kit';
-import { RISK_LOOKS } from './looks';
+import { RISK_LOOKS } from '../../logic/recordLooks';
 
 /** One recorded allergy, with its risk as a pill; badge and pill share the risk's colour. */
 export function AllergyCard({ allergy }: { allergy: Allergy }) {

@@ -4,10 +4,10 @@ import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from
 import { type HealthFile } from '../../records';
 import { Resources } from '../../data';
 import { useStrings } from '../../scope';
-import { EmptyView, Loader, PageHeader, Segmented } from '../../kit';
+import { EmptyView, HeaderButton, Loader, PageHeader, Segmented } from '../../kit';
 import { SPACE } from '../../theme';
 // The type alone: the shell builds this tab, so a value import would close a cycle.
-import type { SegmentStore } from '../../routes';
+import { usePages, type SegmentStore } from '../../routes';
 import { AllergyCard } from './AllergyCard';
 import { LabCard } from './LabCard';
 import { MedCard } from './MedCard';
@@ -21,11 +21,20 @@ type Refresh = ReactElement<RefreshControlProps>;
  */
 export function HealthTab({ segment }: { segment: SegmentStore }) {
   const { t } = useStrings();
+  const pages = usePages();
   const selected = segmentAt(useSyncExternalStore(segment.subscribe, segment.get));
   return (
     <View style={styles.tab}>
       <PageHeader
         title={t('n_health')}
+        actions={[
+          <HeaderButton
+            key="summary"
+            icon="file-document-outline"
+            tooltip={t('summary')}
+            onPress={() => void pages.push('summary')}
+          />,
+        ]}
         bottom={
           <Segmented
             options={SEGMENTS.map((s) => t(s.label))}

@@ -4,12 +4,8 @@ import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
 import { usePal, readingDirection, SPACE } from '../../theme';
 import { AppCard, AppText, IconBadge, Pill } from '../../kit';
-import { fmtDay } from '../../logic/format';
-import { flagLook } from './looks';
-
-// Keeps a range's numbers and dash in their order inside Arabic text.
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
+import { fmtDay, ltrIsolate } from '../../logic/format';
+import { flagLook } from '../../logic/recordLooks';
 
 /** One lab result: name, date and range, and at the end the value coloured by its flag. */
 export function LabCard({ lab }: { lab: LabResult }) {
@@ -30,7 +26,7 @@ export function LabCard({ lab }: { lab: LabResult }) {
           </AppText>
           {lab.range !== null && (
             <AppText size="label" color={pal.muted}>
-              {`${t('ref')}: ${LTR_ISOLATE}${lab.range}${POP_ISOLATE}`}
+              {`${t('ref')}: ${ltrIsolate(lab.range)}`}
             </AppText>
           )}
         </View>

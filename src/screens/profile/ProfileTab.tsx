@@ -11,6 +11,7 @@ import { Details } from './Details';
 import { Header } from './Header';
 import { Settings } from './Settings';
 import { SignOutButton } from './SignOut';
+import { SummaryLink } from './SummaryLink';
 
 // The build's own version, as the app's configuration gives it.
 const APP_VERSION = Constants.expoConfig?.version ?? '';
@@ -45,6 +46,7 @@ function Profile({ patient }: { patient: Patient }) {
       <View style={styles.column}>
         <SectionTitle title={t('p_info')} />
         <Details patient={patient} />
+        <SummaryLink />
         <SectionTitle title={t('p_settings')} />
         <Settings />
         <SectionTitle title={t('contact_us')} />

@@ -7,6 +7,7 @@ import {
   type ContactKind,
   type IconName,
 } from '../../logic/links';
+import { sexText } from '../../logic/recordLooks';
 
 export interface DetailRow {
   readonly icon: IconName;
@@ -21,13 +22,6 @@ export interface ContactRow extends DetailRow {
 }
 
 type Lookup = (key: StringKey) => string;
-
-function sexText(value: string, t: Lookup): string {
-  const lower = value.toLowerCase();
-  if (lower === 'male') return t('male');
-  if (lower === 'female') return t('female');
-  return value;
-}
 
 const withUnit = (value: string, unit: string) => (value ? `${value} ${unit}` : '');
 

@@ -1,7 +1,7 @@
-import type { Risk } from '../../records';
-import type { StringKey } from '../../strings';
+import type { Risk } from '../records';
+import type { StringKey } from '../strings';
 
-/** The palette roles the health cards colour with. */
+/** The palette roles the medical file's cards colour with. */
 export type Role = 'text' | 'muted' | 'primary' | 'success' | 'warning' | 'danger' | 'info';
 
 export interface Label {
@@ -45,3 +45,11 @@ export const RISK_LOOKS: Readonly<Record<Risk, Label>> = {
   low: { label: 'crit_low', role: 'warning' },
   unspecified: { label: 'crit_unable', role: 'muted' },
 };
+
+/** The patient's sex in the app's words where it is one the table knows, else as the hospital wrote it. */
+export function sexText(value: string, t: (key: StringKey) => string): string {
+  const lower = value.toLowerCase();
+  if (lower === 'male') return t('male');
+  if (lower === 'female') return t('female');
+  return value;
+}
