@@ -2,7 +2,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withDangerousMod,
+  withEntitlementsPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // The packaged brand of the hospital this build serves names, identifies and colours the app.
 const brand = JSON.parse(
@@ -100,6 +105,16 @@ const withPlainHttp: ConfigPlugin = (config) => {
   ]);
 };
 
+/**
+ * The reminders are local notifications: the app has no push service, so it asks for no push
+ * entitlement (the notifications plugin adds one by default).
+ */
+const withoutPush: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (mod) => {
+    delete mod.modResults['aps-environment'];
+    return mod;
+  });
+
 /** App Transport Security: HTTPS only, but for the one host of a plain-HTTP test build. */
 const transportSecurity = {
   NSAllowsArbitraryLoads: false,
@@ -111,6 +126,17 @@ const transportSecurity = {
     },
   }),
 };
+
+// The app's own texts for what the phone shows before the app runs.
+const texts = JSON.parse(readFileSync(resolve(__dirname, 'src/strings/native.json'), 'utf8')) as {
+  [language in 'ar' | 'en']: { cal_why: string };
+};
+
+// Why the app asks for the calendar, in the phone's language: iOS shows it when it asks.
+const calendarUse = (why: string) => ({
+  NSCalendarsUsageDescription: why,
+  NSCalendarsFullAccessUsageDescription: why,
+});
 
 const PLUGINS: ExpoConfig['plugins'] = [
   'expo-asset',
@@ -124,6 +150,10 @@ const PLUGINS: ExpoConfig['plugins'] = [
   // preference stays off from the first start, so the phone's language never mirrors what the
   // app lays out (it could only change after a restart anyway).
   ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+  // A visit goes into the calendar the patient picks; the app keeps nothing in Reminders.
+  ['expo-calendar', { calendarPermission: texts.en.cal_why, remindersPermission: false }],
+  // Local reminders before visits only: no push service is set up.
+  'expo-notifications',
   [
     'expo-splash-screen',
     {
@@ -136,48 +166,53 @@ const PLUGINS: ExpoConfig['plugins'] = [
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withPlainHttp(
-    withOpenedSchemes(
-      withRtlSupport({
-        ...config,
-        name: String(brand.name ?? ''),
-        slug: String(brand.slug ?? ''),
-        version: '1.0.0',
-        icon: './assets/brand/icon.png',
-        orientation: 'portrait',
-        userInterfaceStyle: 'automatic',
-        backgroundColor: dark,
-        ios: {
-          ...config.ios,
-          bundleIdentifier: appId,
-          supportsTablet: false,
-          infoPlist: { NSAppTransportSecurity: transportSecurity },
-        },
-        android: {
-          ...config.android,
-          package: appId,
-          adaptiveIcon: {
-            foregroundImage: './assets/brand/adaptive-icon.png',
-            backgroundColor: dark,
-          },
-        },
-        web: {
-          ...config.web,
-          bundler: 'metro',
-          output: 'single',
-          favicon: './assets/brand/icon.png',
+  withoutPush(
+    withPlainHttp(
+      withOpenedSchemes(
+        withRtlSupport({
+          ...config,
+          name: String(brand.name ?? ''),
+          slug: String(brand.slug ?? ''),
+          version: '1.0.0',
+          icon: './assets/brand/icon.png',
+          orientation: 'portrait',
+          userInterfaceStyle: 'automatic',
           backgroundColor: dark,
-          themeColor: dark,
-          splash: {
-            backgroundColor: dark,
-            image: './assets/brand/icon.png',
-            resizeMode: 'contain',
+          ios: {
+            ...config.ios,
+            bundleIdentifier: appId,
+            supportsTablet: false,
+            infoPlist: { NSAppTransportSecurity: transportSecurity },
           },
-        },
-        // Expo Go reads this one: the same left-to-right native preference as a build.
-        extra: { ...config.extra, supportsRTL: false },
-        experiments: { ...config.experiments, typedRoutes: false },
-        plugins: PLUGINS,
-      }),
+          locales: { ar: calendarUse(texts.ar.cal_why), en: calendarUse(texts.en.cal_why) },
+          android: {
+            ...config.android,
+            package: appId,
+            // Android 13 and later ask before an app may show its reminders.
+            permissions: ['android.permission.POST_NOTIFICATIONS'],
+            adaptiveIcon: {
+              foregroundImage: './assets/brand/adaptive-icon.png',
+              backgroundColor: dark,
+            },
+          },
+          web: {
+            ...config.web,
+            bundler: 'metro',
+            output: 'single',
+            favicon: './assets/brand/icon.png',
+            backgroundColor: dark,
+            themeColor: dark,
+            splash: {
+              backgroundColor: dark,
+              image: './assets/brand/icon.png',
+              resizeMode: 'contain',
+            },
+          },
+          // Expo Go reads this one: the same left-to-right native preference as a build.
+          extra: { ...config.extra, supportsRTL: false },
+          experiments: { ...config.experiments, typedRoutes: false },
+          plugins: PLUGINS,
+        }),
+      ),
     ),
   );

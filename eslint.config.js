@@ -15,6 +15,7 @@ const LAYERS = [
   ['data', 'logic'],
   ['kit'],
   ['feedback'],
+  ['calendar', 'reminders'],
   ['routes'],
   ['screens'],
   ['main'],
@@ -37,7 +38,7 @@ const notTests = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'];
 // Folders whose surface is their index.ts: nothing outside reaches into them. Pure logic has no
 // barrel, like the platform adapters: each rule module is its own surface, so a screen's chunk
 // carries the rules it uses and the first view none but the kit's.
-const SURFACES = 'contract|data|kit|feedback';
+const SURFACES = 'contract|data|kit|feedback|reminders';
 const throughIndex = {
   regex: `^(\\.\\./)+(src/)?(${SURFACES})/`,
   message: 'Another folder is reached through its index.ts.',

@@ -9,6 +9,7 @@ import { serverSignIn } from './support/serverApi';
 import {
   bookingPage,
   dayFromToday,
+  isoDay,
   dayWords,
   doctorName,
   statusText,
@@ -20,9 +21,6 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser.close());
-
-const isoDay = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 async function signedIn(locale: 'ar' | 'en', patient: JourneyPatient): Promise<Page> {
   const page = await openApp(await newPhone(browser, { storedLocale: locale }));

@@ -50,6 +50,10 @@ export function dayWords(locale: Locale, day: Date) {
   };
 }
 
+/** A local day as the app sends it: YYYY-MM-DD. */
+export const isoDay = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
 /** Local midnight `offset` days from today. */
 export function dayFromToday(offset: number): Date {
   const now = new Date();

@@ -23,6 +23,9 @@ import { dueOf, invoiceStatus, paidShare } from '../../src/logic/invoiceStatus';
 import { contactActions, mailUrl, mapUrl, statusLook, telUrl } from '../../src/logic/links';
 import { dotOpacity, dotStops } from '../../src/logic/typingDots';
 import { isUp, splitVisits } from '../../src/logic/visits';
+import { escapeText, foldLine, icsOf } from '../../src/logic/ics';
+import { reconcile, remindersFor } from '../../src/logic/reminders';
+import { visitEvent } from '../../src/logic/visitEvent';
 import type { JsonObject } from '../../src/api/json';
 import {
   departmentsOf,
@@ -597,6 +600,77 @@ const visits: Case[] = [
   ),
 ];
 
+// --- a visit as a calendar event and its file; the reminders it wants ----------------------------
+
+const CALENDAR_VISITS = readAppointments([
+  {
+    id: 1,
+    date: '2024-03-31',
+    time_slot: '01:00 - 01:30',
+    doctorname: 'د. سارة',
+    department: 'القلب',
+    status: 'Confirmed',
+  },
+  {
+    id: 2,
+    date: '2026-01-31',
+    time_slot: '23:30 - 00:00',
+    doctorname: 'Smith, John; Jr.',
+    status: 'Requested',
+  },
+  { id: 3, date: '2026-12-31', time_slot: 'morning', doctorname: 'Dr. A', status: 'Confirmed' },
+  { id: 4, date: '2023-04-28', time_slot: '10:00', doctorname: 'Dr. B', status: 'Confirmed' },
+]);
+const HOSPITAL = Brand.fromJson({
+  hospital_id: 7,
+  name: 'مستشفى الواحة',
+  address: 'طريق الملك فهد، الرياض',
+  phone: '+966 11 234 5678',
+  base_url: 'https://his.oasis.example/',
+  coordinates: '24.7136,46.6753',
+});
+const STAMP = new Date(Date.UTC(2026, 0, 2, 3, 4, 5));
+
+const calendar: Case[] = [
+  ...LOCALES.flatMap((locale) =>
+    each(`icsOf/${locale}`, CALENDAR_VISITS, (visit) =>
+      icsOf(visitEvent(visit, HOSPITAL, locale)!, STAMP),
+    ),
+  ),
+  ...each('foldLine', ['A'.repeat(80), 'ش'.repeat(50), `x${'😀'.repeat(20)}`], foldLine),
+  ...each('escapeText', ['a,b;c\\d\ne\r\nf', 'شارع، ١'], escapeText),
+  // Local times: the night summer time starts in Beirut, and a month end.
+  ...LOCALES.flatMap((locale) =>
+    each(`remindersFor/${locale}`, TODAYS.slice(2), ([y, m, d]) =>
+      remindersFor(CALENDAR_VISITS, locale, localDay(y, m, d)).map((r) => ({
+        ...r,
+        at: [
+          r.at.getFullYear(),
+          r.at.getMonth() + 1,
+          r.at.getDate(),
+          r.at.getHours(),
+          r.at.getMinutes(),
+        ],
+      })),
+    ),
+  ),
+  [
+    'reconcile',
+    () =>
+      reconcile(
+        [
+          { id: 'visit-1-eve', key: 'old' },
+          { id: 'visit-4-soon', key: 'kept' },
+          { id: 'other', key: '' },
+        ],
+        [
+          { id: 'visit-1-eve', at: STAMP, title: 't', body: 'b', key: 'new' },
+          { id: 'visit-4-soon', at: STAMP, title: 't', body: 'b', key: 'kept' },
+        ],
+      ),
+  ],
+];
+
 // --- the home tab's greeting and date block, the assistant's typing dots -----------------------------
 
 const screenRules: Case[] = [
@@ -629,6 +703,7 @@ export const CASES: readonly Case[] = [
   ...numbers,
   ...readers,
   ...visits,
+  ...calendar,
   ...screenRules,
 ];
 

@@ -14,10 +14,17 @@ const testBuild: Expected = { ...release, plainHttpHost: '192.168.1.20' };
 const VIEW = '<action android:name="android.intent.action.VIEW"/>';
 const intent = (scheme: string) => `<intent>${VIEW}<data android:scheme="${scheme}"/></intent>`;
 
+const PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+];
+
 function manifest({
   application = {} as Record<string, string>,
   orientation = 'portrait',
   schemes = ['tel', 'mailto', 'geo', 'https'],
+  permissions = PERMISSIONS,
 } = {}) {
   const attributes = {
     'android:supportsRtl': 'true',
@@ -30,6 +37,7 @@ function manifest({
     .map(([name, value]) => `${name}="${value}"`)
     .join(' ');
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  ${permissions.map((name) => `<uses-permission android:name="${name}"/>`).join('')}
   <queries>${schemes.map(intent).join('')}</queries>
   <application ${attrs}>
     <activity android:name=".MainActivity" android:screenOrientation="${orientation}"/>
@@ -111,6 +119,7 @@ describe('androidChecks', () => {
     ],
     ['no plain HTTP', { networkSecurityConfig: networkConfig(true, []) }],
     ['opened addresses declared (Android 11+)', { manifest: manifest({ schemes: ['https'] }) }],
+    ['permissions asked for', { manifest: manifest({ permissions: PERMISSIONS.slice(1) }) }],
     [
       'secure store kept out of backups',
       { manifest: manifest({ application: { 'android:fullBackupContent': 'true' } }) },
@@ -148,8 +157,17 @@ const info = (change: Record<string, unknown> = {}) =>
     ExpoLocalization_supportsRTL: false,
     ExpoLocalization_forcesRTL: false,
     NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    NSCalendarsUsageDescription: 'Visits go into your calendar.',
+    NSCalendarsFullAccessUsageDescription: 'Visits go into your calendar.',
     ...change,
   });
+
+const usage = (text: string) =>
+  `NSCalendarsUsageDescription = "${text}";\nNSCalendarsFullAccessUsageDescription = "${text}";`;
+const LOCALIZED = {
+  ar: usage('تُضاف المواعيد إلى تقويمك.'),
+  en: usage('Visits go into your calendar.'),
+};
 
 const colourSet = (red: string) =>
   JSON.stringify({
@@ -165,6 +183,7 @@ const iosTexts = (change: Partial<IosTexts> = {}): IosTexts => ({
     'PRODUCT_BUNDLE_IDENTIFIER = "sa.oasis.patient";\nTARGETED_DEVICE_FAMILY = 1;\n',
   splashColourSet: colourSet('0.0431372549019608'),
   appIcon: PNG_1024,
+  localized: LOCALIZED,
   ...change,
 });
 
@@ -206,6 +225,16 @@ describe('iosChecks', () => {
     [
       'no plain HTTP',
       { infoPlist: info({ NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } }) },
+    ],
+    [
+      'usage texts in both languages',
+      { infoPlist: info({ NSCalendarsFullAccessUsageDescription: undefined }) },
+    ],
+    ['usage texts in both languages', { localized: { en: LOCALIZED.en } }],
+    ['usage texts in both languages', { localized: { ar: LOCALIZED.en, en: LOCALIZED.en } }],
+    [
+      'no push entitlement (local reminders only)',
+      { entitlements: plist.build({ 'aps-environment': 'development' }) },
     ],
   ] as const)('fails %s', (check, change) => {
     expect(iosFailing(iosTexts(change))).toEqual([check]);

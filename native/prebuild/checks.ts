@@ -28,6 +28,17 @@ const PORTRAIT_ANDROID = ['portrait', 'sensorPortrait', 'userPortrait'];
 const PORTRAIT_IOS = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
 const IPHONE_ONLY = '1';
 
+/** What the phone asks the patient for: the reminders, and the visits in the calendar. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+] as const;
+/** Why the app asks for the calendar; iOS refuses the request without them. */
+export const IOS_USAGE = ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription'];
+/** The languages the app speaks, in which the phone's questions must be asked too. */
+export const LANGUAGES = ['ar', 'en'] as const;
+
 export function androidChecks(out: AndroidOutput, expected: Expected): Finding[] {
   const { application, mainActivity, strings, colors } = out;
   const orientation = mainActivity['android:screenOrientation'];
@@ -75,6 +86,11 @@ export function androidChecks(out: AndroidOutput, expected: Expected): Finding[]
       'opened addresses declared (Android 11+)',
       undeclared.length === 0,
       `undeclared: ${list(undeclared)}`,
+    ),
+    finding(
+      'permissions asked for',
+      ANDROID_PERMISSIONS.every((name) => out.permissions.includes(name)),
+      `missing: ${list(ANDROID_PERMISSIONS.filter((name) => !out.permissions.includes(name)))}`,
     ),
     finding(
       'secure store kept out of backups',
@@ -158,7 +174,31 @@ export function iosChecks(out: IosOutput, expected: Expected): Finding[] {
       `splash ${list(out.splashColours)}`,
     ),
     iosCleartext((plist.NSAppTransportSecurity ?? {}) as Transport, expected.plainHttpHost),
+    iosUsage(out),
+    finding(
+      'no push entitlement (local reminders only)',
+      out.entitlements['aps-environment'] === undefined,
+      `aps-environment ${String(out.entitlements['aps-environment'] ?? 'none')}`,
+    ),
   ];
+}
+
+/** Each usage text is in Info.plist, and in each language of the app, in words of its own. */
+function iosUsage(out: IosOutput): Finding {
+  const missing = [
+    ...IOS_USAGE.filter((key) => !out.infoPlist[key]).map((key) => `Info.plist ${key}`),
+    ...LANGUAGES.flatMap((language) =>
+      IOS_USAGE.filter((key) => !out.localized[language]?.[key]).map((key) => `${language} ${key}`),
+    ),
+  ];
+  const untranslated = IOS_USAGE.filter(
+    (key) => out.localized.ar?.[key] && out.localized.ar[key] === out.localized.en?.[key],
+  );
+  return finding(
+    'usage texts in both languages',
+    missing.length === 0 && untranslated.length === 0,
+    `missing: ${list(missing)}; the same in both: ${list(untranslated)}`,
+  );
 }
 
 function iosCleartext(ats: Transport, host: string | null): Finding {
@@ -184,6 +224,8 @@ export const NATIVE_MODULES = [
   'expo-localization',
   'expo-splash-screen',
   'expo-linking',
+  'expo-calendar',
+  'expo-notifications',
   'expo-print',
   'expo-sharing',
   'expo-file-system',

@@ -24,6 +24,8 @@ export interface AndroidOutput {
   readonly application: Attributes;
   readonly mainActivity: Attributes;
   readonly queries: readonly Intent[];
+  /** Every permission the manifest asks for. */
+  readonly permissions: readonly string[];
   readonly strings: Readonly<Record<string, string>>;
   /** Colours of the day resources, then of the night resources where there are any. */
   readonly colors: Readonly<Record<string, string>>;
@@ -102,6 +104,7 @@ export async function parseAndroid(texts: AndroidTexts): Promise<AndroidOutput> 
     application: attrs(application),
     mainActivity: attrs(mainActivity),
     queries,
+    permissions: children(manifest, 'uses-permission').map((use) => attrs(use)['android:name']),
     strings: await resourceValues(texts.strings, 'string'),
     colors: await resourceValues(texts.colors, 'color'),
     nightColors: await resourceValues(texts.nightColors, 'color'),
@@ -139,10 +142,16 @@ export interface IosOutput {
   /** "#RRGGBB" of each appearance of the splash background colour set. */
   readonly splashColours: readonly string[];
   readonly appIcon: Png | null;
+  readonly entitlements: Readonly<Record<string, unknown>>;
+  /** The Info.plist texts each language replaces, by language. */
+  readonly localized: Readonly<Record<string, Readonly<Record<string, string>>>>;
 }
 
 export interface IosTexts {
   infoPlist: string;
+  entitlements?: string;
+  /** Each language's InfoPlist.strings. */
+  localized?: Readonly<Record<string, string>>;
   pbxproj: string;
   splashColourSet: string;
   appIcon: Uint8Array | null;
@@ -166,21 +175,48 @@ export function parseIos(texts: IosTexts): IosOutput {
     [...texts.pbxproj.matchAll(new RegExp(`${name} = "?([^";]+)"?;`, 'g'))].map((m) => m[1]);
   return {
     infoPlist: plist.parse(texts.infoPlist) as Record<string, unknown>,
+    entitlements: texts.entitlements
+      ? (plist.parse(texts.entitlements) as Record<string, unknown>)
+      : {},
     bundleIdentifiers: settings('PRODUCT_BUNDLE_IDENTIFIER'),
     deviceFamilies: settings('TARGETED_DEVICE_FAMILY'),
     splashColours: colourSetColours(texts.splashColourSet),
     appIcon: texts.appIcon && readPng(texts.appIcon),
+    localized: Object.fromEntries(
+      Object.entries(texts.localized ?? {}).map(([language, text]) => [language, stringsOf(text)]),
+    ),
   };
+}
+
+/** The `KEY = "value";` lines of a strings file. */
+function stringsOf(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(/^\s*(\w+)\s*=\s*"((?:[^"\\]|\\.)*)";/gm)].map((m) => [m[1], m[2]]),
+  );
 }
 
 export function readIosTexts(projectDir: string): IosTexts {
   const ios = join(projectDir, 'ios');
   const project = readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
   if (!project) throw new Error('the prebuild made no Xcode project');
-  const app = join(ios, project.replace(/\.xcodeproj$/, ''));
+  const name = project.replace(/\.xcodeproj$/, '');
+  const app = join(ios, name);
   const icon = join(app, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+  const supporting = join(app, 'Supporting');
+  const languages = existsSync(supporting)
+    ? readdirSync(supporting).filter((name) => name.endsWith('.lproj'))
+    : [];
   return {
     infoPlist: readFileSync(join(app, 'Info.plist'), 'utf8'),
+    entitlements: optional(join(app, `${name}.entitlements`)),
+    localized: Object.fromEntries(
+      languages
+        .filter((folder) => existsSync(join(supporting, folder, 'InfoPlist.strings')))
+        .map((folder) => [
+          folder.replace(/\.lproj$/, ''),
+          readFileSync(join(supporting, folder, 'InfoPlist.strings'), 'utf8'),
+        ]),
+    ),
     pbxproj: readFileSync(join(ios, project, 'project.pbxproj'), 'utf8'),
     splashColourSet: readFileSync(
       join(app, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json'),

@@ -10,7 +10,13 @@ const run = promisify(execFile);
 export const ROOT = resolve(__dirname, '../..');
 
 // Everything the config and the native templates read; the app's code is not needed.
-const CONFIG_FILES = ['package.json', 'app.config.ts', 'index.ts', 'assets'];
+const CONFIG_FILES = [
+  'package.json',
+  'app.config.ts',
+  'index.ts',
+  'assets',
+  'src/strings/native.json',
+];
 
 /** A temporary project sharing this repository's node_modules. */
 export function copyProject(label: string): string {

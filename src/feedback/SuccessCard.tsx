@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { dialogTitle, shade, usePal } from '../theme';
-import { AppText, GradientButton, Icon } from '../kit';
+import { AppText, GradientButton, Icon, TextButton } from '../kit';
 import type { Success } from './feedback';
 import { SPACE } from '../theme/metrics';
 import { DialogCard } from './DialogCard';
 
-/** The success dialog: a tick, the title and text, and the one button that closes it. */
+/** The success dialog: a tick, the title and text, the button that closes it, and any further action. */
 export function SuccessCard({ success, onClose }: { success: Success; onClose: () => void }) {
   const pal = usePal();
+  const { also } = success;
   return (
     <DialogCard label={success.title} style={styles.column}>
       <View style={[styles.tickCircle, { backgroundColor: shade(pal.success, 0.14) }]}>
@@ -22,6 +23,16 @@ export function SuccessCard({ success, onClose }: { success: Success; onClose: (
       </AppText>
       <View style={styles.fullWidth}>
         <GradientButton label={success.button} onPress={onClose} />
+        {also && (
+          <TextButton
+            label={also.label}
+            icon={also.icon}
+            onPress={() => {
+              onClose();
+              also.run();
+            }}
+          />
+        )}
       </View>
     </DialogCard>
   );
@@ -39,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fullWidth: { alignSelf: 'stretch', marginTop: SPACE.sm },
+  fullWidth: { alignSelf: 'stretch', marginTop: SPACE.sm, gap: SPACE.xs },
 });

@@ -27,8 +27,17 @@ export interface Success {
   readonly title: string;
   readonly text: string;
   readonly button: string;
+  /** A further way out: the dialog closes, then it runs. */
+  readonly also?: DialogAction;
   /** Called when the dialog closes, whatever closed it. */
   readonly answer: () => void;
+}
+
+/** A labelled action offered beside a dialog's own button. */
+export interface DialogAction {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly run: () => void;
 }
 
 /** A bottom sheet whose content hands back the patient's choice. */
@@ -90,12 +99,20 @@ export function confirmDialog(question: string, refuse: string, confirm: string)
   });
 }
 
-/** Tells of a success in a dialog that only its button closes; resolves once it is closed. */
-export function successDialog(title: string, text: string, button: string): Promise<void> {
+/**
+ * Tells of a success in a dialog that only its buttons close: `button`, or `also` when given;
+ * resolves once it is closed.
+ */
+export function successDialog(
+  title: string,
+  text: string,
+  button: string,
+  also?: DialogAction,
+): Promise<void> {
   return new Promise((resolve) => {
     const open = hostFor('open');
     if (!open) return resolve();
-    open({ kind: 'success', id: nextId++, title, text, button, answer: () => resolve() });
+    open({ kind: 'success', id: nextId++, title, text, button, also, answer: () => resolve() });
   });
 }
 

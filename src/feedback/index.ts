@@ -6,5 +6,6 @@ export {
   toast,
   toastKey,
   type Choice,
+  type DialogAction,
 } from './feedback';
 export { openUrl, type OpenOptions } from './openUrl';

@@ -21,6 +21,7 @@ import { AppProviders } from './AppProviders';
 import { prefetch } from '../routes/lazyScreen';
 import { emptyCache } from '../data';
 import { Splash } from '../kit';
+import { dropReminders } from '../reminders';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
@@ -48,6 +49,7 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   const _expired = useCallback(() => {
     emptyCache();
+    void dropReminders();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [closePages]);
@@ -55,6 +57,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   const _signOut = useCallback(async () => {
     await api.logout();
     emptyCache();
+    void dropReminders();
     closePages();
     if (mounted.current) setSignedIn(false);
   }, [api, closePages]);

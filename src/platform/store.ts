@@ -1,7 +1,7 @@
 import { secureStorage } from './secureStorage';
 import type { StorageAdapter } from './storageAdapter';
 
-export type StoreKey = 'token' | 'lang' | 'theme' | 'brand';
+export type StoreKey = 'token' | 'lang' | 'theme' | 'brand' | 'reminders' | 'calendar';
 
 const DELETE_ATTEMPTS = 3;
 const RETRY_PAUSE_MS = 150;

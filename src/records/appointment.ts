@@ -12,6 +12,8 @@ export interface Appointment {
   readonly date: string;
   readonly timeSlot: string;
   readonly doctorName: string;
+  /** In the language the list was asked in; empty when not sent. */
+  readonly department: string;
   /** Null when absent, so it matches no known status. */
   readonly status: string | null;
 }
@@ -31,6 +33,7 @@ export function readAppointment(record: JsonObject): Appointment {
     date: dayText(record, 'date', 'undated'),
     timeSlot: text(record, 'time_slot'),
     doctorName: text(record, 'doctorname'),
+    department: text(record, 'department'),
     status,
   });
 }

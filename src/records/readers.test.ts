@@ -120,6 +120,7 @@ describe('readHomeSummary', () => {
       id: 4,
       date: '2026-12-24T09:00',
       doctorName: 'Dr. Ali',
+      department: '',
       timeSlot: '09:00',
       status: null,
     });

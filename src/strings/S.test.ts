@@ -3,9 +3,9 @@ import { S } from './S';
 import { ar, en } from './table';
 
 describe('string table', () => {
-  it('has the same 186 keys in both languages, none empty', () => {
+  it('has the same 200 keys in both languages, none empty', () => {
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.keys(en)).toHaveLength(186);
+    expect(Object.keys(en)).toHaveLength(200);
     expect([...Object.values(en), ...Object.values(ar)].filter((text) => !text.trim())).toEqual([]);
   });
 

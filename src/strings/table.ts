@@ -1,5 +1,7 @@
 // Every text the app shows, in both languages. English defines the key set; the Arabic
 // table has the same type, so a missing or extra key fails the type check.
+// The texts the phone itself shows (why the app asks for a permission) are in native.json beside
+// this file, where the build's configuration reads them.
 
 export const en = {
   // General words
@@ -85,6 +87,21 @@ export const en = {
   r_cancelled: 'The appointment was cancelled.',
   r_too_late:
     'An appointment cannot be cancelled less than two hours before it. Please call the hospital.',
+  // A visit in the patient's calendar, and reminders before it
+  cal_add: 'Add to calendar',
+  cal_added: 'The visit is in your calendar.',
+  cal_updated: 'The visit in your calendar is up to date.',
+  cal_file: 'The calendar file is downloaded: open it to add the visit.',
+  cal_pick: 'Which calendar?',
+  cal_denied: 'The app may not use your calendar. You can allow it in the phone’s settings.',
+  cal_none: 'This phone has no calendar that can take the visit.',
+  cal_failed: 'The visit could not be added to your calendar.',
+  cal_status: 'Status',
+  rem_title: 'Visit reminders',
+  rem_sub: 'A notice at 6 pm the day before each confirmed visit, and two hours before it.',
+  rem_denied: 'Notifications are off for the app. You can allow them in the phone’s settings.',
+  rem_tomorrow: 'Your visit is tomorrow',
+  rem_soon: 'Your visit is in two hours',
   // Booking page
   book: 'Book an appointment',
   b_doctor: 'Choose the doctor',
@@ -290,6 +307,20 @@ export const ar: Record<StringKey, string> = {
   r_confirmed: 'تم تأكيد حضورك. بانتظارك!',
   r_cancelled: 'تم إلغاء الموعد.',
   r_too_late: 'لا يمكن إلغاء الموعد قبل أقل من ساعتين من موعده. تواصل مع المستشفى.',
+  cal_add: 'أضف إلى التقويم',
+  cal_added: 'أُضيف الموعد إلى تقويمك.',
+  cal_updated: 'الموعد في تقويمك محدَّث.',
+  cal_file: 'نُزِّل ملف التقويم: افتحه لإضافة الموعد.',
+  cal_pick: 'أي تقويم؟',
+  cal_denied: 'لا يُسمح للتطبيق باستخدام تقويمك. يمكنك السماح له من إعدادات الهاتف.',
+  cal_none: 'لا يوجد في هذا الهاتف تقويم يقبل الموعد.',
+  cal_failed: 'تعذّرت إضافة الموعد إلى تقويمك.',
+  cal_status: 'الحالة',
+  rem_title: 'تذكير بالمواعيد',
+  rem_sub: 'تنبيه في السادسة مساءً قبل كل موعد مؤكد بيوم، وقبله بساعتين.',
+  rem_denied: 'الإشعارات متوقفة للتطبيق. يمكنك السماح بها من إعدادات الهاتف.',
+  rem_tomorrow: 'موعدك غدًا',
+  rem_soon: 'موعدك بعد ساعتين',
   // Booking page
   book: 'حجز موعد',
   b_doctor: 'اختر الطبيب',

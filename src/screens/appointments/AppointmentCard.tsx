@@ -2,11 +2,20 @@ import { isOpen, PENDING_CONFIRMATION } from '../../contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { addToCalendar, hasCalendarEvent } from '../../calendar';
 import type { Appointment } from '../../records';
 import { useScope, useStrings, useShown } from '../../scope';
 import { S } from '../../strings';
 import { usePal, SPACE } from '../../theme';
-import { AppCard, AppText, GradientButton, Icon, OutlineButton, StatusPill } from '../../kit';
+import {
+  AppCard,
+  AppText,
+  GradientButton,
+  Icon,
+  OutlineButton,
+  StatusPill,
+  TextButton,
+} from '../../kit';
 import { confirmDialog, toast } from '../../feedback';
 import { parseDay, weekdayOf } from '../../logic/format';
 import { statusLook } from '../../logic/links';
@@ -21,10 +30,10 @@ export interface AppointmentCardProps {
 
 const TOO_LATE = 'too_late';
 
-/** One visit: its status stripe, date, doctor, time and status, and the confirm and cancel actions. */
+/** One visit: its status stripe, date, doctor, time and status, its actions, and adding it to a calendar. */
 export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCardProps) {
   const pal = usePal();
-  const { api } = useScope();
+  const { api, brand, locale } = useScope();
   const { t, built, err, loc } = useStrings();
   const isShown = useShown();
   const [busy, setBusy] = useState(false);
@@ -118,6 +127,15 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
             </View>
           </View>
         )}
+        {actionable && isOpen(appt.status) && hasCalendarEvent(appt) && (
+          <View style={styles.calendar}>
+            <TextButton
+              label={t('cal_add')}
+              icon="calendar-plus"
+              onPress={() => void addToCalendar(appt, brand, locale)}
+            />
+          </View>
+        )}
       </View>
     </AppCard>
   );
@@ -150,5 +168,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth * 2,
   },
   action: { flex: 1 },
+  calendar: { alignItems: 'center', marginTop: -SPACE.sm, paddingBottom: SPACE.xs },
   cancel: { minHeight: ACTION_HEIGHT },
 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+// The package exports no deep path, so the file is named where it lies.
+import ExpoCalendar from '../../../node_modules/expo-calendar/src/legacy/ExpoCalendar';
+
 import { isObject } from '../../api/json';
 import { setClockForTests } from '../../platform/today';
 import { reply, usePageParams, usePages } from '../../routes';
@@ -98,12 +101,12 @@ describe('AppointmentsTab', () => {
       card('Dr. Pending')
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Confirm I will come', 'Cancel the appointment']);
+    ).toEqual(['Confirm I will come', 'Cancel the appointment', 'Add to calendar']);
     expect(
       card('Dr. Today')
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Cancel the appointment']);
+    ).toEqual(['Cancel the appointment', 'Add to calendar']);
 
     segment('Past');
     expect(doctors()).toEqual(['Dr. Yesterday', 'Dr. Treated', 'Dr. Undated', 'Dr. Cancelled']);
@@ -203,7 +206,11 @@ describe('AppointmentsTab', () => {
       }
       // Busy: both buttons refuse taps, and the cancel button spins.
       await waitFor(() => expect(responds()).toHaveLength(1));
-      for (const button of card(row.doctor).getAllByRole('button')) expect(button).toBeDisabled();
+      for (const name of ['Confirm I will come', 'Cancel the appointment']) {
+        for (const button of card(row.doctor).queryAllByRole('button', { name })) {
+          expect(button).toBeDisabled();
+        }
+      }
       expect(card(row.doctor).getByRole('button', { name: 'Cancel the appointment' })).toBeBusy();
 
       act(() => answer.release());
@@ -235,6 +242,18 @@ describe('AppointmentsTab', () => {
       );
       expect(responds()).toEqual([]);
     });
+  });
+
+  it('tells, in a toast, that the phone refused the calendar; the card stays as it was', async () => {
+    const calendar = ExpoCalendar as unknown as Record<string, jest.Mock>;
+    calendar.getCalendarPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false });
+    await openTab();
+    fireEvent.press(card('Dr. Today').getByRole('button', { name: 'Add to calendar' }));
+    await screen.findByText(
+      'The app may not use your calendar. You can allow it in the phone’s settings.',
+    );
+    expect(calendar.saveEventAsync).not.toHaveBeenCalled();
+    expect(card('Dr. Today').getByRole('button', { name: 'Add to calendar' })).toBeEnabled();
   });
 
   it('shows the error toast for a visit without an integer id, and asks the server nothing', async () => {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-nati
 
 import { today } from '../../platform/today';
 import { type Appointment } from '../../records';
+import { useVisitReminders } from '../../reminders';
 import { awaitReply, usePages } from '../../routes';
 import { useStrings, useShown } from '../../scope';
 import {
@@ -80,6 +81,7 @@ function VisitList({
   refreshControl: ReactElement<RefreshControlProps>;
 }) {
   const { t } = useStrings();
+  useVisitReminders(list);
   // Today is taken afresh at every redraw, so a list kept past midnight moves its visits on.
   const visits = splitVisits(list, today());
   const shown = upcoming ? visits.upcoming : visits.past;

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
-import { departmentsOf, type Doctor, type Slot } from '../../records';
+import { isObject } from '../../api/json';
+import {
+  departmentsOf,
+  readAppointment,
+  type Appointment,
+  type Doctor,
+  type Slot,
+} from '../../records';
 import { useScope, useStrings, useShown } from '../../scope';
 import { fetchResource, Memo, Resources } from '../../data';
 import { successDialog, toast } from '../../feedback';
@@ -43,7 +50,7 @@ export interface Booking {
 
 /** The booking page's state: doctors, the chosen doctor, day and slot, and the booking itself. */
 export function useBooking(presetDoctorId: number | undefined): Booking {
-  const { api } = useScope();
+  const { api, brand, locale } = useScope();
   const { t, err } = useStrings();
   const isShown = useShown();
   const [days] = useState(() => bookingDays(today()));
@@ -147,9 +154,26 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
       if (doctorId === null || slot === null) return;
       setBusy(true);
       try {
-        await api.book(doctorId, toWireDay(days[dayIndex]), slot);
+        const booked = bookedVisit(await api.book(doctorId, toWireDay(days[dayIndex]), slot));
         if (!isShown()) return;
-        await successDialog(t('booked'), t('booked_sub'), t('b_done'));
+        await successDialog(
+          t('booked'),
+          t('booked_sub'),
+          t('b_done'),
+          booked
+            ? {
+                label: t('cal_add'),
+                icon: 'calendar-plus',
+                // The adder's own chunk, fetched on the tap: the calendar module's entry, were
+                // the visits tab and this page to share it, would ride in the first view.
+                run: () =>
+                  void import('../../calendar/addVisit').then(
+                    ({ addVisit }) => addVisit(booked, brand, locale),
+                    () => toast(t('cal_failed'), true),
+                  ),
+              }
+            : undefined,
+        );
         if (isShown()) onBooked();
       } catch (error) {
         if (!isShown()) return;
@@ -161,6 +185,17 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
       }
     },
   };
+}
+
+/** The visit the booking made, when the answer carries one the calendar can know again. */
+function bookedVisit(answer: Readonly<Record<string, unknown>>): Appointment | null {
+  if (!isObject(answer.appointment)) return null;
+  try {
+    const visit = readAppointment(answer.appointment);
+    return visit.id !== null ? visit : null;
+  } catch {
+    return null;
+  }
 }
 
 function cachedDoctors(): readonly Doctor[] | null {

@@ -8,6 +8,7 @@ import { AppCard, AppText, IconBadge, useFill } from '../../kit';
 import { SPACE, TOUCH } from '../../theme';
 import { type IconName } from '../../logic/links';
 import { RowDivider } from './InfoRow';
+import { ReminderSetting } from './Reminders';
 
 // Each language is offered in its own language, whatever the app's language is.
 const LANGUAGES: readonly { locale: Locale; label: string }[] = [
@@ -23,7 +24,10 @@ const MODES: readonly { mode: ThemeMode; label: StringKey }[] = [
 
 export { Settings };
 
-/** Language and appearance; a tap always calls the switch, even on the chosen option. */
+/**
+ * Language, appearance and, on a phone, visit reminders; a tap always calls the language or
+ * appearance switch, even on the chosen option.
+ */
 function Settings() {
   const { setLocale, setMode, mode } = useScope();
   const { t, ar } = useStrings();
@@ -50,6 +54,7 @@ function Settings() {
           />
         ))}
       </Group>
+      <ReminderSetting />
     </AppCard>
   );
 }
