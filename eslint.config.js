@@ -76,7 +76,7 @@ module.exports = defineConfig([
   },
   {
     // Server layers: routes, then records and booking rules, then data, then schema.
-    files: ['server/db/**/*.ts'],
+    files: ['server/db/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -85,6 +85,23 @@ module.exports = defineConfig([
             {
               group: ['../*', '!../dates', '!../lang'],
               message: 'The data module imports no rules: only dates and languages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/db/seed/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../*', '!../../dates', '!../../lang'],
+              message: 'The seed imports no rules: only dates and languages.',
             },
           ],
         },

@@ -30,7 +30,11 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/native/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/native/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       // The app's modules read their environment through Expo's own small ESM module.
       transformIgnorePatterns: ['/node_modules/(?!(otpauth|content-disposition|expo/virtual)/)'],
     },

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
 import type { Browser, Download, Locator, Page } from 'playwright-core';
 
-import { DOCTORS } from '../server/db/seed';
+import { DOCTORS } from '../server/db/seed/hospital';
 import { newPhone, openApp, PHONE, serverOrigin, shoot, text } from './support/app';
 import { launchChromium } from './support/browser';
 import { journeyPatient, type JourneyPatient } from './support/patients';

@@ -7,9 +7,7 @@ import { ROOT, SCREENSHOTS } from './support/paths';
 // Builds nothing: the test command exports the web app first (dist/).
 export default async function globalSetup(): Promise<void> {
   if (!existsSync(join(ROOT, 'dist/index.html'))) {
-    throw new Error(
-      'dist/ is missing: run `npx expo export --platform web --output-dir dist` first',
-    );
+    throw new Error('dist/ is missing: run `npm run build:web` first');
   }
   rmSync(SCREENSHOTS, { recursive: true, force: true });
   const server = await startDemoServer();

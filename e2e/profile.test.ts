@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { Locale } from '../src/strings/locale';
 
-import { newPhone, openApp, PHONE, text } from './support/app';
+import { newPhone, openApp, PHONE, serverOrigin, text } from './support/app';
 import { SARA } from './support/accounts';
 import { launchChromium } from './support/browser';
 import { patientRecord } from './support/serverApi';
@@ -75,6 +75,8 @@ describe('profile tab', () => {
       await question.waitFor({ state: 'hidden' });
       expect(await tab(page, 'en', 'n_me').isVisible()).toBe(true);
 
+      // Signing out asks the server to end the session, with its token.
+      const told = page.waitForRequest((request) => request.url().endsWith('/api/logout'));
       await signOut.click();
       await page
         .getByRole('alertdialog')
@@ -82,6 +84,16 @@ describe('profile tab', () => {
         .click();
       await signInForm(page, 'en').email.waitFor();
       await shellGone(page);
+      const token = (await (await told).allHeaders()).authorization;
+      expect(token).toMatch(/^Bearer \S+$/);
+      // Once answered, the token reads nothing any more.
+      let status = 0;
+      for (let tries = 0; tries < 50 && status !== 401; tries++) {
+        if (tries) await new Promise((wait) => setTimeout(wait, 100));
+        const me = await fetch(`${serverOrigin()}/mapi/me`, { headers: { Authorization: token } });
+        status = me.status;
+      }
+      expect(status).toBe(401);
       await page.context().close();
     },
   );

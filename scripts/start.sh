@@ -13,6 +13,5 @@ for ((i = 0; i < ${#args[@]}; i++)); do
     --port=*) port="${args[i]#--port=}" ;;
   esac
 done
-EXPO_PUBLIC_BASE_URL="http://localhost:${port}/" EXPO_OFFLINE=1 \
-  npx expo export --platform web --output-dir dist --clear
+EXPO_PUBLIC_BASE_URL="http://localhost:${port}/" npm run build:web -- --output-dir dist --clear
 exec npx tsx server/main.ts "$@"

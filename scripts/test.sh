@@ -10,7 +10,7 @@ npx tsx scripts/fonts.ts --check
 npx eslint . --max-warnings 0
 npx jest --ci
 bash scripts/native-checks.sh
-# The journeys drive the exported web app, so export it first; afresh, since the bundler's cache
-# keeps values inlined for an earlier build (such as the address of `npm start -- --port`).
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear
+# The journeys drive the web build, so make it first; afresh, since the bundler's cache keeps
+# values inlined for an earlier build (such as the address of `npm start -- --port`).
+npm run build:web -- --output-dir dist --clear
 npx jest -c jest.e2e.config.js --ci

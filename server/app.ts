@@ -1,16 +1,16 @@
 import formbody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { defaultConfig, type ServerConfig } from './config';
-import { Data } from './db/data';
-import { attemptStore } from './http/attempts';
+import { openData } from './db/data';
+import { clientErrorHandler } from './http/clientErrors';
+import { compressJson } from './http/compression';
 import type { Ctx } from './http/context';
 import { limitConnectionsPerAddress } from './http/connections';
 import { frameworkErrors, installErrorHandler } from './http/errors';
 import { noSniff, noStore } from './http/headers';
 import { hostPolicy } from './http/hosts';
-import { loggerOptions } from './http/logging';
+import { logAnswers, loggerOptions } from './http/logging';
 import { requireSession } from './http/session';
 import { allowDevOrigins, webApp } from './http/web';
 import { langOf } from './lang';
@@ -32,8 +32,9 @@ const BODY_LIMIT = 16 * 1024;
 
 export async function buildServer(options: Partial<ServerConfig> = {}): Promise<FastifyInstance> {
   const config: ServerConfig = { ...defaultConfig(), ...options };
-  const data = Data.open(config.dbPath, {
+  const data = openData(config.dbPath, {
     reset: config.reset,
+    largePatient: config.largePatient,
     now: config.now(),
     secrets: {
       passwordHash: () => hashPassword(config.demo.password),
@@ -46,7 +47,10 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: loggerOptions(config),
+    // Fastify's two lines per request become one per answer (see logAnswers).
+    logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors,
+    clientErrorHandler,
     // A request must arrive whole within its limit, and a connection that goes quiet is closed,
     // so slow or stalled clients cannot hold connections open.
     requestTimeout: requestMs,
@@ -58,9 +62,12 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
     },
   });
   limitConnectionsPerAddress(app.server, config.connectionsPerAddress);
+  app.server.maxConnections = config.maxConnections;
   app.addHook('onClose', async () => data.close());
   installErrorHandler(app);
   noSniff(app);
+  compressJson(app);
+  if (config.logger) logAnswers(app);
   const addresses = hostPolicy(app, config);
   allowDevOrigins(app, config.devOrigins);
   app.decorateRequest('patientId', 0);
@@ -70,7 +77,6 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
     done();
   });
   await app.register(formbody);
-  await app.register(rateLimit, { global: false, store: attemptStore(data, config.now) });
 
   await app.register(brandRoutes, ctx);
   await app.register(authRoutes, ctx);

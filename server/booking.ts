@@ -1,8 +1,9 @@
 import { BOOKING_DAYS, isOpen, OPEN_STATUSES } from '../src/contract';
 import type { BookingLimit } from './config';
 import { dayFrom, hhmm, localTime } from './dates';
-import type { AppointmentRow, DoctorRow, OpenCounts } from './db/data';
-import type { Lang } from './lang';
+import type { AppointmentRow, OpenCounts } from './db/appointments';
+import type { DoctorRow } from './db/hospitals';
+import { said, type Said } from './texts';
 
 // The rules of slots, bookings and answers to appointments. Pure: the callers read and write.
 
@@ -13,7 +14,7 @@ const CANCEL_NOTICE_MS = 2 * 3600_000;
 /** A rule's refusal: the answer's `result` code and its `error` text. */
 export interface Refusal {
   result: string;
-  message: string;
+  text: Said;
 }
 
 /** "10:00" → "10:00 - 10:30": the label of the slot that starts then. */
@@ -61,53 +62,31 @@ export function respondRule(
   const untilStart = localTime(appointment.day, appointment.start) - now;
   if (action === 'confirm') {
     if (appointment.status !== 'Pending Confirmation') {
-      return {
-        result: 'not_pending',
-        message: 'only an appointment waiting for your confirmation can be confirmed',
-      };
+      return { result: 'not_pending', text: said('notPending') };
     }
-    if (untilStart <= 0) return { result: 'past', message: 'the appointment time has passed' };
+    if (untilStart <= 0) return { result: 'past', text: said('started') };
     return { from: ['Pending Confirmation'], to: 'Confirmed', result: 'confirmed' };
   }
   if (!isOpen(appointment.status)) {
-    return { result: 'not_open', message: 'this appointment can no longer be cancelled' };
+    return { result: 'not_open', text: said('notOpen') };
   }
   if (untilStart < CANCEL_NOTICE_MS) {
-    return {
-      result: 'too_late',
-      message:
-        'an appointment cannot be cancelled less than two hours before it; please call the hospital',
-    };
+    return { result: 'too_late', text: said('tooLate') };
   }
   return { from: OPEN_STATUSES, to: 'Cancelled', result: 'cancelled' };
 }
 
-export const isRefusal = (rule: Transition | Refusal): rule is Refusal => 'message' in rule;
-
-const LIMIT_TEXTS = {
-  en: {
-    doctorDay: (n: number) =>
-      `You already have the most appointments that can be booked with this doctor on that day (${n}).`,
-    open: (n: number) =>
-      `You already have the most upcoming appointments that can be open at once (${n}). Cancel one to book another.`,
-  },
-  ar: {
-    doctorDay: (n: number) =>
-      `لديك بالفعل أقصى عدد من المواعيد يمكن حجزه مع هذا الطبيب في ذلك اليوم (${n}).`,
-    open: (n: number) =>
-      `لديك بالفعل أقصى عدد من المواعيد القادمة المفتوحة في وقت واحد (${n}). ألغِ أحدها لتحجز موعدًا آخر.`,
-  },
-};
+export const isRefusal = (rule: Transition | Refusal): rule is Refusal => 'text' in rule;
 
 /**
  * Whether one more booking stays within the patient's limits, given the open appointments
- * not yet started; so that no patient can hold every free slot. The refusal is in `lang`.
+ * not yet started; so that no patient can hold every free slot.
  */
-export function bookingRefusal(open: OpenCounts, limit: BookingLimit, lang: Lang): Refusal | null {
-  const texts = LIMIT_TEXTS[lang];
+export function bookingRefusal(open: OpenCounts, limit: BookingLimit): Refusal | null {
   if (open.doctorDay >= limit.perDoctorDay) {
-    return { result: 'limit_doctor_day', message: texts.doctorDay(limit.perDoctorDay) };
+    return { result: 'limit_doctor_day', text: said('limitDoctorDay', limit.perDoctorDay) };
   }
-  if (open.total >= limit.open) return { result: 'limit_open', message: texts.open(limit.open) };
+  if (open.total >= limit.open)
+    return { result: 'limit_open', text: said('limitOpen', limit.open) };
   return null;
 }

@@ -1,11 +1,18 @@
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
-/** Attempts allowed per account and per client address within a time window. */
+/** Failed attempts allowed within a time window: of one account from one address, and of one address. */
 export interface AttemptLimit {
   perAccount: number;
   perAddress: number;
   windowMs: number;
+}
+
+/** Past `after` failures in the window, each attempt on an account waits `stepMs` more, up to `maxMs`. */
+export interface Slowing {
+  after: number;
+  stepMs: number;
+  maxMs: number;
 }
 
 /** Open appointments not yet started that one patient may hold: with one doctor on one day, and in all. */
@@ -21,6 +28,8 @@ export interface ServerConfig {
   dbPath: string;
   /** Wipe the database and seed it again on start. */
   reset: boolean;
+  /** Seed the patient with years of history too (layla@oasis.example), for measuring long lists. */
+  largePatient: boolean;
   /**
    * Absolute base of the links in answers (checkout page, photos, FHIR addresses), e.g.
    * https://demo.example/; empty = this server's own address as the client named it.
@@ -35,15 +44,22 @@ export interface ServerConfig {
   sessionTtlMs: number;
   checkoutTtlMs: number;
   /**
-   * Attempts allowed per account and per client address (an IPv6 one by its /64) within the
-   * window, for sign-ins and, counted apart, for forgotten-password requests.
+   * Failed attempts allowed per account from one client address (an IPv6 one by its /64) and
+   * per address within the window, for sign-ins and, counted apart, for forgotten-password
+   * requests.
    */
   signInLimit: AttemptLimit;
+  /** How an account that fails from many addresses is slowed down (never locked). */
+  signInSlowing: Slowing;
+  /** Live sessions one account may hold; a new one past it ends the oldest. */
+  sessionsPerAccount: number;
   bookingLimit: BookingLimit;
   /** How long a request may take to arrive whole, and a connection may stay quiet. */
   timeouts: { requestMs: number; idleMs: number };
   /** Connections one client address (an IPv6 one by its /64) may hold open at once. */
   connectionsPerAddress: number;
+  /** Connections open at once from all addresses together. */
+  maxConnections: number;
   demo: { password: string; totpSecret: string };
   /** The clock of every rule that involves time; tests move it. */
   now: () => number;
@@ -60,6 +76,8 @@ export const DEMO_ACCOUNTS = {
   totp: 'omar@oasis.example',
   /** Only invoices: for trying online payment. */
   payer: 'nadia@oasis.example',
+  /** Years of history; seeded only with --large-patient. */
+  large: 'layla@oasis.example',
 } as const;
 
 const ROOT = join(__dirname, '..');
@@ -72,6 +90,7 @@ export function defaultConfig(env: Environment = process.env): ServerConfig {
     host: env.HOST ?? '127.0.0.1',
     dbPath: env.DB_PATH ?? join(ROOT, 'server', 'demo.db'),
     reset: false,
+    largePatient: env.LARGE_PATIENT === '1',
     publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
     allowedHosts: (env.ALLOWED_HOSTS ?? '')
       .split(',')
@@ -81,7 +100,9 @@ export function defaultConfig(env: Environment = process.env): ServerConfig {
     devOrigins: metroOrigins(),
     sessionTtlMs: positive(env, 'SESSION_TTL_HOURS', 12) * 3600_000,
     checkoutTtlMs: positive(env, 'CHECKOUT_TTL_MINUTES', 15) * 60_000,
-    signInLimit: { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 },
+    signInLimit: { perAccount: 5, perAddress: 100, windowMs: 15 * 60_000 },
+    signInSlowing: { after: 10, stepMs: 250, maxMs: 5000 },
+    sessionsPerAccount: positive(env, 'SESSIONS_PER_ACCOUNT', 5),
     bookingLimit: {
       perDoctorDay: positive(env, 'BOOKING_LIMIT_PER_DOCTOR_DAY', 1),
       open: positive(env, 'BOOKING_LIMIT_OPEN', 10),
@@ -91,6 +112,7 @@ export function defaultConfig(env: Environment = process.env): ServerConfig {
       idleMs: positive(env, 'IDLE_TIMEOUT_SECONDS', 30) * 1000,
     },
     connectionsPerAddress: positive(env, 'CONNECTIONS_PER_ADDRESS', 100),
+    maxConnections: positive(env, 'MAX_CONNECTIONS', 2000),
     demo: {
       password: env.DEMO_PASSWORD ?? DEMO_PASSWORD,
       totpSecret: env.DEMO_TOTP_SECRET ?? DEMO_TOTP_SECRET,

@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { buildServer } from './app';
 import { DEMO_ACCOUNTS, defaultConfig, lanAddresses } from './config';
 
-// npm run server -- [--port 8080] [--host 127.0.0.1] [--db server/demo.db] [--reset]
+// npm run server -- [--port 8080] [--host 127.0.0.1] [--db server/demo.db] [--reset] [--large-patient]
 
 async function main(): Promise<void> {
   const defaults = defaultConfig();
@@ -13,6 +13,7 @@ async function main(): Promise<void> {
       host: { type: 'string', default: defaults.host },
       db: { type: 'string', default: defaults.dbPath },
       reset: { type: 'boolean', default: process.env.RESET === '1' },
+      'large-patient': { type: 'boolean', default: defaults.largePatient },
     },
   });
   const port = Number(values.port);
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     host: values.host,
     dbPath: values.db,
     reset: values.reset,
+    largePatient: values['large-patient'],
   });
   await app.listen({ port, host: values.host });
   const { port: bound } = app.server.address() as { port: number };
@@ -43,6 +45,11 @@ async function main(): Promise<void> {
     `  ${DEMO_ACCOUNTS.totp} / ${defaults.demo.password}   authenticator code required`,
     `    TOTP secret ${defaults.demo.totpSecret} (SHA1, 6 digits, 30 s); current code: npm run otp`,
     `  ${DEMO_ACCOUNTS.payer} / ${defaults.demo.password}   no authenticator code; only invoices, to try paying`,
+    ...(values['large-patient']
+      ? [
+          `  ${DEMO_ACCOUNTS.large} / ${defaults.demo.password}   years of history (2,000 lab results, 500 visits, 300 invoices)`,
+        ]
+      : []),
     '',
   ];
   process.stdout.write(lines.join('\n') + '\n');

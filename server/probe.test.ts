@@ -66,7 +66,7 @@ afterAll(async () => {
 async function send(
   category: string,
   path: string,
-  init: { token?: string; form?: string } = {},
+  init: { token?: string; form?: string; from?: string } = {},
 ): Promise<RawAnswer> {
   const headers: Record<string, string> = {};
   if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
@@ -75,6 +75,7 @@ async function send(
     method: init.form === undefined ? 'GET' : 'POST',
     headers,
     body: init.form,
+    from: init.from,
   });
   const counts = tally.get(category) ?? { requests: 0, accepted: 0, faults: 0, crossPatient: 0 };
   counts.requests++;
@@ -380,6 +381,125 @@ describe("another patient's ids", () => {
       crossPatient: 0,
       changed: 0,
     });
+  }, 60_000);
+});
+
+describe('signed-out tokens', () => {
+  it('read nothing on any route once their session is ended', async () => {
+    const ended: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const token = await server.token();
+      secrets.add(token);
+      expect((await send('signed out', '/api/logout', { token, form: '' })).status).toBe(204);
+      ended.push(token);
+    }
+    const signedIn = ROUTES.filter(([, , , needs]) => needs);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...ended),
+        fc.constantFrom(...signedIn),
+        fieldsOf(['id', 'action', 'doctor', 'date', 'slot']),
+        async (token, [method, path], fields) => {
+          const answer =
+            method === 'GET'
+              ? await send('signed out', `${path}?${fields}`, { token })
+              : await send('signed out', path, { token, form: fields });
+          expect(answer.status).toBe(401);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  }, 60_000);
+});
+
+describe('wrong passwords from many addresses', () => {
+  it('never lock out the patient signing in from an address of her own', async () => {
+    let fresh = 0;
+    const form = (password: string) =>
+      new URLSearchParams({
+        email: DEMO_ACCOUNTS.plain,
+        password,
+        group: 'patient',
+        hospital: '1',
+      }).toString();
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 1, max: 60 }),
+        fc.integer({ min: 1, max: 12 }),
+        async (guesses, addresses) => {
+          const run = ++fresh;
+          for (let i = 0; i < guesses; i++) {
+            await send('lock-out', '/api/authenticateNew', {
+              form: form(`guess-${i}`),
+              from: `127.0.${run}.${(i % addresses) + 1}`,
+            });
+          }
+          const answer = await send('lock-out', '/api/authenticateNew', {
+            form: form(DEMO_PASSWORD),
+            from: `127.0.${run}.200`,
+          });
+          expect(answer.status).toBe(200);
+        },
+      ),
+      { numRuns: 12 },
+    );
+  }, 60_000);
+});
+
+/** The first answer's head and body to bytes sent as written: the bytes after a request may be read as another one. */
+async function firstAnswer(request: string): Promise<{ head: string; body: string }> {
+  const heard = await server.bytes(request);
+  const split = heard.indexOf('\r\n\r\n');
+  const head = heard.slice(0, split);
+  const length = Number(/\r\ncontent-length: *(\d+)/i.exec(head)?.[1] ?? heard.length);
+  return { head, body: heard.slice(split + 4, split + 4 + length) };
+}
+
+describe('requests the HTTP parser refuses', () => {
+  const token = fc.stringMatching(/^[!-~]{1,12}$/);
+  const method = fc.oneof(fc.constantFrom('GET', 'POST'), token);
+  const target = fc.oneof(
+    fc.constantFrom('/mapi/brand?h=1', '/api/authenticateNew', `/checkout/${'A'.repeat(43)}`),
+    fc.stringMatching(/^[!-~]{1,40}$/),
+  );
+  const header = fc.oneof(
+    fc.constantFrom(
+      'Content-Length: 5\r\nContent-Length: 6',
+      'Content-Length: -1',
+      'Content-Length: 1x',
+      'Transfer-Encoding: chunked\r\nContent-Length: 4',
+      'Transfer-Encoding: gzip, chunked, chunked',
+      `X-Big: ${'b'.repeat(17_000)}`,
+      'Bad Header: x',
+      ' Folded: x',
+    ),
+    fc.tuple(token, fc.string({ unit: 'binary', maxLength: 20 })).map(([k, v]) => `${k}: ${v}`),
+  );
+
+  it("are answered in the server's shape with nosniff, never as a fault", async () => {
+    await fc.assert(
+      fc.asyncProperty(method, target, header, async (m, t, h) => {
+        const { head, body } = await firstAnswer(
+          `${m} ${t} HTTP/1.1\r\nHost: 127.0.0.1\r\n${h}\r\n\r\nabcdef`,
+        );
+        const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);
+        const counts = tally.get('parser') ?? {
+          requests: 0,
+          accepted: 0,
+          faults: 0,
+          crossPatient: 0,
+        };
+        counts.requests++;
+        if (status > 0 && status < 400) counts.accepted++;
+        if (status >= 500) counts.faults++;
+        tally.set('parser', counts);
+        if (status >= 400 && /content-type: application\/json/i.test(head)) {
+          expect(JSON.parse(body)).toEqual(expect.objectContaining({ error: expect.any(String) }));
+        }
+        if (status > 0) expect(head).toMatch(/\r\nX-Content-Type-Options: nosniff/i);
+      }),
+      { numRuns: 300 },
+    );
   }, 60_000);
 });
 

@@ -1,6 +1,7 @@
-import { balanceDue } from '../src/contract';
 import { slotLabel } from './booking';
-import type { AppointmentRow, DoctorRow, HospitalRow, InvoiceRow } from './db/data';
+import type { AppointmentRow } from './db/appointments';
+import type { InvoiceRow } from './db/billing';
+import type { DoctorRow, HospitalRow } from './db/hospitals';
 
 // The JSON records of the answers, built from database rows in one place.
 
@@ -36,10 +37,6 @@ export function invoiceRecord(row: InvoiceRow) {
     balance: cents(row.total - row.paid),
   };
 }
-
-/** The home's balance due, by the same rule the app applies to the invoices it is sent. */
-export const invoicesDue = (rows: InvoiceRow[]): number =>
-  balanceDue(rows.map((row) => invoiceRecord(row).balance));
 
 /** The payment provider codes the hospital offers, in its order; none when the list is empty. */
 export const paymentProviders = (hospital: HospitalRow): string[] =>

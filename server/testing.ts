@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,6 +27,8 @@ export interface RawRequest {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** The loopback address to send from, as if from another machine. */
+  from?: string;
 }
 
 export interface TestServer {
@@ -48,6 +51,8 @@ export interface TestServer {
   fetch(path: string, init?: RequestInit): Promise<Response>;
   /** A request with `path` (starting with "/") and headers, Host included, sent exactly as given. */
   raw(path: string, init?: RawRequest): Promise<RawAnswer>;
+  /** Bytes sent as written on a connection of their own; all that came back until it closed. */
+  bytes(request: string): Promise<string>;
 }
 
 export const demoCode = (now: number) => totpFor(DEMO_TOTP_SECRET).generate({ timestamp: now });
@@ -55,7 +60,14 @@ export const demoCode = (now: number) => totpFor(DEMO_TOTP_SECRET).generate({ ti
 function sendRaw(port: number, path: string, init: RawRequest): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const sent = httpRequest(
-      { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        localAddress: init.from,
+      },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -92,6 +104,8 @@ export async function startTestServer(options: Partial<ServerConfig> = {}): Prom
     webDir: join(dir, 'no-web-app'),
     logger: false,
     demo: { password: DEMO_PASSWORD, totpSecret: DEMO_TOTP_SECRET },
+    // The slowing of a much-guessed account keeps its rule here, not its seconds of waiting.
+    signInSlowing: { after: 10, stepMs: 2, maxMs: 20 },
     now: () => clock.now,
     ...options,
   });
@@ -111,6 +125,14 @@ export async function startTestServer(options: Partial<ServerConfig> = {}): Prom
     },
     fetch: (path, init) => fetch(base + path, init),
     raw: (path, init = {}) => sendRaw(port, path, init),
+    bytes: (request) =>
+      new Promise((resolve) => {
+        const socket = connect(port, '127.0.0.1', () => socket.end(request));
+        let heard = '';
+        socket.on('data', (chunk: Buffer) => (heard += chunk.toString('latin1')));
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve(heard));
+      }),
     get: async (path, token, headers = {}) =>
       read(
         await fetch(base + path, {

@@ -86,9 +86,15 @@ function takeSourceMaps(dir: string, mapsDir: string): Map<string, string[]> {
   return sources;
 }
 
+/** The app's whole web build, its worker and manifest included, as `npm run build:web` makes it. */
 export function buildApp(): Build {
   const dir = join(OUT, 'app');
-  exportWeb(ROOT, dir);
+  rmSync(dir, { recursive: true, force: true });
+  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', dir, '--source-maps'], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   return { dir, sources: takeSourceMaps(dir, join(OUT, 'app-maps')) };
 }
 

@@ -70,7 +70,7 @@ function bytesBefore(page: Page, until: number): Promise<number> {
 const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
 
 /** The first contentful paint, once the browser has recorded it (it may follow the DOM change). */
-async function firstPaintOf(page: Page): Promise<number> {
+export async function firstPaintOf(page: Page): Promise<number> {
   const paint = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
     undefined,

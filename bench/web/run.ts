@@ -11,6 +11,7 @@ import { chunksOf } from './chunks';
 import { coldLoadApp, coldLoadBlank, type Load } from './coldLoad';
 import { type Audit, lighthouseRun } from './lighthouse';
 import { growLargePatient } from './largePatient';
+import { measureRepeatVisits, type Visit, type Visits } from './repeatVisit';
 import { measureScreens, reportScreens, type Session } from './screens';
 import { measureSlowProfile, reportSlowProfile, type SlowFigures } from './slowProfile';
 import { median } from './stats';
@@ -121,6 +122,20 @@ function reportLoads(appLoads: Load[], blankLoads: Load[]) {
   line(`sign-in − (first paint + ${budget} ms), goal ≤ 0`, late);
 }
 
+function reportRepeatVisits({ first, repeat, install }: Visits) {
+  console.log(
+    `\nThe first visit beside the repeat visit of the same profile (median of ${first.length}),`,
+  );
+  console.log('  on a 4× slower CPU on slow 4G, until the sign-in form shows');
+  row('', 'first visit', 'repeat visit');
+  const line = (label: string, of: (visit: Visit) => number, show: (value: number) => string) =>
+    row(label, show(median(first.map(of))), show(median(repeat.map(of))));
+  line('first contentful paint', (visit) => visit.firstPaint, ms);
+  line('bytes from the network', (visit) => visit.bytes, kb);
+  line('requests that reached the network', (visit) => visit.requests, String);
+  row('bytes until the worker holds the build', kb(median(install)));
+}
+
 function reportChunks(app: Build) {
   const chunks = chunksOf(app);
   console.log('\nthe chunks of this app');
@@ -159,6 +174,7 @@ async function main(): Promise<void> {
   const appAudits: Audit[] = [];
   const blankAudits: Audit[] = [];
   let sessions: Session[] = [];
+  let visits: Visits | null = null;
   let slow: SlowFigures;
   try {
     const browser = await launchChromium();
@@ -169,6 +185,8 @@ async function main(): Promise<void> {
           appLoads.push(await coldLoadApp(browser));
           blankLoads.push(await coldLoadBlank(browser, blankServer.origin));
         }
+        console.log(`first and repeat visits (${LOADS})…`);
+        visits = await measureRepeatVisits(browser, appServer.origin, LOADS);
         console.log(`signed-in sessions (${LOADS})…`);
         sessions = await measureScreens(browser, appServer.origin, LOADS);
       }
@@ -197,6 +215,7 @@ async function main(): Promise<void> {
   if (!SLOW_ONLY) {
     reportFirstViewJs(app, appLoads, blank, blankLoads);
     reportLoads(appLoads, blankLoads);
+    if (visits) reportRepeatVisits(visits);
     reportScreens(sessions);
   }
   reportLighthouse(appAudits, blankAudits);

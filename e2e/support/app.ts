@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import brandJson from '../../assets/brand/brand.json';
 import type { Locale } from '../../src/strings/locale';
@@ -34,6 +34,8 @@ export interface OpenOptions {
   storedLocale?: Locale;
   /** The demo server the app's requests reach; the shared one of the run unless given. */
   server?: string;
+  /** A proxy that carries every request of the profile to its demo server instead. */
+  proxy?: string;
 }
 
 const refusals = new WeakMap<BrowserContext, string[]>();
@@ -59,12 +61,9 @@ async function watchPolicy(context: BrowserContext): Promise<void> {
   });
 }
 
-/** A fresh browser profile (nothing stored, nothing cached) in a phone-sized window. */
-export async function newPhone(
-  browser: Browser,
-  options: OpenOptions = {},
-): Promise<BrowserContext> {
-  const context = await browser.newContext({
+/** A phone-sized window that asks for the given appearance. */
+export function phoneOptions(options: OpenOptions = {}): BrowserContextOptions {
+  return {
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -75,21 +74,45 @@ export async function newPhone(
     // The page is answered as from the app's origin, which the browser cannot place on the
     // loopback where its files really are; the brand's own localhost page may reach them.
     permissions: ['local-network-access'],
-  });
+    // The service worker makes its own requests, some of which no route sees (its update
+    // checks): it runs only where the app is reached through a proxy (installedPhone).
+    serviceWorkers: options.proxy ? 'allow' : 'block',
+    proxy: options.proxy ? { server: options.proxy, bypass: '<-loopback>' } : undefined,
+  };
+}
+
+/** A fresh browser profile (nothing stored, nothing cached) in a phone-sized window. */
+export async function newPhone(
+  browser: Browser,
+  options: OpenOptions = {},
+): Promise<BrowserContext> {
+  return preparePhone(await browser.newContext(phoneOptions(options)), options);
+}
+
+/**
+ * Sets up a new profile: the journeys' time limit, the policy watch, the stored language, and,
+ * unless a proxy carries them, the passing of the app's requests to the demo server.
+ */
+export async function preparePhone(
+  context: BrowserContext,
+  options: OpenOptions = {},
+): Promise<BrowserContext> {
   // A journey step that has not happened by then will not happen.
   context.setDefaultTimeout(15_000);
   await watchPolicy(context);
-  const server = options.server ?? serverOrigin();
-  await context.route(`${APP_ORIGIN}/**`, async (route) => {
-    const url = server + route.request().url().slice(APP_ORIGIN.length);
-    // The page itself is answered as from the app's origin, so its content security policy
-    // names that origin as its own; the page does not see where its other requests went.
-    if (route.request().isNavigationRequest()) {
-      await route.fulfill({ response: await route.fetch({ url }) });
-    } else {
-      await route.continue({ url });
-    }
-  });
+  if (!options.proxy) {
+    const server = options.server ?? serverOrigin();
+    await context.route(`${APP_ORIGIN}/**`, async (route) => {
+      const url = server + route.request().url().slice(APP_ORIGIN.length);
+      // The page itself is answered as from the app's origin, so its content security policy
+      // names that origin as its own; the page does not see where its other requests went.
+      if (route.request().isNavigationRequest()) {
+        await route.fulfill({ response: await route.fetch({ url }) });
+      } else {
+        await route.continue({ url });
+      }
+    });
+  }
   if (options.storedLocale) {
     await context.addInitScript((lang) => {
       if (localStorage.getItem('lang') === null) localStorage.setItem('lang', lang);

@@ -1,6 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 // The system's Chromium (Debian package), never a downloaded one.
 export function chromiumPath(): string {
@@ -26,11 +31,23 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
-export function launchChromium(): Promise<Browser> {
+function launchOptions() {
   const asRoot = process.getuid?.() === 0;
-  return chromium.launch({
+  return {
     executablePath: chromiumPath(),
     args: asRoot ? [...QUIET_FLAGS, '--no-sandbox'] : QUIET_FLAGS,
     chromiumSandbox: !asRoot,
-  });
+  };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/** A browser with a profile kept in `dir`, as a patient's is: only such a profile installs apps. */
+export function launchKeptProfile(
+  dir: string,
+  options: BrowserContextOptions,
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, { ...launchOptions(), ...options });
 }

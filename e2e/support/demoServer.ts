@@ -33,6 +33,8 @@ export async function startDemoServer({
     // A run signs in, and is refused, many times from one address and account; the limits
     // themselves are the server tests' business.
     signInLimit: { perAccount: 1000, perAddress: 1000, windowMs: 60_000 },
+    // Journeys and their checks over HTTP hold many sessions of one account at once.
+    sessionsPerAccount: 1000,
   });
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address() as { port: number };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { DEPARTMENTS, DOCTORS } from '../../server/db/seed';
+import { DEPARTMENTS, DOCTORS } from '../../server/db/seed/hospital';
 import type { Locale } from '../../src/strings/locale';
 import { S } from '../../src/strings';
 import { months, weekdays } from '../../src/strings/names';

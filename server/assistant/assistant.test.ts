@@ -15,19 +15,20 @@ const ask = async (text: string, token = sara) => {
   return body.replies as string[];
 };
 const ARABIC = /[\u0600-\u06FF]/;
+const ltr = (text: string | number) => `\u2066${text}\u2069`;
 
 describe('assistant', () => {
   it.each([
-    ['my invoices and what I owe', ['1,180.5 SAR', 'Invoice #1']],
-    ['فواتيري والمتبقي علي', ['1,180.5 SAR', 'الفاتورة رقم 1']],
+    ['my invoices and what I owe', ['1,180.50 SAR', 'Invoice #1', 'from the Bills tab']],
+    ['فواتيري والمتبقي علي', [ltr('1,180.50 SAR'), `الفاتورة رقم ${ltr(1)}`, '«فواتيري»']],
     ['my prescriptions', ['Metformin 500 mg tablet', 'One tablet at bedtime']],
     ['وصفاتي الطبية', ['ميتفورمين']],
     ['my lab results', ['Haemoglobin: 11.2 g/dL (low)', 'Potassium: 6.8 mmol/L (critical)']],
     ['نتائج تحاليلي', ['الهيموجلوبين']],
     ['visit price', ['Cardiology: 350 SAR']],
-    ['كم سعر الكشف؟', ['أمراض القلب: 350 SAR']],
-    ['my appointments', ['Dr. Faisal Al-Harbi', 'Pending Confirmation']],
-    ['مواعيدي', ['د. فيصل الحربي', 'بانتظار تأكيدك']],
+    ['كم سعر الكشف؟', [`أمراض القلب: ${ltr('350 SAR')}`]],
+    ['my appointments', ['Dr. Faisal Al-Harbi', '(Needs your confirmation)', 'Visits tab']],
+    ['مواعيدي', ['د. فيصل الحربي', '(بانتظار تأكيدك)', '(بانتظار تأكيد الاستقبال)', '«مواعيدي»']],
     ['book an appointment', ['Book an appointment']],
     ['what are your opening hours?', ['Emergency: open 24 hours']],
     ['how can I contact you?', ['+966 11 555 0123', 'care@oasis-hospital.example']],
@@ -44,6 +45,13 @@ describe('assistant', () => {
     expect(replies.length).toBeGreaterThan(1);
     for (const reply of replies) expect(ARABIC.test(reply)).toBe(arabic);
     expect(replies.join(' ')).toContain('+966 11 555 0123');
+  });
+
+  it('keeps every date of an Arabic reply left to right', async () => {
+    const text = (await ask('مواعيدي وفواتيري')).join('\n');
+    const dates = text.match(/\d{4}-\d{2}-\d{2}/g)!;
+    expect(dates.length).toBeGreaterThan(2);
+    for (const date of dates) expect(text).toContain(ltr(date));
   });
 
   it('lists as upcoming only the appointments that have not started', async () => {

@@ -2,6 +2,8 @@ import { OPEN_STATUSES } from '../../src/contract';
 import { clockTime, dayFrom } from '../dates';
 import type { Data } from '../db/data';
 import { appointmentRecord, invoiceRecord } from '../records';
+import type { Lang } from '../lang';
+import { amountText } from '../texts';
 import { intentsOf, scriptOf, type Intent } from './intents';
 
 interface Coded {
@@ -31,7 +33,7 @@ const T = {
     pending: 'An appointment waiting for your confirmation can be confirmed from the Visits tab.',
     noDue: 'All your invoices are settled. Thank you!',
     due: (amount: string, n: number) => `You owe ${amount} on ${n} invoice${n === 1 ? '' : 's'}:`,
-    bill: (id: number, date: string, balance: string) =>
+    bill: (id: string, date: string, balance: string) =>
       `• Invoice #${id} of ${date}: ${balance} left`,
     payHint: 'You can pay online from the Bills tab.',
     noMeds: 'You have no active prescriptions.',
@@ -58,17 +60,18 @@ const T = {
     hello: (name: string) => `أهلًا ${name}! كيف أستطيع مساعدتك اليوم؟`,
     book: 'للحجز افتح «حجز موعد» من الصفحة الرئيسية، واختر الطبيب ويومًا خلال الأسبوعين القادمين ووقتًا متاحًا، ثم يؤكد الاستقبال طلبك.',
     noUpcoming: 'لا توجد لديك مواعيد قادمة.',
-    upcoming: (n: number) => `لديك ${n} من المواعيد القادمة:`,
+    upcoming: (n: number) => `لديك \u2066${n}\u2069 من المواعيد القادمة:`,
     visit: (date: string, time: string, doctor: string, status: string) =>
       `• ${date} الساعة ${time} مع ${doctor} (${status})`,
-    pending: 'يمكنك تأكيد الموعد الذي ينتظر تأكيدك من تبويب «الزيارات».',
+    pending: 'يمكنك تأكيد الموعد الذي ينتظر تأكيدك من تبويب «مواعيدي».',
     noDue: 'جميع فواتيرك مسددة. شكرًا لك!',
-    due: (amount: string, n: number) => `المبلغ المستحق عليك ${amount} في ${n} من الفواتير:`,
-    bill: (id: number, date: string, balance: string) =>
+    due: (amount: string, n: number) =>
+      `المبلغ المستحق عليك ${amount} في \u2066${n}\u2069 من الفواتير:`,
+    bill: (id: string, date: string, balance: string) =>
       `• الفاتورة رقم ${id} بتاريخ ${date}: المتبقي ${balance}`,
-    payHint: 'يمكنك الدفع إلكترونيًا من تبويب «الفواتير».',
+    payHint: 'يمكنك الدفع إلكترونيًا من تبويب «فواتيري».',
     noMeds: 'لا توجد لديك وصفات طبية سارية.',
-    meds: (n: number) => `وصفاتك الطبية السارية (${n}):`,
+    meds: (n: number) => `وصفاتك الطبية السارية (\u2066${n}\u2069):`,
     noLabs: 'لا توجد نتائج تحاليل في ملفك بعد.',
     labs: 'أحدث نتائج تحاليلك:',
     flags: { H: 'مرتفع', L: 'منخفض', HH: 'حرج', LL: 'حرج', A: 'غير طبيعي', N: 'طبيعي' } as Record<
@@ -85,10 +88,18 @@ const T = {
   },
 };
 
-const STATUS_AR: Record<string, string> = {
-  Requested: 'طلب',
-  'Pending Confirmation': 'بانتظار تأكيدك',
-  Confirmed: 'مؤكد',
+// The statuses as the app names them.
+const STATUS_NAMES: Record<Lang, Record<string, string>> = {
+  en: {
+    Requested: 'Waiting for the reception',
+    'Pending Confirmation': 'Needs your confirmation',
+    Confirmed: 'Confirmed',
+  },
+  ar: {
+    Requested: 'بانتظار تأكيد الاستقبال',
+    'Pending Confirmation': 'بانتظار تأكيدك',
+    Confirmed: 'مؤكد',
+  },
 };
 
 const LATEST_LABS = 5;
@@ -97,26 +108,28 @@ const LATEST_LABS = 5;
 export function answer(data: Data, patientId: number, question: string, now: number): string[] {
   const lang = scriptOf(question);
   const t = T[lang];
-  const patient = data.patient(patientId, lang)!;
-  const hospital = data.hospital(patient.hospital_id)!;
-  const money = (amount: number) =>
-    `${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })} ${hospital.currency}`;
+  const patient = data.patients.patient(patientId, lang)!;
+  const hospital = data.hospitals.hospital(patient.hospital_id)!;
+  // Dates, times, numbers and amounts keep their left-to-right order inside Arabic replies.
+  const ltr = (text: string | number) => (lang === 'ar' ? `\u2066${text}\u2069` : String(text));
+  const money = (amount: number) => ltr(`${amountText(amount)} ${hospital.currency}`);
   const list = (head: string, lines: string[]) => [head, ...lines].join('\n');
 
   const reply: Record<Intent, () => string[]> = {
     greeting: () => [t.hello(patient.name.split(' ')[0])],
     book: () => [t.book],
     appointments: () => {
-      const open = data
-        .upcomingAppointments(patientId, OPEN_STATUSES, dayFrom(now, 0), clockTime(now), lang)
+      const from = { day: dayFrom(now, 0), time: clockTime(now) };
+      const open = data.appointments
+        .upcoming(patientId, OPEN_STATUSES, from, lang)
         .map(appointmentRecord);
       if (open.length === 0) return [t.noUpcoming, t.book];
       const lines = open.map((a) =>
         t.visit(
-          a.date,
-          a.time_slot,
+          ltr(a.date),
+          ltr(a.time_slot),
           a.doctorname,
-          lang === 'ar' ? (STATUS_AR[a.status] ?? a.status) : a.status,
+          STATUS_NAMES[lang][a.status] ?? a.status,
         ),
       );
       const replies = [list(t.upcoming(open.length), lines)];
@@ -124,17 +137,17 @@ export function answer(data: Data, patientId: number, question: string, now: num
       return replies;
     },
     invoices: () => {
-      const owing = data
+      const owing = data.billing
         .invoices(patientId)
         .map(invoiceRecord)
         .filter((i) => i.balance > 0);
       if (owing.length === 0) return [t.noDue];
       const total = owing.reduce((sum, i) => sum + i.balance, 0);
-      const lines = owing.map((i) => t.bill(i.id, i.date, money(i.balance)));
+      const lines = owing.map((i) => t.bill(ltr(i.id), ltr(i.date), money(i.balance)));
       return [list(t.due(money(total), owing.length), lines), t.payHint];
     },
     prescriptions: () => {
-      const meds = data
+      const meds = data.clinical
         .medicationRequests(patientId, 'active', lang)
         .map(({ resource }) => resource as Medicine);
       if (meds.length === 0) return [t.noMeds];
@@ -145,7 +158,7 @@ export function answer(data: Data, patientId: number, question: string, now: num
       return [list(t.meds(meds.length), lines)];
     },
     labs: () => {
-      const { resources } = data.observations(patientId, 'laboratory', LATEST_LABS, lang);
+      const { resources } = data.clinical.observations(patientId, 'laboratory', LATEST_LABS, lang);
       if (resources.length === 0) return [t.noLabs];
       const lines = resources.map(({ resource }) => {
         const lab = resource as Lab;
@@ -153,27 +166,27 @@ export function answer(data: Data, patientId: number, question: string, now: num
           ? `${lab.valueQuantity.value} ${lab.valueQuantity.unit}`
           : (lab.valueString ?? lab.component?.map((c) => c.valueQuantity.value).join('/') ?? '');
         const flag = t.flags[lab.interpretation?.[0]?.coding[0]?.code ?? ''];
-        return `• ${lab.code.text}: ${value}${flag ? ` (${flag})` : ''}`;
+        return `• ${lab.code.text}: ${ltr(value)}${flag ? ` (${flag})` : ''}`;
       });
       return [list(t.labs, lines)];
     },
     prices: () => [
       list(
         t.prices,
-        data.prices(hospital.id, lang).map((d) => `• ${d.name}: ${money(d.visit_price)}`),
+        data.hospitals.prices(hospital.id, lang).map((d) => `• ${d.name}: ${money(d.visit_price)}`),
       ),
     ],
     hours: () => [`${t.hours} ${lang === 'ar' ? hospital.hours_ar : hospital.hours_en}`],
     contact: () => [
       t.contact(
-        hospital.phone,
-        hospital.email,
+        ltr(hospital.phone),
+        ltr(hospital.email),
         lang === 'ar' ? hospital.address_ar : hospital.address_en,
       ),
     ],
   };
 
   const intents = intentsOf(question);
-  if (intents.length === 0) return [t.fallback, t.human(hospital.phone)];
+  if (intents.length === 0) return [t.fallback, t.human(ltr(hospital.phone))];
   return intents.flatMap((intent) => reply[intent]());
 }

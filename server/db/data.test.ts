@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Data } from './data';
+import { openData } from './data';
 
 const SECRETS = { passwordHash: () => 'not-a-real-hash', totpSecret: 'JBSWY3DPEHPK3PXP' };
 const NOON = new Date(2026, 11, 22, 12).getTime();
@@ -18,7 +18,7 @@ describe('opening the demo database', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  const open = (now: number, reset = false) => Data.open(path, { reset, now, secrets: SECRETS });
+  const open = (now: number, reset = false) => openData(path, { reset, now, secrets: SECRETS });
   const withDb = <T>(read: (db: Database.Database) => T): T => {
     const db = new Database(path);
     try {

@@ -43,6 +43,8 @@ CREATE TABLE IF NOT EXISTS sessions (
   patient_id INTEGER NOT NULL REFERENCES patients(id),
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_patient ON sessions(patient_id);
+CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions(expires_at);
 CREATE TABLE IF NOT EXISTS appointments (
   id INTEGER PRIMARY KEY,
   patient_id INTEGER NOT NULL REFERENCES patients(id),
@@ -54,7 +56,9 @@ CREATE TABLE IF NOT EXISTS appointments (
 -- One live appointment per doctor and slot: a second booking of a taken slot fails here.
 CREATE UNIQUE INDEX IF NOT EXISTS appointments_slot
   ON appointments(doctor_id, day, start) WHERE status <> 'Cancelled';
-CREATE INDEX IF NOT EXISTS appointments_patient ON appointments(patient_id, day);
+-- A patient's appointments in the order of their times.
+DROP INDEX IF EXISTS appointments_patient;
+CREATE INDEX IF NOT EXISTS appointments_patient_time ON appointments(patient_id, day, start);
 CREATE TABLE IF NOT EXISTS invoices (
   id INTEGER PRIMARY KEY,
   patient_id INTEGER NOT NULL REFERENCES patients(id),
@@ -62,6 +66,7 @@ CREATE TABLE IF NOT EXISTS invoices (
   total REAL NOT NULL,
   paid REAL NOT NULL
 );
+CREATE INDEX IF NOT EXISTS invoices_patient ON invoices(patient_id, day);
 CREATE TABLE IF NOT EXISTS checkouts (
   id INTEGER PRIMARY KEY,
   invoice_id INTEGER NOT NULL REFERENCES invoices(id),
@@ -71,6 +76,7 @@ CREATE TABLE IF NOT EXISTS checkouts (
   status TEXT NOT NULL, -- pending, paid, failed, expired
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS checkouts_invoice ON checkouts(invoice_id);
 CREATE TABLE IF NOT EXISTS observations (
   id INTEGER PRIMARY KEY,
   patient_id INTEGER NOT NULL REFERENCES patients(id),
@@ -78,18 +84,23 @@ CREATE TABLE IF NOT EXISTS observations (
   resource TEXT NOT NULL, -- FHIR JSON; texts in both languages as {"$en", "$ar"}
   effective_at INTEGER NOT NULL
 );
+-- Covering the category search, so that counting and ordering never read the resources.
+DROP INDEX IF EXISTS observations_patient;
+CREATE INDEX IF NOT EXISTS observations_search ON observations(patient_id, effective_at, categories);
 CREATE TABLE IF NOT EXISTS medication_requests (
   id INTEGER PRIMARY KEY,
   patient_id INTEGER NOT NULL REFERENCES patients(id),
   status TEXT NOT NULL,
   resource TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS medication_requests_patient ON medication_requests(patient_id);
 CREATE TABLE IF NOT EXISTS allergies (
   id INTEGER PRIMARY KEY,
   patient_id INTEGER NOT NULL REFERENCES patients(id),
   clinical_status TEXT NOT NULL,
   resource TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS allergies_patient ON allergies(patient_id);
 CREATE TABLE IF NOT EXISTS reset_requests (
   id INTEGER PRIMARY KEY,
   email TEXT NOT NULL,

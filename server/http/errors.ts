@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { langOf, type Lang } from '../lang';
+import { said, type Said, type Thing } from '../texts';
 import { NO_SNIFF } from './headers';
 import { DATE_PATTERN, ID_PATTERN } from './schema';
 
@@ -7,16 +9,16 @@ import { DATE_PATTERN, ID_PATTERN } from './schema';
 export class HttpError extends Error {
   constructor(
     readonly status: number,
-    message: string,
+    readonly text: Said,
     readonly result?: string,
   ) {
-    super(message);
+    super(text('en'));
   }
 }
 
-export const notFound = (what: string) => new HttpError(404, `${what} not found`);
-export const badRequest = (message: string) => new HttpError(400, message);
-export const conflict = (message: string, result: string) => new HttpError(409, message, result);
+export const notFound = (thing: Thing) => new HttpError(404, said('notFound', thing));
+export const badRequest = (text: Said) => new HttpError(400, text);
+export const conflict = (text: Said, result: string) => new HttpError(409, text, result);
 
 interface ValidationIssue {
   keyword: string;
@@ -26,50 +28,49 @@ interface ValidationIssue {
 }
 
 /** One clear sentence for the first schema violation, naming the field. */
-function describe(issue: ValidationIssue, context: string | undefined): string {
+function describe(issue: ValidationIssue, context: string | undefined): Said {
   const field =
-    String(issue.params.missingProperty ?? issue.instancePath.replace(/^\//, '')) || context;
-  const name = `"${field}"`;
+    String(issue.params.missingProperty ?? issue.instancePath.replace(/^\//, '')) ||
+    (context ?? '');
   switch (issue.keyword) {
     case 'required':
-      return `${name} is missing`;
+      return said('missing', field);
     case 'minLength':
-      return `${name} is empty`;
+      return said('empty', field);
     case 'maxLength':
-      return `${name} is too long (at most ${issue.params.limit} characters)`;
+      return said('tooLong', field, Number(issue.params.limit));
     case 'pattern':
-      return `${name} ${PATTERN_NAMES[String(issue.params.pattern)] ?? 'is not in the expected form'}`;
+      return PATTERN_TEXTS[String(issue.params.pattern)]?.(field) ?? said('notInForm', field);
     case 'enum':
-      return `${name} must be one of: ${(issue.params.allowedValues as string[]).join(', ')}`;
+      return said('oneOf', field, issue.params.allowedValues as string[]);
     case 'type':
       // The whole body is of the wrong type when it is not a form (absent, or plain text).
-      return issue.instancePath === ''
-        ? 'the fields must be sent as a form (application/x-www-form-urlencoded)'
-        : `${name} must be a single text value`;
+      return issue.instancePath === '' ? said('notForm') : said('notSingle', field);
     default:
-      return `${name} ${issue.message ?? 'is not valid'}`;
+      return said('notValid', field);
   }
 }
 
-const PATTERN_NAMES: Record<string, string> = {
-  [ID_PATTERN]: 'must be a whole number',
-  [DATE_PATTERN]: 'must be a date written YYYY-MM-DD',
+const PATTERN_TEXTS: Record<string, (field: string) => Said> = {
+  [ID_PATTERN]: (field) => said('wholeNumber', field),
+  [DATE_PATTERN]: (field) => said('dateForm', field),
 };
 
-function bodyOf(error: FastifyError): { status: number; error: string; result?: string } {
+function bodyOf(
+  error: FastifyError,
+  lang: Lang,
+): { status: number; error: string; result?: string } {
   if (error instanceof HttpError)
-    return { status: error.status, error: error.message, result: error.result };
+    return { status: error.status, error: error.text(lang), result: error.result };
   if (error.validation) {
-    return {
-      status: 400,
-      error: describe(error.validation[0] as ValidationIssue, error.validationContext),
-    };
+    const issue = error.validation[0] as ValidationIssue;
+    return { status: 400, error: describe(issue, error.validationContext)(lang) };
   }
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
-    return { status: 413, error: 'the request is too large' };
+    return { status: 413, error: said('tooLarge')(lang) };
   const status = error.statusCode ?? 500;
   if (status < 500) return { status, error: error.message };
-  return { status: 500, error: 'internal server error' };
+  return { status: 500, error: said('internal')(lang) };
 }
 
 /** The error answer: a JSON object with `error`, and under `fhir/` an OperationOutcome too. */
@@ -94,7 +95,7 @@ function sendError(
 /** Every error answer is a JSON object with `error`; 5xx answers never carry internals. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const answer = bodyOf(error);
+    const answer = bodyOf(error, request.lang);
     if (answer.status >= 500) request.log.error({ err: error }, 'request failed');
     return sendError(request, reply, answer);
   });
@@ -106,7 +107,8 @@ export function installErrorHandler(app: FastifyInstance): void {
  */
 export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.code === 'FST_ERR_BAD_URL' ? 400 : (error.statusCode ?? 500);
-  const text = status === 400 ? 'the address is not valid' : 'internal server error';
+  const lang = langOf(request.headers['accept-language']);
+  const text = said(status === 400 ? 'badAddress' : 'internal')(lang);
   if (status >= 500) request.log.error({ err: error }, 'request failed');
   sendError(request, reply.header(...NO_SNIFF), { status, error: text });
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { lanAddresses, type ServerConfig } from '../config';
+import { said } from '../texts';
 import { HttpError } from './errors';
 
 const LOOPBACK = ['localhost', '127.0.0.1', '::1'];
@@ -72,7 +73,7 @@ export function hostPolicy(app: FastifyInstance, config: ServerConfig): () => Ad
   };
   app.addHook('onRequest', (request, _reply, done) => {
     const base = baseFor(request.host);
-    if (!base) return done(new HttpError(421, 'this server does not answer for that host name'));
+    if (!base) return done(new HttpError(421, said('otherHost')));
     request.publicBase = base;
     done();
   });

@@ -56,7 +56,7 @@ it('masks a live checkout key however its address is spelled, and logs no query'
   await server.close();
   const text = log();
   expect(answers[0]).toBe(200);
-  expect(text.match(/incoming request/g)!.length).toBeGreaterThanOrEqual(spellings.length);
+  expect(text.match(/request completed/g)!.length).toBeGreaterThanOrEqual(spellings.length);
   for (const secret of [key, DEMO_PASSWORD, token, encoded(key.slice(0, 8))]) {
     expect(text).not.toContain(secret);
   }

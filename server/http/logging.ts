@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 
 import type { ServerConfig } from '../config';
 
@@ -28,6 +28,17 @@ export function loggedUrl(url: string): string {
   const path = query === -1 ? url : url.slice(0, query);
   const plain = path.includes('%') ? unescapeAscii(path) : path;
   return plain.replace(SECRET_SHAPED, '***') + (query === -1 ? '' : '?***');
+}
+
+/** One line per answer: the request (as `loggedUrl` writes it), its status and its time. */
+export function logAnswers(app: FastifyInstance): void {
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info(
+      { req: request, res: { statusCode: reply.statusCode }, ms: Math.round(reply.elapsedTime) },
+      'request completed',
+    );
+    done();
+  });
 }
 
 export function loggerOptions(config: ServerConfig): FastifyServerOptions['logger'] {

@@ -2,17 +2,28 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hashSecret, newSecret } from '../security';
 import type { Ctx } from './context';
+import { said } from '../texts';
 import { HttpError } from './errors';
 
 /** Issues a session token; only its hash is kept. */
 export function openSession({ data, config }: Ctx, patientId: number): string {
   const token = newSecret();
   const now = config.now();
-  data.createSession(hashSecret(token), patientId, now + config.sessionTtlMs, now);
+  data.patients.createSession(
+    hashSecret(token),
+    patientId,
+    { expiresAt: now + config.sessionTtlMs, keep: config.sessionsPerAccount },
+    now,
+  );
   return token;
 }
 
-function bearer(request: FastifyRequest): string {
+/** Ends the session of `token`, if it is live. */
+export function closeSession({ data }: Ctx, token: string): void {
+  data.patients.endSession(hashSecret(token));
+}
+
+export function bearer(request: FastifyRequest): string {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
   return match ? match[1] : '';
 }
@@ -24,10 +35,9 @@ function bearer(request: FastifyRequest): string {
 export function requireSession(scope: FastifyInstance, { data, config }: Ctx): void {
   scope.addHook('onRequest', async (request) => {
     const token = bearer(request);
-    if (!token) throw new HttpError(401, 'sign-in required');
-    const patientId = data.sessionPatient(hashSecret(token), config.now());
-    if (patientId === undefined)
-      throw new HttpError(401, 'the session has expired; please sign in again');
+    if (!token) throw new HttpError(401, said('signInRequired'));
+    const patientId = data.patients.sessionPatient(hashSecret(token), config.now());
+    if (patientId === undefined) throw new HttpError(401, said('sessionEnded'));
     request.patientId = patientId;
   });
 }

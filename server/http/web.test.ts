@@ -15,6 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(webDir, 'index.html'), INDEX);
   writeFileSync(join(webDir, BUNDLE), `console.log(${JSON.stringify('x'.repeat(4000))});`);
+  writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(webDir, 'manifest.webmanifest'), '{"name":"app"}');
   server = await startTestServer({ webDir, devOrigins: [METRO] });
 });
 afterAll(async () => {
@@ -39,6 +41,8 @@ describe('the web app', () => {
         "frame-ancestors 'none'",
         "base-uri 'none'",
         "object-src 'none'",
+        "worker-src 'self'",
+        "manifest-src 'self'",
       ]) {
         expect(policy.split('; ')).toContain(directive);
       }
@@ -52,6 +56,17 @@ describe('the web app', () => {
     expect(file.headers.get('content-encoding')).toBe('br');
     expect(file.headers.get('cache-control')).toContain('immutable');
     expect(await file.text()).toContain('xxxx'); // fetch undoes the encoding
+  });
+
+  // A long-cached worker would keep a patient on an old build: the browser checks it each start.
+  it.each([
+    ['sw.js', 'application/javascript'],
+    ['manifest.webmanifest', 'application/manifest+json'],
+  ])('sends %s as %s, checked again on every use', async (path, type) => {
+    const file = await server.fetch(path);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toContain(type);
+    expect(file.headers.get('cache-control')).toBe('no-cache');
   });
 
   it.each([

@@ -5,12 +5,12 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { SERVER_PATHS } from '../../src/contract';
 import type { ServerConfig } from '../config';
 import type { Addresses } from './hosts';
 
-const COMPRESSIBLE = /\.(js|css|html|json|svg|map|txt|ttf|otf|ico)$/;
+const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|map|txt|ttf|otf|ico)$/;
 const HASHED = /^\/(_expo|assets)\//;
-const API = /^\/(mapi|api|fhir|auth|checkout|media)(\/|$)/;
 
 /**
  * Writes .br and .gz beside every compressible file that lacks a current one. A file that
@@ -41,7 +41,8 @@ function precompress(dir: string): void {
 
 /**
  * The policy the web app runs under: scripts only from its own files, calls and images only
- * to this server's addresses, and no frame, base address or plug-in. Styles may be inline:
+ * to this server's addresses, its service worker and manifest only from its own files, and no
+ * frame, base address or plug-in. Styles may be inline:
  * the web renderer and the font loader write theirs into style elements as the app runs.
  */
 export function appPolicy(origins: readonly string[]): string {
@@ -54,6 +55,8 @@ export function appPolicy(origins: readonly string[]): string {
     `img-src ${server} data: blob:`,
     "font-src 'self' data:",
     `connect-src ${server}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "form-action 'none'",
     "base-uri 'none'",
@@ -90,7 +93,7 @@ export async function webApp(
   app.setNotFoundHandler((request, reply) => {
     const page =
       request.method === 'GET' &&
-      !API.test(request.url) &&
+      !SERVER_PATHS.test(request.url) &&
       (request.headers.accept ?? '').includes('text/html');
     if (hasApp && page) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.code(404).send({ error: 'not found' });

@@ -1,7 +1,7 @@
 import { providerName } from '../../src/contract';
-import type { CheckoutRow } from '../db/data';
-import type { Lang } from '../lang';
-import { esc, page } from './html';
+import type { CheckoutRow } from '../db/billing';
+import { amountText } from '../texts';
+import { esc, lookQuery, page, type Look } from './html';
 
 const T = {
   en: {
@@ -34,27 +34,27 @@ const T = {
 
 /** The page of a checkout: the form while it is open, else its outcome. */
 export function checkoutPage(
-  lang: Lang,
+  look: Look,
   checkout: CheckoutRow | undefined,
   currency: string,
 ): string {
-  const t = T[lang];
-  if (!checkout) return page(lang, t.title, `<h1>${t.title}</h1><p>${t.gone}</p>`);
+  const t = T[look.lang];
+  if (!checkout) return page(look, t.title, `<h1>${t.title}</h1><p>${t.gone}</p>`);
   if (checkout.status !== 'pending') {
     const outcome = t[checkout.status as 'paid' | 'failed' | 'expired'];
-    return page(lang, t.title, `<h1>${t.title}</h1><p role="status">${esc(outcome)}</p>`);
+    return page(look, t.title, `<h1>${t.title}</h1><p role="status">${esc(outcome)}</p>`);
   }
-  const amount = `${checkout.amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} ${currency}`;
+  const amount = `${amountText(checkout.amount)} ${currency}`;
   return page(
-    lang,
+    look,
     t.title,
     `<h1>${t.title}</h1>
 <dl>
-<dt>${t.invoice}</dt><dd class="ltr">#${esc(checkout.invoice_id)}</dd>
-<dt>${t.amount}</dt><dd class="ltr">${esc(amount)}</dd>
+<dt>${t.invoice}</dt><dd><span class="ltr">#${esc(checkout.invoice_id)}</span></dd>
+<dt>${t.amount}</dt><dd><span class="ltr">${esc(amount)}</span></dd>
 <dt>${t.provider}</dt><dd>${esc(providerName(checkout.provider))}</dd>
 </dl>
-<form method="post" action="?lang=${lang}">
+<form method="post" action="${lookQuery(look)}">
 <button class="go" name="action" value="pay" type="submit">${t.pay}</button>
 <button class="stop" name="action" value="decline" type="submit">${t.decline}</button>
 </form>

@@ -1,5 +1,5 @@
-import type { Lang } from '../lang';
-import { esc, page } from './html';
+import { arabicMinutes } from '../texts';
+import { esc, lookQuery, page, type Look } from './html';
 
 const T = {
   en: {
@@ -25,17 +25,18 @@ const T = {
       `إذا كان هناك حساب للبريد <span class="ltr">${email}</span> فسيرسل المستشفى إليه الآن رابطًا لاختيار كلمة مرور جديدة.`,
     demo: 'هذا خادم تجريبي: سُجّل الطلب، لكن لا تُرسل أي رسالة.',
     invalid: 'يرجى إدخال بريد إلكتروني صحيح.',
-    limited: (minutes: number) => `أُرسلت طلبات كثيرة. يرجى المحاولة مرة أخرى بعد ${minutes} دقيقة.`,
+    limited: (minutes: number) =>
+      `أُرسلت طلبات كثيرة. يرجى المحاولة مرة أخرى بعد ${arabicMinutes(minutes)}.`,
   },
 };
 
-export function forgotForm(lang: Lang, error = false): string {
-  const t = T[lang];
+export function forgotForm(look: Look, error = false): string {
+  const t = T[look.lang];
   return page(
-    lang,
+    look,
     t.title,
     `<h1>${t.title}</h1><p>${t.intro}</p>
-<form method="post" action="?lang=${lang}">
+<form method="post" action="${lookQuery(look)}">
 <label for="email">${t.email}</label>
 <input id="email" name="email" type="email" class="ltr" autocomplete="email" maxlength="254" required>
 ${error ? `<p role="alert">${t.invalid}</p>` : ''}
@@ -44,16 +45,16 @@ ${error ? `<p role="alert">${t.invalid}</p>` : ''}
   );
 }
 
-export function forgotDone(lang: Lang, email: string): string {
-  const t = T[lang];
+export function forgotDone(look: Look, email: string): string {
+  const t = T[look.lang];
   return page(
-    lang,
+    look,
     t.title,
     `<h1>${t.title}</h1><p>${t.done(esc(email))}</p><p class="note">${t.demo}</p>`,
   );
 }
 
-export function forgotLimited(lang: Lang, minutes: number): string {
-  const t = T[lang];
-  return page(lang, t.title, `<h1>${t.title}</h1><p role="alert">${t.limited(minutes)}</p>`);
+export function forgotLimited(look: Look, minutes: number): string {
+  const t = T[look.lang];
+  return page(look, t.title, `<h1>${t.title}</h1><p role="alert">${t.limited(minutes)}</p>`);
 }

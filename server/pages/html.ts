@@ -13,35 +13,74 @@ const ENTITIES: Record<string, string> = {
 /** Text made safe for HTML content and quoted attributes. */
 export const esc = (value: unknown) => String(value).replace(/[&<>"']/g, (c) => ENTITIES[c]);
 
-/** The page's language: ?lang=ar or ?lang=en when given (the language links), else the browser's. */
-export function pageLang(request: FastifyRequest): Lang {
-  const asked = (request.query as { lang?: unknown } | undefined)?.lang;
-  return asked === 'ar' || asked === 'en' ? asked : request.lang;
+/** How a page is shown: its language and its appearance. */
+export interface Look {
+  lang: Lang;
+  theme: 'light' | 'dark';
 }
 
+/**
+ * The page's look: ?lang=ar|en when given (the app passes its own, and the language links),
+ * else the browser's language; ?theme=dark|light when given, else the browser's appearance.
+ */
+export function pageLook(request: FastifyRequest): Look {
+  const asked = (request.query ?? {}) as { lang?: unknown; theme?: unknown };
+  const lang = asked.lang === 'ar' || asked.lang === 'en' ? asked.lang : request.lang;
+  return { lang, theme: asked.theme === 'dark' ? 'dark' : 'light' };
+}
+
+/** The query that keeps a page's look, in `lang`. */
+export const lookQuery = (look: Look, lang = look.lang) => `?lang=${lang}&amp;theme=${look.theme}`;
+
+const COLOURS = {
+  light: {
+    page: '#F1F5F9',
+    card: '#FFFFFF',
+    text: '#0B1B33',
+    muted: '#475569',
+    line: '#CBD5E1',
+    go: '#0E7490',
+    onGo: '#FFFFFF',
+    stop: '#B91C1C',
+  },
+  dark: {
+    page: '#0A1426',
+    card: '#13233D',
+    text: '#E2E8F0',
+    muted: '#94A3B8',
+    line: '#334155',
+    go: '#22C3B5',
+    onGo: '#0A1426',
+    stop: '#F87171',
+  },
+};
+
 /** A small self-contained page, with a link to itself in the other language; `body` is HTML built with `esc`. */
-export function page(lang: Lang, title: string, body: string): string {
+export function page(look: Look, title: string, body: string): string {
+  const { lang } = look;
   const [other, otherName] = lang === 'ar' ? ['en', 'English'] : ['ar', 'العربية'];
+  const c = COLOURS[look.theme];
   return `<!doctype html>
 <html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${esc(title)}</title>
+<meta name="color-scheme" content="${look.theme}">
 <style>
-  body { font-family: system-ui, "Segoe UI", Tahoma, sans-serif; margin: 0; background: #F1F5F9; color: #0B1B33; }
-  main { max-width: 28rem; margin: 2rem auto; padding: 1.5rem; background: #FFFFFF; border-radius: 1rem; }
+  body { font-family: system-ui, "Segoe UI", Tahoma, sans-serif; margin: 0; background: ${c.page}; color: ${c.text}; }
+  main { max-width: 28rem; margin: 2rem auto; padding: 1.5rem; background: ${c.card}; border-radius: 1rem; }
   h1 { font-size: 1.35rem; margin: 0 0 1rem; }
   p, dl { line-height: 1.6; }
-  dt { color: #475569; font-size: .85rem; } dd { margin: 0 0 .6rem; font-weight: 600; }
-  input { width: 100%; box-sizing: border-box; padding: .7rem; font-size: 1rem; border: 1px solid #CBD5E1; border-radius: .5rem; }
+  dt { color: ${c.muted}; font-size: .85rem; } dd { margin: 0 0 .6rem; font-weight: 600; }
+  input { width: 100%; box-sizing: border-box; padding: .7rem; font-size: 1rem; background: ${c.card}; color: ${c.text}; border: 1px solid ${c.line}; border-radius: .5rem; }
   button { width: 100%; padding: .8rem; margin-top: .75rem; font-size: 1rem; border: 0; border-radius: .6rem; cursor: pointer; }
-  .go { background: #0E7490; color: #FFFFFF; } .stop { background: #FFFFFF; color: #B91C1C; border: 1px solid #B91C1C; }
-  .note { color: #475569; font-size: .9rem; } .ltr { direction: ltr; unicode-bidi: isolate; }
-  nav { text-align: end; margin-bottom: .5rem; } a { color: #0E7490; }
+  .go { background: ${c.go}; color: ${c.onGo}; } .stop { background: ${c.card}; color: ${c.stop}; border: 1px solid ${c.stop}; }
+  .note { color: ${c.muted}; font-size: .9rem; } .ltr { direction: ltr; unicode-bidi: isolate; }
+  nav { text-align: end; margin-bottom: .5rem; } a { color: ${c.go}; }
 </style>
 </head>
-<body><main><nav><a href="?lang=${other}">${otherName}</a></nav>${body}</main></body>
+<body><main><nav><a href="${lookQuery(look, other as Lang)}">${otherName}</a></nav>${body}</main></body>
 </html>`;
 }
 

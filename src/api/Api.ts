@@ -59,9 +59,13 @@ export interface ApiOptions {
 export interface RawAnswer {
   readonly status: number;
   readonly body: Uint8Array;
+  /** The `Retry-After` header as sent, if any. */
+  readonly retryAfter: string | null;
 }
 
 export const CALL_LIMIT_MS = 25_000;
+/** How long a sign-out waits for the server to end the session. */
+export const SIGN_OUT_LIMIT_MS = 5_000;
 
 const TOO_LATE = 'too_late';
 
@@ -72,12 +76,24 @@ const platformClient: HttpClient = (url, init) => fetch(url, init);
 async function exchange(client: HttpClient, url: URL, init: RequestInit): Promise<RawAnswer> {
   try {
     const response = await client(url.href, init);
-    return { status: response.status, body: await readBody(response) };
+    return {
+      status: response.status,
+      body: await readBody(response),
+      retryAfter: response.headers.get('retry-after'),
+    };
   } catch (error) {
     // fetch reports every transport failure (refused, reset, TLS, cut-off body) as a TypeError;
     // the address was already checked, so nothing else of ours can raise one here.
     throw error instanceof TypeError ? new ApiException(ApiKind.network) : error;
   }
+}
+
+/** Whole minutes until a `Retry-After` (seconds or an HTTP date) has passed; 0 when it says nothing. */
+function minutesUntil(retryAfter: string | null, now: number): number {
+  if (retryAfter === null) return 0;
+  const text = retryAfter.trim();
+  const ms = /^[0-9]+$/.test(text) ? Number(text) * 1000 : Date.parse(text) - now;
+  return ms > 0 ? Math.ceil(ms / 60_000) : 0;
 }
 
 /**
@@ -156,6 +172,29 @@ export class Api {
     await Store.delete('token');
   }
 
+  /**
+   * Asks the server to end the current session. Best effort: settles when it answered, or
+   * after a short limit, and never fails; a server without the call (404) is fine too.
+   */
+  async endSession(): Promise<void> {
+    const token = this.token;
+    if (token == null || token === '') return;
+    const url = this._u('api/logout');
+    const told = exchange(this._client, url, { method: 'POST', headers: this._headers(token) });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((done) => {
+      timer = setTimeout(done, SIGN_OUT_LIMIT_MS);
+    });
+    await Promise.race([
+      told.then(
+        () => undefined,
+        () => undefined,
+      ),
+      limit,
+    ]);
+    clearTimeout(timer);
+  }
+
   get(path: string): Promise<JsonObject> {
     return this._authorised(path, { method: 'GET' });
   }
@@ -175,11 +214,15 @@ export class Api {
     if (code !== '') fields.push(['otp', code]);
     const url = this._u('api/authenticateNew');
     const init = { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: formBody(fields) };
-    const { status, body } = await this._guard(() => exchange(this._client, url, init));
+    const { status, body, retryAfter } = await this._guard(() => exchange(this._client, url, init));
     const answer = parseObject(body);
     const token = answer.idToken;
     // Too many attempts: a right password is refused too, so "wrong password" would mislead.
-    if (token == null && status === 429) throw new ApiException(ApiKind.server);
+    if (token == null && status === 429) {
+      const words = answer.message ?? answer.error;
+      const wait = minutesUntil(retryAfter, Date.now());
+      throw new ApiException(ApiKind.tooMany, words == null ? '' : textOf(words), '', wait);
+    }
     if (token == null) throw new ApiException(signInRefusal(answer.message));
     if (typeof token !== 'string') {
       this._read(() => noteField(answer, 'idToken', 'text', 'refused'));

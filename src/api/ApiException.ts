@@ -6,6 +6,8 @@ export const ApiKind = {
   login: 'login',
   otp: 'otp',
   otpWrong: 'otpWrong',
+  /** Too many sign-in attempts; the message is the server's own words, if any. */
+  tooMany: 'tooMany',
   message: 'message',
 } as const;
 
@@ -20,6 +22,8 @@ export class ApiException extends Error {
     message = '',
     /** The answer's `result` code of an error answer, else "". */
     readonly result = '',
+    /** For `tooMany`: the minutes to wait that the server named, else 0. */
+    readonly waitMinutes = 0,
   ) {
     super(message);
     this.name = 'ApiException';

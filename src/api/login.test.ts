@@ -1,5 +1,6 @@
 import { Store } from '../platform/store';
 import { Api } from './Api';
+import type { ApiException } from './ApiException';
 import { outcome, ScriptedServer, type Reply } from './scriptedServer';
 
 let server: ScriptedServer;
@@ -72,12 +73,12 @@ describe('sign-in outcomes', () => {
     ['no token, no message', { body: {} }, refused('login')],
     ['server words never shown', { body: { message: 'Wrong password' } }, refused('login')],
     ['401 is only read', { status: 401, body: { message: 'otp_invalid' } }, refused('otpWrong')],
-    ['429, too many attempts', { status: 429, body: { message: 'Too many' } }, refused('server')],
     [
-      '429 asking for the code',
-      { status: 429, body: { message: 'otp_required' } },
-      refused('server'),
+      '429, too many attempts',
+      { status: 429, body: { message: 'Too many' } },
+      { ...refused('tooMany'), message: 'Too many' },
     ],
+    ['429 asking for the code', { status: 429, body: {} }, refused('tooMany')],
     ['not JSON', { body: 'Service Unavailable' }, refused('server')],
     ['JSON list', { body: [{ idToken: 't' }] }, refused('server')],
     ['token not a text', { body: { idToken: 42 } }, { thrown: 'TypeError' }],
@@ -90,5 +91,46 @@ describe('sign-in outcomes', () => {
     expect(await outcome(api.login('a@b.c', 'pw', '1'))).toEqual(expected);
     expect([api.token, await Store.read('token')]).toEqual([null, null]);
     expect(onExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('too many sign-in attempts', () => {
+  it.each<[string, string | undefined, number]>([
+    ['seconds', '61', 2],
+    ['an HTTP date', new Date(Date.now() + 15 * 60_000 - 1000).toUTCString(), 15],
+    ['no header', undefined, 0],
+    ['a header that says nothing', 'soon', 0],
+  ])('reads the wait from Retry-After given as %s', async (_case, header, minutes) => {
+    server.reply({
+      status: 429,
+      body: { message: 'too many sign-in attempts' },
+      headers: header === undefined ? {} : { 'Retry-After': header },
+    });
+    const failure = await client()
+      .login('a@b.c', 'pw', '')
+      .catch((error: ApiException) => error);
+    expect(failure).toEqual(expect.objectContaining({ kind: 'tooMany', waitMinutes: minutes }));
+  });
+});
+
+describe('ending the session', () => {
+  it('signs out here at once, then asks the server with the token', async () => {
+    server.reply({ status: 204, delayMs: 200 });
+    const api = new Api({ baseUrl: server.baseUrl, hospitalId: 12 }, { token: 'T9' });
+    const ending = api.endSession();
+    await api.logout();
+    expect(api.token).toBeNull();
+    await ending;
+    expect([server.last.method, server.last.url]).toEqual(['POST', '/api/logout']);
+    expect(server.last.headers.authorization).toBe('Bearer T9');
+  });
+
+  it.each<[string, Reply]>([
+    ['a server without the call', { status: 404, body: 'Not Found' }],
+    ['a dropped connection', { cut: 'before' }],
+  ])('settles quietly with %s', async (_case, reply) => {
+    server.reply(reply);
+    const api = new Api({ baseUrl: server.baseUrl, hospitalId: 12 }, { token: 'T9' });
+    await expect(api.endSession()).resolves.toBeUndefined();
   });
 });

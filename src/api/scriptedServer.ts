@@ -13,6 +13,7 @@ export interface Reply {
   readonly cut?: 'before' | 'midway';
   /** Send the body in pieces without declaring its length. */
   readonly chunked?: boolean;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 const PIECE = 64 * 1024;
@@ -67,7 +68,7 @@ export class ScriptedServer {
               res.write(bytes.subarray(at, at + PIECE));
             return res.end();
           }
-          res.writeHead(reply.status ?? 200, { 'Content-Length': bytes.length });
+          res.writeHead(reply.status ?? 200, { ...reply.headers, 'Content-Length': bytes.length });
           res.end(bytes);
         }, reply.delayMs ?? 0);
       });

@@ -8,6 +8,7 @@ export {
   PAYMENT_STATUSES,
   type PaymentStatus,
 } from './payments';
+export { SERVER_PATHS } from './paths';
 export { PROVIDER_CODES, providerName } from './providers';
 export {
   APPOINTMENT_STATUSES,

@@ -4,7 +4,8 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '../testing/renderWithApp';
 import { BottomBar, TextButton } from '../kit';
 import { chooseSheet } from './ChoiceSheet';
-import { bottomSheet, confirmDialog, toast, toastKey } from './feedback';
+import { bottomSheet, confirmDialog, toast, toastAction, toastKey } from './feedback';
+import { TOAST_MS } from './ToastStrip';
 
 const QUESTION = 'Do you want to sign out of the app?';
 
@@ -161,6 +162,17 @@ describe('toast', () => {
     act(() => toastKey('e_open', true));
     const style = StyleSheet.flatten(screen.getByText(text).props.style);
     expect(style.writingDirection).toBe(dir);
+  });
+
+  it('offers its action as one button, and stays to be tapped past the usual time', () => {
+    jest.useFakeTimers();
+    const run = jest.fn();
+    renderWithApp(<Text>page</Text>, { locale: 'en' });
+    act(() => toastAction('update_ready', { run, icon: 'refresh' }));
+    act(() => jest.advanceTimersByTime(TOAST_MS + 1000));
+    fireEvent.press(screen.getByRole('button', { name: 'A new version is ready — reload' }));
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('floats above the bottom bar of the screen in front, and drops down when it goes', () => {

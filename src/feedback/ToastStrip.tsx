@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
@@ -11,6 +11,8 @@ import { ON_HEADER, SPACE } from '../theme/metrics';
 
 /** How long a message stays: the usual short display time of a transient message. */
 export const TOAST_MS = 4000;
+/** A message that offers an action stays long enough to be read and tapped. */
+export const ACTION_TOAST_MS = 10_000;
 const FADE_MS = 200;
 
 /**
@@ -28,16 +30,37 @@ export function ToastStrip({ note, onGone }: { note: ToastNote; onGone: () => vo
     const fade = (toValue: number) =>
       Animated.timing(shown, { toValue, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER });
     fade(1).start();
-    const timer = setTimeout(() => fade(0).start(({ finished }) => finished && onGone()), TOAST_MS);
+    const timer = setTimeout(
+      () => fade(0).start(({ finished }) => finished && onGone()),
+      note.action ? ACTION_TOAST_MS : TOAST_MS,
+    );
     return () => clearTimeout(timer);
-  }, [shown, onGone]);
+  }, [shown, onGone, note.action]);
 
   const message = typeof note.message === 'string' ? note.message : t(note.message.key);
+  const { action } = note;
+  const body = (
+    <>
+      <Icon
+        name={note.error ? 'alert-circle' : (action?.icon ?? 'check-circle-outline')}
+        size={20}
+        color={note.error ? pal.danger : pal.accent}
+      />
+      <AppText
+        size={toastText.size}
+        color={ON_HEADER}
+        style={[styles.text, { writingDirection: ar ? 'rtl' : 'ltr' }]}
+      >
+        {message}
+      </AppText>
+    </>
+  );
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {/* One element for assistive technology: the message is read as a whole. */}
+      {/* One element for assistive technology: the message is read as a whole (and, when it
+          offers an action, pressed as a whole). */}
       <Animated.View
-        accessible
+        accessible={!action}
         role={note.error ? 'alert' : 'status'}
         accessibilityLiveRegion="polite"
         style={[
@@ -49,18 +72,13 @@ export function ToastStrip({ note, onGone }: { note: ToastNote; onGone: () => vo
           },
         ]}
       >
-        <Icon
-          name={note.error ? 'alert-circle' : 'check-circle-outline'}
-          size={20}
-          color={note.error ? pal.danger : pal.accent}
-        />
-        <AppText
-          size={toastText.size}
-          color={ON_HEADER}
-          style={[styles.text, { writingDirection: ar ? 'rtl' : 'ltr' }]}
-        >
-          {message}
-        </AppText>
+        {action ? (
+          <Pressable role="button" onPress={action.run} style={styles.row}>
+            {body}
+          </Pressable>
+        ) : (
+          body
+        )}
       </Animated.View>
     </View>
   );
@@ -80,5 +98,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.toast,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
   },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   text: { flex: 1 },
 });

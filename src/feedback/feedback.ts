@@ -3,11 +3,18 @@ import type { ReactNode } from 'react';
 import type { IconName } from '../logic/links';
 import type { StringKey } from '../strings';
 
+/** What a tap on a message does, and the icon that shows it can be tapped. */
+export interface ToastAction {
+  readonly run: () => void;
+  readonly icon: IconName;
+}
+
 /** A transient message: a text ready to show, or a string-table key the host looks up. */
 export interface ToastNote {
   readonly id: number;
   readonly message: string | { readonly key: StringKey };
   readonly error: boolean;
+  readonly action?: ToastAction;
 }
 
 /** A yes/no question; any way of closing it other than the confirming button is a no. */
@@ -88,6 +95,11 @@ export function toast(message: string, error = false): void {
 
 export function toastKey(key: StringKey, error = false): void {
   hostFor('showToast')?.({ id: nextId++, message: { key }, error });
+}
+
+/** Shows a message that the patient may tap to act on it. */
+export function toastAction(key: StringKey, action: ToastAction): void {
+  hostFor('showToast')?.({ id: nextId++, message: { key }, error: false, action });
 }
 
 /** Asks a yes/no question; true only when the confirming button is chosen. */

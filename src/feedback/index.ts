@@ -4,6 +4,7 @@ export {
   confirmDialog,
   successDialog,
   toast,
+  toastAction,
   toastKey,
   type Choice,
   type DialogAction,

@@ -21,6 +21,7 @@ import { AppProviders } from './AppProviders';
 import { prefetch } from '../routes/lazyScreen';
 import { emptyCache } from '../data';
 import { Splash } from '../kit';
+import { useAppUpdates } from './appUpdates';
 import { dropReminders } from '../reminders';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
@@ -55,6 +56,8 @@ export function App({ brand, api, locale, mode }: StartState) {
   }, [closePages]);
 
   const _signOut = useCallback(async () => {
+    // The server is told to end the session; the sign-out here does not wait for its answer.
+    void api.endSession();
     await api.logout();
     emptyCache();
     void dropReminders();
@@ -93,6 +96,8 @@ export function App({ brand, api, locale, mode }: StartState) {
       stopListening();
     };
   }, [api, brand, _expired]);
+
+  useAppUpdates(!_booting);
 
   // The screen the start leads to is fetched while the splash shows, once its mark is drawn: on
   // a slow link the logo comes first. Should it never load, the end of the splash fetches it.

@@ -3,9 +3,9 @@ import { S } from './S';
 import { ar, en } from './table';
 
 describe('string table', () => {
-  it('has the same 200 keys in both languages, none empty', () => {
+  it('has the same 203 keys in both languages, none empty', () => {
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.keys(en)).toHaveLength(200);
+    expect(Object.keys(en)).toHaveLength(203);
     expect([...Object.values(en), ...Object.values(ar)].filter((text) => !text.trim())).toEqual([]);
   });
 
@@ -102,6 +102,54 @@ describe('error messages', () => {
     const error = new ApiException(ApiKind.message, text);
     expect(S.error('ar', error)).toBe(ar.e_server);
     expect(S.error('en', error)).toBe(en.e_server);
+  });
+
+  const L = '\u2066';
+  const P = '\u2069';
+  it.each([
+    [
+      1,
+      'Too many attempts. Try again in 1 minute.',
+      'محاولات كثيرة. حاول مرة أخرى بعد دقيقة واحدة.',
+    ],
+    [2, 'Too many attempts. Try again in 2 minutes.', 'محاولات كثيرة. حاول مرة أخرى بعد دقيقتين.'],
+    [
+      3,
+      'Too many attempts. Try again in 3 minutes.',
+      `محاولات كثيرة. حاول مرة أخرى بعد ${L}3${P} دقائق.`,
+    ],
+    [
+      10,
+      'Too many attempts. Try again in 10 minutes.',
+      `محاولات كثيرة. حاول مرة أخرى بعد ${L}10${P} دقائق.`,
+    ],
+    [
+      15,
+      'Too many attempts. Try again in 15 minutes.',
+      `محاولات كثيرة. حاول مرة أخرى بعد ${L}15${P} دقيقة.`,
+    ],
+    [
+      102,
+      'Too many attempts. Try again in 102 minutes.',
+      `محاولات كثيرة. حاول مرة أخرى بعد ${L}102${P} دقيقة.`,
+    ],
+    [
+      105,
+      'Too many attempts. Try again in 105 minutes.',
+      `محاولات كثيرة. حاول مرة أخرى بعد ${L}105${P} دقائق.`,
+    ],
+  ])('tells a wait of %i minutes after too many attempts', (minutes, english, arabic) => {
+    const error = new ApiException(ApiKind.tooMany, 'too many sign-in attempts', '', minutes);
+    expect([S.error('en', error), S.error('ar', error)]).toEqual([english, arabic]);
+  });
+
+  it.each([
+    ["the server's words", 'try again in a while', 'try again in a while'],
+    ['a general wait', '', null],
+  ])('without a wait, tells too many attempts in %s', (_case, words, shown) => {
+    const error = new ApiException(ApiKind.tooMany, words);
+    expect(S.error('en', error)).toBe(shown ?? en.e_wait);
+    expect(S.error('ar', error)).toBe(shown ?? ar.e_wait);
   });
 
   it.each([new SyntaxError('Unexpected token'), new Error('boom'), 'text', null])(

@@ -4,6 +4,7 @@ import { isAppointmentStatus, providerName } from '../contract';
 import type { Locale } from './locale';
 import { months, statuses, weekdays } from './names';
 import { ar, en, type StringKey } from './table';
+import { tryAgainIn } from './waits';
 
 const tables: Record<Locale, Readonly<Record<string, string>>> = { ar, en };
 
@@ -15,6 +16,7 @@ const errorKeys: Record<Exclude<ApiKind, 'message'>, StringKey> = {
   login: 'e_login',
   otp: 'e_otp',
   otpWrong: 'e_otp_wrong',
+  tooMany: 'e_wait',
 };
 
 // Own keys only: a key such as "constructor" must not reach the object prototype.
@@ -80,6 +82,11 @@ export const S = {
     // A server that names an error with nothing to read has still failed: say so.
     if (error.kind === 'message')
       return error.message.trim() ? error.message : S.of(locale, 'e_server');
+    // Too many attempts: the wait the server named, else its own words, else a general wait.
+    if (error.kind === 'tooMany') {
+      if (error.waitMinutes > 0) return tryAgainIn[locale](error.waitMinutes);
+      return error.message.trim() ? error.message : S.of(locale, 'e_wait');
+    }
     return S.of(locale, errorKeys[error.kind] ?? 'e_network');
   },
 

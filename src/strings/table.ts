@@ -31,7 +31,9 @@ export const en = {
   e_login: 'Wrong e-mail or password.',
   e_otp: 'Enter the code from your authenticator app.',
   e_otp_wrong: 'The verification code is wrong.',
+  e_wait: 'Too many attempts. Try again later.',
   e_open: 'Could not open the link.',
+  e_offline: 'No connection. Check the network and try again.',
   // Sign-in screen
   login_title: 'Sign in',
   login_sub: 'Enter your details to reach your medical file, appointments and invoices.',
@@ -221,6 +223,8 @@ export const en = {
   kg: 'kg',
   contact_us: 'Contact us',
   open_site: 'Visit the hospital website',
+  // The web app
+  update_ready: 'A new version is ready — reload',
 };
 
 export type StringKey = keyof typeof en;
@@ -253,7 +257,9 @@ export const ar: Record<StringKey, string> = {
   e_login: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
   e_otp: 'أدخل رمز التحقق من تطبيق المصادقة.',
   e_otp_wrong: 'رمز التحقق غير صحيح.',
+  e_wait: 'محاولات كثيرة. حاول مرة أخرى لاحقًا.',
   e_open: 'تعذّر فتح الرابط.',
+  e_offline: 'لا يوجد اتصال. تحقق من الشبكة وحاول مرة أخرى.',
   // Sign-in screen
   login_title: 'تسجيل الدخول',
   login_sub: 'ادخل بياناتك للوصول إلى ملفك الطبي ومواعيدك وفواتيرك.',
@@ -440,4 +446,6 @@ export const ar: Record<StringKey, string> = {
   kg: 'كجم',
   contact_us: 'تواصل معنا',
   open_site: 'زيارة موقع المستشفى',
+  // The web app
+  update_ready: 'إصدار جديد جاهز — أعد التحميل',
 };

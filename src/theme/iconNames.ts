@@ -84,6 +84,7 @@ export const ICON_NAMES = [
   'water-outline',
   'weather-night',
   'web',
+  'wifi-off',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

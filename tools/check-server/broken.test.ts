@@ -440,6 +440,12 @@ describe('a server that breaks one rule', () => {
       { call: 'GET mapi/me', purpose: 'forgedToken', kind: 'forged', status: 403, grade: 'breaks' },
       1,
     ],
+    [
+      'no sign-out call',
+      { path: 'api/logout', withheld: true, rewrite: (answer) => answer },
+      { call: 'GET mapi/me', purpose: 'signedOut', kind: 'signedOut', status: 200, grade: 'note' },
+      0,
+    ],
   ])('%s: reported once (or not at all), graded right', async (_case, breakage, finding, exit) => {
     const proxy = await startBreakingProxy(server.base, breakage);
     try {

@@ -56,6 +56,7 @@ describe('the demo server', () => {
       'POST api/authenticateNew wrongPassword',
       'GET mapi/me forgedToken',
       'GET fhir/Observation forgedToken',
+      'GET mapi/me signedOut',
     ]);
     const readOnly = (await check(server.base)).calls.map(({ call }) => call);
     expect(readOnly.filter((call) => /mapi\/(pay|book|respond)$/.test(call))).toEqual([]);

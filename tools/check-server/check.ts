@@ -17,7 +17,7 @@ import {
   checkProfile,
   checkSlots,
 } from './probes/portal';
-import { checkForgedToken, checkRefusedSignIn, signIn } from './probes/signIn';
+import { checkForgedToken, checkRefusedSignIn, checkSignOut, signIn } from './probes/signIn';
 import { bookAndCancel, openCheckout } from './probes/write';
 import type { Report } from './report/report';
 import { Runner } from './runner';
@@ -54,6 +54,7 @@ export async function checkServer(options: CheckOptions, limits: Limits = {}): P
     if (signedIn) await checkSession(ctx);
     await checkRefusedSignIn(ctx);
     await checkForgedToken(ctx, SEARCHES.labs.query);
+    await checkSignOut(ctx);
     return {
       base: brand.baseUrl,
       hospital: brand.hospitalId,

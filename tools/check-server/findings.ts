@@ -78,6 +78,7 @@ export type Finding =
   | { readonly kind: 'noIdToken'; readonly keys: readonly string[] }
   | { readonly kind: 'tokenOnRefusal' }
   | { readonly kind: 'forged'; readonly status: number }
+  | { readonly kind: 'signedOut'; readonly status: number }
   | { readonly kind: 'paymentStatus'; readonly value: string }
   | { readonly kind: 'respondResult'; readonly value: string }
   | { readonly kind: 'bookedMissing' }
@@ -109,6 +110,7 @@ const KIND_GRADES: Readonly<Record<Exclude<Finding['kind'], 'field'>, Grade>> = 
   noIdToken: 'breaks',
   tokenOnRefusal: 'breaks',
   forged: 'breaks',
+  signedOut: 'note',
   paymentStatus: 'note',
   respondResult: 'note',
   bookedMissing: 'loses',
@@ -140,7 +142,7 @@ export interface CallReport {
 }
 
 /** Calls the app makes for one purpose beside another with the same path. */
-export type Purpose = 'code' | 'wrongPassword' | 'forgedToken' | 'afterBooking';
+export type Purpose = 'code' | 'wrongPassword' | 'forgedToken' | 'afterBooking' | 'signedOut';
 
 /** Why the check stopped before the end; each is a matter of the checker's input. */
 export interface Stop {

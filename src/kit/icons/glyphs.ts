@@ -82,4 +82,5 @@ export const GLYPHS = {
   'water-outline': 0xf0e0a,
   'weather-night': 0xf0594,
   web: 0xf059f,
+  'wifi-off': 0xf05aa,
 } as const satisfies Record<IconName, number>;

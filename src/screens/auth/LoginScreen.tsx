@@ -9,6 +9,7 @@ import { openUrl } from '../../feedback';
 import { telUrl } from '../../logic/links';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';
+import { OfflineNotice } from './OfflineNotice';
 import { TextLink } from './TextLink';
 
 /** E-mail and password, then the authenticator code when the server asks for one. */
@@ -68,6 +69,7 @@ export function LoginScreen() {
       >
         <LoginHeader />
         <View style={styles.form}>
+          <OfflineNotice />
           <AppText size="headline" weight="extraBold" accessibilityRole="header">
             {t('login_title')}
           </AppText>

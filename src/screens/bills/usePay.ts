@@ -4,7 +4,9 @@ import { endsPaymentWait } from '../../contract';
 import type { Invoice } from '../../records';
 import { useScope, useStrings, useShown } from '../../scope';
 import { S } from '../../strings';
+import { useAppTheme } from '../../theme';
 import { chooseSheet, openUrl, toast, toastKey } from '../../feedback';
+import { checkoutAddress } from './checkoutAddress';
 import { usePause } from './usePause';
 
 /** The status is asked every 5 seconds, at most 24 times (about two minutes). */
@@ -29,7 +31,8 @@ export function usePay(
   onPaid: () => Promise<void>,
 ): Payment {
   const { api } = useScope();
-  const { t, err } = useStrings();
+  const { t, err, loc } = useStrings();
+  const { brightness } = useAppTheme();
   const isShown = useShown();
   const pause = usePause();
   const [busy, setBusy] = useState(false);
@@ -61,8 +64,8 @@ export function usePay(
       if (invoice.id === null) throw new TypeError('the invoice has no integer id');
       const url = await api.payUrl(invoice.id, provider);
       // An address that does not parse fails like any other answer outside the contract.
-      new URL(url);
-      const opened = await openUrl(url, { isShown });
+      const address = checkoutAddress(url, api.brand.baseUrl, loc, brightness);
+      const opened = await openUrl(address, { isShown });
       if (!isShown()) return;
       if (opened) {
         toastKey('paywait');

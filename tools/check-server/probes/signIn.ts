@@ -57,24 +57,13 @@ async function tryLogin(
     if (error.kind === ApiKind.otp) return { attempt: 'otp', message: '' };
     if (error.kind === ApiKind.otpWrong) return { attempt: 'otpWrong', message: '' };
     // Too many attempts: the server's word, not a fault of its answer.
-    if (error.kind === ApiKind.server && answer?.status === 429) {
-      return { attempt: 'refused', message: messageOf(answer.body) };
-    }
+    if (error.kind === ApiKind.tooMany) return { attempt: 'refused', message: error.message };
     if (error.kind !== ApiKind.login || !answer) throw error;
     const body = parseObject(answer.body);
     // A refusal says why; an answer with neither a token nor a reason lost its token.
     if (body.message != null) return { attempt: 'refused', message: textOf(body.message) };
     watch.add({ kind: 'noIdToken', keys: Object.keys(body) });
     return { attempt: 'broken', message: '' };
-  }
-}
-
-function messageOf(body: Uint8Array): string {
-  try {
-    const { message, error } = parseObject(body);
-    return textOf(message ?? error ?? '');
-  } catch {
-    return '';
   }
 }
 
@@ -119,3 +108,27 @@ const forgedSpec = (path: string): CallSpec => ({
   patientData: false,
   purpose: 'forgedToken',
 });
+
+/**
+ * A token signed out of must read nothing. Last, as it ends the session: the app tells the
+ * server on sign-out, and a server that keeps the session leaves it usable to whoever holds it.
+ */
+export async function checkSignOut(ctx: Context): Promise<void> {
+  const token = ctx.api.token;
+  if (token === null) return;
+  await ctx.api.endSession();
+  const signedOut = ctx.apiWith(token);
+  await ctx.runner.call(
+    { method: 'GET', path: 'mapi/me', screen: 'session', patientData: false, purpose: 'signedOut' },
+    async (watch) => {
+      try {
+        await signedOut.me();
+      } catch (error) {
+        // Refused in any way: nothing was read.
+        if (error instanceof ApiException && error.kind !== ApiKind.network) return;
+        throw error;
+      }
+      watch.add({ kind: 'signedOut', status: watch.exchange?.answer?.status ?? 0 });
+    },
+  );
+}

@@ -100,6 +100,8 @@ export function describeFinding(t: Texts, finding: Finding, screen: Screen): str
       return finding.status >= 200 && finding.status < 400
         ? t.forgedServed(finding.status)
         : t.forgedRefused(finding.status);
+    case 'signedOut':
+      return t.signedOut(finding.status);
     case 'paymentStatus':
       return t.paymentStatus(finding.value);
     case 'respondResult':

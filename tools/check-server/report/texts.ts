@@ -46,6 +46,7 @@ export interface Texts {
   readonly tokenOnRefusal: string;
   readonly forgedServed: (status: number) => string;
   readonly forgedRefused: (status: number) => string;
+  readonly signedOut: (status: number) => string;
   readonly paymentStatus: (value: string) => string;
   readonly respondResult: (value: string) => string;
   readonly bookedMissing: string;
@@ -120,6 +121,7 @@ const en: Texts = {
     code: '(with the authenticator code)',
     wrongPassword: '(a wrong password)',
     forgedToken: '(a made-up token)',
+    signedOut: '(after signing out)',
     afterBooking: '(after booking)',
   },
   skipped: {
@@ -165,6 +167,8 @@ const en: Texts = {
   forgedServed: (status) => `a made-up token was answered ${status}, with data`,
   forgedRefused: (status) =>
     `a made-up token got ${status}, not 401: a patient whose session has ended sees an error instead of the sign-in`,
+  signedOut: (status) =>
+    `a token signed out of still reads data (answered ${status}): the session outlives the sign-out, for whoever holds the token`,
   paymentStatus: (value) =>
     `status ${quoted(value)} is not one the app knows (paid, failed, expired, pending): it keeps waiting`,
   respondResult: (value) => `result ${quoted(value)}; the app expected "cancelled"`,
@@ -250,6 +254,7 @@ const ar: Texts = {
     code: '(برمز المصادقة)',
     wrongPassword: '(بكلمة مرور خاطئة)',
     forgedToken: '(برمز دخول مختلق)',
+    signedOut: '(بعد تسجيل الخروج)',
     afterBooking: '(بعد الحجز)',
   },
   skipped: {
@@ -295,6 +300,8 @@ const ar: Texts = {
   forgedServed: (status) => `رمز دخول مختلق أُجيب بـ ${status} ومعه بيانات`,
   forgedRefused: (status) =>
     `رمز دخول مختلق أُجيب بـ ${status} لا 401: من انتهت جلسته يرى خطأً بدل شاشة الدخول`,
+  signedOut: (status) =>
+    `رمز دخول بعد تسجيل الخروج ما زال يقرأ البيانات (أُجيب بـ ${status}): تبقى الجلسة بعد الخروج لمن يحمل الرمز`,
   paymentStatus: (value) =>
     `الحالة ${quoted(value)} لا يعرفها التطبيق (paid, failed, expired, pending): يبقى منتظرًا`,
   respondResult: (value) => `النتيجة ${quoted(value)}، والتطبيق ينتظر "cancelled"`,

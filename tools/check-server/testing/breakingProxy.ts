@@ -13,6 +13,8 @@ export interface Answer {
 export interface Breakage {
   readonly path: string;
   rewrite(answer: Answer): Answer | Promise<Answer>;
+  /** Answer the path without passing the request on, as a server without the call would. */
+  readonly withheld?: boolean;
 }
 
 // Hop-by-hop headers, and the ones the body rewrite makes untrue.
@@ -64,6 +66,10 @@ async function forward(
     ),
   );
   const url = upstream + (request.url ?? '/').slice(1);
+  const path = new URL(url).pathname.slice(1);
+  if (breakage.withheld && path === breakage.path) {
+    return breakage.rewrite({ status: 404, headers: {}, body: Buffer.from('Not Found') });
+  }
   const method = request.method ?? 'GET';
   const body = method === 'GET' ? undefined : Buffer.concat(chunks);
   const reply = await fetch(url, { method, headers, body, redirect: 'manual' });
@@ -72,7 +78,6 @@ async function forward(
     headers: Object.fromEntries([...reply.headers].filter(([name]) => !DROPPED.has(name))),
     body: Buffer.from(await reply.arrayBuffer()),
   };
-  const path = new URL(url).pathname.slice(1);
   return path === breakage.path ? breakage.rewrite(answer) : answer;
 }
 

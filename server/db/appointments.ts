@@ -1,0 +1,137 @@
+import type { Lang } from '../lang';
+import { placeholders, suffix, type Statements } from './statements';
+
+export interface AppointmentRow {
+  id: number;
+  day: string;
+  start: string;
+  status: string;
+  doctor_id: number;
+  doctorname: string;
+  department: string;
+}
+
+/** A patient's open appointments not yet started: in total, and with one doctor on one day. */
+export interface OpenCounts {
+  total: number;
+  doctorDay: number;
+}
+
+/** A point in local time: a day and a clock time (HH:MM). */
+export interface When {
+  day: string;
+  time: string;
+}
+
+export class Appointments {
+  constructor(private readonly s: Statements) {}
+
+  list(patientId: number, lang: Lang): AppointmentRow[] {
+    return this.s
+      .sql(`${appointmentSelect(lang)} WHERE a.patient_id = ? ORDER BY a.day DESC, a.start DESC`)
+      .all(patientId) as AppointmentRow[];
+  }
+
+  one(patientId: number, id: number, lang: Lang = 'en'): AppointmentRow | undefined {
+    return this.s
+      .sql(`${appointmentSelect(lang)} WHERE a.patient_id = ? AND a.id = ?`)
+      .get(patientId, id) as AppointmentRow | undefined;
+  }
+
+  /** Appointments in one of `statuses` not started at `from`, soonest first. */
+  upcoming(
+    patientId: number,
+    statuses: readonly string[],
+    from: When,
+    lang: Lang,
+  ): AppointmentRow[] {
+    return this.s
+      .sql(`${upcomingSelect(statuses, lang)} ORDER BY a.day, a.start`)
+      .all(patientId, from.day, from.time, ...statuses) as AppointmentRow[];
+  }
+
+  /** The soonest of `upcoming`. */
+  next(
+    patientId: number,
+    statuses: readonly string[],
+    from: When,
+    lang: Lang,
+  ): AppointmentRow | undefined {
+    // A bound LIMIT would keep SQLite from stopping at the first row of the index.
+    return this.s
+      .sql(`${upcomingSelect(statuses, lang)} ORDER BY a.day, a.start LIMIT 1`)
+      .get(patientId, from.day, from.time, ...statuses) as AppointmentRow | undefined;
+  }
+
+  /** How many appointments in `statuses` the patient has from `from` on; see `OpenCounts`. */
+  openCounts(
+    patientId: number,
+    statuses: readonly string[],
+    doctor: { id: number; day: string },
+    from: When,
+  ): OpenCounts {
+    return this.s
+      .sql(
+        `SELECT COUNT(*) AS total, COALESCE(SUM(doctor_id = ? AND day = ?), 0) AS doctorDay
+           FROM appointments
+           WHERE patient_id = ? AND status IN (${placeholders(statuses)})
+             AND (day > ? OR (day = ? AND start >= ?))`,
+      )
+      .get(
+        doctor.id,
+        doctor.day,
+        patientId,
+        ...statuses,
+        from.day,
+        from.day,
+        from.time,
+      ) as OpenCounts;
+  }
+
+  setStatus(id: number, from: readonly string[], to: string): boolean {
+    return (
+      this.s
+        .sql(
+          `UPDATE appointments SET status = ? WHERE id = ? AND status IN (${placeholders(from)})`,
+        )
+        .run(to, id, ...from).changes === 1
+    );
+  }
+
+  takenStarts(doctorId: number, day: string): Set<string> {
+    const starts = this.s
+      .sql(
+        "SELECT start FROM appointments WHERE doctor_id = ? AND day = ? AND status <> 'Cancelled'",
+      )
+      .pluck()
+      .all(doctorId, day) as string[];
+    return new Set(starts);
+  }
+
+  /** The new appointment's id, or null when the slot was taken meanwhile. */
+  book(patientId: number, doctorId: number, day: string, start: string): number | null {
+    try {
+      return Number(
+        this.s
+          .sql(
+            "INSERT INTO appointments (patient_id, doctor_id, day, start, status) VALUES (?, ?, ?, ?, 'Requested')",
+          )
+          .run(patientId, doctorId, day, start).lastInsertRowid,
+      );
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return null;
+      throw error;
+    }
+  }
+}
+
+function upcomingSelect(statuses: readonly string[], lang: Lang): string {
+  return `${appointmentSelect(lang)}
+    WHERE a.patient_id = ? AND (a.day, a.start) >= (?, ?) AND a.status IN (${placeholders(statuses)})`;
+}
+
+function appointmentSelect(lang: Lang): string {
+  const l = suffix(lang);
+  return `SELECT a.id, a.day, a.start, a.status, a.doctor_id, d.name_${l} AS doctorname, p.name_${l} AS department
+          FROM appointments a JOIN doctors d ON d.id = a.doctor_id JOIN departments p ON p.id = d.department_id`;
+}

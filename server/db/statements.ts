@@ -1,0 +1,34 @@
+import type Database from 'better-sqlite3';
+
+import type { Lang } from '../lang';
+
+/** The one cache of prepared statements that every repository shares. */
+export class Statements {
+  private readonly cache = new Map<string, Database.Statement>();
+
+  constructor(readonly db: Database.Database) {}
+
+  /** A prepared statement, compiled once per text. */
+  sql(text: string): Database.Statement {
+    let statement = this.cache.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.cache.set(text, statement);
+    }
+    return statement;
+  }
+
+  /** Runs `work` as one write transaction: what it reads still holds when it writes. */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work).immediate();
+  }
+}
+
+/** The suffix of a language's text columns; only these two fixed texts ever reach SQL. */
+export const suffix = (lang: Lang) => (lang === 'ar' ? 'ar' : 'en');
+
+/** `name_en AS name` or `name_ar AS name`. */
+export const pick = (column: string, lang: Lang) => `${column}_${suffix(lang)} AS ${column}`;
+
+/** "?, ?, ?": one bound parameter per value of a list. */
+export const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');

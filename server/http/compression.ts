@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const SMALLEST = 1024;
+// Quick settings: a long list shrinks to a fifth or less at a fraction of a millisecond.
+const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } };
+const GZIP = { level: 6 };
+
+/** The encoding to send, by the client's Accept-Encoding: brotli before gzip; none refused by q=0. */
+export function encodingFor(accept: string | undefined): 'br' | 'gzip' | null {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    offered.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const wanted = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (wanted('br')) return 'br';
+  if (wanted('gzip')) return 'gzip';
+  return null;
+}
+
+/** JSON answers over 1 KB go compressed, as the client accepts; every answer is computed afresh. */
+export function compressJson(app: FastifyInstance): void {
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (typeof payload !== 'string' || !type.startsWith('application/json')) {
+      return done(null, payload);
+    }
+    if (Buffer.byteLength(payload) <= SMALLEST) return done(null, payload);
+    reply.header('Vary', 'Accept-Encoding');
+    const encoding = encodingFor(request.headers['accept-encoding']);
+    if (!encoding) return done(null, payload);
+    const body = encoding === 'br' ? brotliCompressSync(payload, BROTLI) : gzipSync(payload, GZIP);
+    reply.header('Content-Encoding', encoding);
+    done(null, body);
+  });
+}

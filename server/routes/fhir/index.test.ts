@@ -1,0 +1,110 @@
+import { startTestServer, type TestServer } from '../../testing';
+
+let server: TestServer;
+let sara: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  sara = await server.token();
+});
+afterAll(() => server.close());
+
+type Resource = Record<string, any>;
+interface Bundle {
+  resourceType: string;
+  type: string;
+  total: number;
+  entry: { fullUrl: string; resource: Resource }[];
+}
+
+async function search(query: string, token = sara): Promise<Bundle> {
+  const { status, body } = await server.get(`fhir/${query}`, token);
+  expect(status).toBe(200);
+  const bundle = body as unknown as Bundle;
+  expect(bundle).toMatchObject({
+    resourceType: 'Bundle',
+    type: 'searchset',
+    total: expect.any(Number),
+  });
+  const type = query.split('?')[0];
+  for (const { fullUrl, resource } of bundle.entry) {
+    expect(resource.resourceType).toBe(type);
+    expect(fullUrl).toBe(`${server.base}fhir/${type}/${resource.id}`);
+    expect(resource.subject ?? resource.patient).toEqual({ reference: 'Patient/1' });
+  }
+  return bundle;
+}
+
+const resources = (bundle: Bundle) => bundle.entry.map((e) => e.resource);
+
+describe('lab results', () => {
+  it('gives laboratory observations with every flag, both range forms and several value forms', async () => {
+    const labs = resources(await search('Observation?category=laboratory&_count=30'));
+    for (const lab of labs) {
+      expect(lab.category.some((c: Resource) => c.coding[0].code === 'laboratory')).toBe(true);
+      expect(lab.code.text).toEqual(expect.any(String));
+      expect(lab.effectiveDateTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
+      if (lab.valueQuantity) {
+        expect(lab.valueQuantity).toEqual(
+          expect.objectContaining({
+            value: expect.any(Number),
+            unit: expect.any(String),
+            system: 'http://unitsofmeasure.org',
+          }),
+        );
+      }
+    }
+    expect(new Set(labs.map((lab) => lab.interpretation[0].coding[0].code))).toEqual(
+      new Set(['H', 'L', 'HH', 'LL', 'N', 'A']),
+    );
+    const ranges = labs.map((lab) => lab.referenceRange[0]);
+    expect(ranges.some((r) => typeof r.text === 'string')).toBe(true);
+    expect(
+      ranges.some((r) => typeof r.low?.value === 'number' && typeof r.high?.value === 'number'),
+    ).toBe(true);
+    const pressure = labs.find((lab) => lab.component)!;
+    expect(pressure.component.map((c: Resource) => c.valueQuantity.value)).toEqual([138, 88]);
+    expect(labs.some((lab) => typeof lab.valueString === 'string')).toBe(true);
+  });
+
+  it('honours the category and the page size', async () => {
+    const all = await search('Observation');
+    const labs = await search('Observation?category=laboratory');
+    expect(labs.total).toBeLessThan(all.total); // the pulse is a vital sign only
+    const page = await search(
+      'Observation?category=http://terminology.hl7.org/CodeSystem/observation-category|laboratory&_count=3',
+    );
+    expect(page.entry).toHaveLength(3);
+    expect(page.total).toBe(labs.total);
+  });
+});
+
+describe('medicines and allergies', () => {
+  it('lists only active prescriptions, with and without dosage', async () => {
+    const active = resources(await search('MedicationRequest?status=active'));
+    expect(active.every((m) => m.status === 'active')).toBe(true);
+    expect(active.some((m) => m.dosageInstruction?.[0]?.text)).toBe(true);
+    expect(active.some((m) => m.dosageInstruction === undefined)).toBe(true);
+    expect((await search('MedicationRequest')).total).toBeGreaterThan(active.length);
+  });
+
+  it('lists only active allergies, of every criticality', async () => {
+    const active = resources(await search('AllergyIntolerance?clinical-status=active'));
+    expect(active.every((a) => a.clinicalStatus.coding[0].code === 'active')).toBe(true);
+    expect(new Set(active.map((a) => a.criticality))).toEqual(
+      new Set(['high', 'low', 'unable-to-assess']),
+    );
+    expect((await search('AllergyIntolerance')).total).toBeGreaterThan(active.length);
+  });
+});
+
+it("never gives one patient another's resources", async () => {
+  const omar = await server.token('totp');
+  for (const type of ['Observation', 'MedicationRequest', 'AllergyIntolerance']) {
+    const { body } = await server.get(`fhir/${type}`, omar);
+    const owners = (body.entry as { resource: Resource }[]).map(
+      (e) => e.resource.subject ?? e.resource.patient,
+    );
+    expect(owners.length).toBeGreaterThan(0);
+    expect(owners).toEqual(owners.map(() => ({ reference: 'Patient/2' })));
+  }
+});
