@@ -9,6 +9,7 @@ import { cardWith, colourOf, signIn, signInForm, tab, type Account } from './sup
 import { invoicesOf } from './support/serverApi';
 import type { Locale } from '../src/strings/locale';
 import type { StringKey } from '../src/strings/table';
+import { ltrIsolate } from '../src/logic/format';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,7 +39,7 @@ function portalCalls(page: Page): string[] {
 
 /** An invoice's whole card: its title and its amounts' labels hold it together. */
 const invoiceCard = (page: Page, locale: Locale, id: number) =>
-  cardWith(page, `${text(locale, 'invoice')} #${id}`, text(locale, 'balance'));
+  cardWith(page, `${text(locale, 'invoice')} ${ltrIsolate(`#${id}`)}`, text(locale, 'balance'));
 
 /** In English the status "Paid" and the column "Paid" read alike; the pill comes first. */
 const statusPill = (card: Locator, locale: Locale, status: StringKey) =>

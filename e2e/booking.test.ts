@@ -153,9 +153,15 @@ describe.each(['ar', 'en'] as const)('booking in %s', (locale) => {
 
     expireSession(token);
     await book.doctor(doctor).click();
-    await signInForm(page, locale).email.waitFor();
+    const form = signInForm(page, locale);
+    await form.email.waitFor();
     await shellGone(page);
     await book.title.waitFor({ state: 'detached' });
+    // Said once, on the sign-in screen, until the patient tries again.
+    await form.error('e_expired').waitFor();
+    await form.submit.click();
+    await form.error('fill').waitFor();
+    expect(await form.error('e_expired').count()).toBe(0);
     await page.context().close();
   });
 });

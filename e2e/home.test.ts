@@ -4,7 +4,7 @@ import brandJson from '../assets/brand/brand.json';
 import { S } from '../src/strings/S';
 import type { Locale } from '../src/strings/locale';
 import type { StringKey } from '../src/strings/table';
-import { fmtNum } from '../src/logic/format';
+import { fmtNum, ltrIsolate } from '../src/logic/format';
 import { mailUrl, mapUrl, telUrl } from '../src/logic/links';
 import { keepOpenedAddresses, newPhone, openApp, shoot, text } from './support/app';
 import { SARA } from './support/accounts';
@@ -115,6 +115,28 @@ describe.each(['ar', 'en'] as const)('the home tab in %s', (locale) => {
     await page.context().close();
   });
 
+  it('opens one page for a double tap on each service that opens a page', async () => {
+    const page = await homeOf(locale);
+    for (const [service, heading] of [
+      ['qa_book', 'book'],
+      ['qa_docs', 'docs'],
+      ['qa_ai', 'assistant'],
+    ] as const) {
+      const box = (await button(page, t(service)).last().boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(60);
+      await page.touchscreen.tap(x, y);
+      const title = page.getByRole('heading', { name: t(heading), exact: true });
+      await title.waitFor();
+      await page.waitForTimeout(500);
+      expect(await title.count()).toBe(1);
+      await button(page, t('back')).click();
+      await title.waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
+
   it("opens the hospital's contacts at their addresses", async () => {
     const context = await newPhone(browser, { storedLocale: locale, server: server.origin() });
     const opened = await keepOpenedAddresses(context);
@@ -147,6 +169,17 @@ describe.each(['ar', 'en'] as const)('the home tab in %s', (locale) => {
     }
     const sorted = [...centres].sort((a, b) => (locale === 'ar' ? b - a : a - b));
     expect(centres).toEqual(sorted);
+    // The hospital card's pin and phone icons stand in one column at the reading start.
+    const starts = await Promise.all(
+      [brandJson.address, ltrIsolate(brandJson.phone)].map(async (detail) => {
+        const icon = page
+          .getByText(detail, { exact: true })
+          .locator('xpath=preceding-sibling::*[1]');
+        const box = (await icon.boundingBox())!;
+        return Math.round(locale === 'ar' ? box.x + box.width : box.x);
+      }),
+    );
+    expect(starts[0]).toBe(starts[1]);
     expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });
@@ -173,8 +206,15 @@ describe.each([
     // The placeholder pulses for ever: taken as it is.
     await page.waitForTimeout(400);
     await shoot(page, name('0-loading'), { still: false });
+    // The line under the greeting keeps the name's height before the name is there.
+    const nameLine = page
+      .getByText(`${text(locale, 'hello')}${locale === 'ar' ? '،' : ','}`, { exact: true })
+      .locator('xpath=following-sibling::*[1]');
+    const blank = (await nameLine.boundingBox())!;
     summary.open();
     await page.getByRole('heading', { name: text(locale, 'qa'), exact: true }).waitFor();
+    const named = (await nameLine.boundingBox())!;
+    expect([blank.y, blank.height]).toEqual([named.y, named.height]);
     await shoot(page, name('1-top'));
     await page.getByText(text(locale, 'powered'), { exact: true }).scrollIntoViewIfNeeded();
     await shoot(page, name('2-end'));

@@ -5,7 +5,7 @@ import type { Locale } from '../src/strings/locale';
 import { newPhone, openApp, PHONE, serverOrigin, text } from './support/app';
 import { SARA } from './support/accounts';
 import { launchChromium } from './support/browser';
-import { patientRecord } from './support/serverApi';
+import { patientRecord, portal } from './support/serverApi';
 import { backgroundAt, shellGone, signIn, signInForm, tab, textBox } from './support/screens';
 
 let browser: Browser;
@@ -38,6 +38,25 @@ describe('profile tab', () => {
     for (const field of ['phone', 'email', 'blood_group', 'birthdate'] as const) {
       await page.getByText(String(record[field]).trim(), { exact: true }).first().waitFor();
     }
+    await page.context().close();
+  });
+
+  it('loads every record afresh in the language chosen, on the tab in front and those behind', async () => {
+    const [english, arabic] = await Promise.all([
+      portal(SARA, 'mapi/me', { locale: 'en' }),
+      portal(SARA, 'mapi/me', { locale: 'ar' }),
+    ]);
+    expect(arabic.name).not.toBe(english.name);
+    const page = await profileOfSara();
+    const named = (name: unknown) =>
+      page.getByRole('main').getByText(String(name), { exact: true }).filter({ visible: true });
+    await named(english.name).first().waitFor();
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    await named(arabic.name).first().waitFor();
+    expect(await named(english.name).count()).toBe(0);
+    // The home tab, kept alive behind, greets her in Arabic too.
+    await tab(page, 'ar', 'n_home').click();
+    await page.getByText(String(arabic.name).split(' ').slice(0, 2).join(' ')).first().waitFor();
     await page.context().close();
   });
 

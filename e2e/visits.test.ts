@@ -95,6 +95,18 @@ describe.each(['ar', 'en'] as const)('visits tab in %s', (locale) => {
       const visits = visitsScreen(page, locale);
       const card = visits.card(patient.visits[0]);
       await card.getByText(statusText(locale, 'Pending Confirmation')).waitFor();
+      // The two buttons of the row share one height and one label size, however they wrap.
+      const looks = await Promise.all(
+        (['a_confirm', 'a_cancel'] as const).map(async (key) => {
+          const button = visits.action(card, key);
+          const label = button.getByText(t(key), { exact: true });
+          return {
+            height: Math.round((await button.boundingBox())!.height),
+            size: await label.evaluate((words) => getComputedStyle(words).fontSize),
+          };
+        }),
+      );
+      expect(looks[0]).toEqual(looks[1]);
       // Confirming asks nothing.
       await visits.action(card, 'a_confirm').click();
       await visits.toast(t('r_confirmed')).waitFor();

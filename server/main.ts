@@ -1,9 +1,15 @@
+import { createWriteStream } from 'node:fs';
+import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
 import { DEMO_ACCOUNTS, defaultConfig, lanAddresses } from './config';
 
 // npm run server -- [--port 8080] [--host 127.0.0.1] [--db server/demo.db] [--reset] [--large-patient]
+//   [--log FILE|-]
+
+// The request log goes to a file, so the address and the demo accounts stay on the screen.
+const REQUEST_LOG = join(__dirname, 'requests.log');
 
 async function main(): Promise<void> {
   const defaults = defaultConfig();
@@ -14,6 +20,8 @@ async function main(): Promise<void> {
       db: { type: 'string', default: defaults.dbPath },
       reset: { type: 'boolean', default: process.env.RESET === '1' },
       'large-patient': { type: 'boolean', default: defaults.largePatient },
+      // "-" writes it to the terminal.
+      log: { type: 'string', default: process.env.LOG_FILE ?? REQUEST_LOG },
     },
   });
   const port = Number(values.port);
@@ -26,6 +34,7 @@ async function main(): Promise<void> {
     dbPath: values.db,
     reset: values.reset,
     largePatient: values['large-patient'],
+    logStream: values.log === '-' ? undefined : createWriteStream(values.log, { flags: 'a' }),
   });
   await app.listen({ port, host: values.host });
   const { port: bound } = app.server.address() as { port: number };
@@ -39,6 +48,8 @@ async function main(): Promise<void> {
       ? lanAddresses().map((ip) => `  on the LAN:   http://${ip}:${bound}/`)
       : ['  (loopback only; --host 0.0.0.0 to reach it from phones on the LAN)']),
     `  database:     ${values.db}${values.reset ? ' (reseeded)' : ''}`,
+    '                (kept across restarts of the day, sign-in limits too; --reset starts afresh)',
+    `  request log:  ${values.log === '-' ? 'here' : `${relative(process.cwd(), values.log)} (--log - shows it here)`}`,
     '',
     'Demo accounts (hospital 1):',
     `  ${DEMO_ACCOUNTS.plain} / ${defaults.demo.password}   no authenticator code`,

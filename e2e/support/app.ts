@@ -36,6 +36,8 @@ export interface OpenOptions {
   server?: string;
   /** A proxy that carries every request of the profile to its demo server instead. */
   proxy?: string;
+  /** The window in CSS pixels; a phone's unless given. */
+  viewport?: { width: number; height: number };
 }
 
 const refusals = new WeakMap<BrowserContext, string[]>();
@@ -64,7 +66,7 @@ async function watchPolicy(context: BrowserContext): Promise<void> {
 /** A phone-sized window that asks for the given appearance. */
 export function phoneOptions(options: OpenOptions = {}): BrowserContextOptions {
   return {
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

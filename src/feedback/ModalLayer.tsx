@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onDismissKey } from '../platform/dismissKey';
+import { holdFocus } from '../platform/focusHold';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
 import { useStrings } from '../scope';
 import { scrim } from '../theme';
@@ -39,6 +40,7 @@ export function ModalLayer({
   const { t } = useStrings();
   const insets = useSafeAreaInsets();
   const [shown] = useState(() => new Animated.Value(0));
+  const content = useRef<View>(null);
 
   useEffect(() => {
     const move = Animated.timing(shown, {
@@ -62,6 +64,9 @@ export function ModalLayer({
     });
   }, [open, dismissable, onDismiss]);
 
+  // The keyboard stays in the dialog while it is open and goes back to its opener after.
+  useEffect(() => (open ? holdFocus(content.current) : undefined), [open]);
+
   const sheet = placement === 'bottom';
   const motion = sheet
     ? {
@@ -79,6 +84,8 @@ export function ModalLayer({
       <AnimatedPressable
         accessibilityRole="button"
         accessibilityLabel={t('close')}
+        // A tap beside the dialog; the keyboard closes it with Escape instead.
+        focusable={false}
         disabled={!dismissable}
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: scrim, opacity: shown }]}
@@ -90,7 +97,9 @@ export function ModalLayer({
           { paddingTop: insets.top, paddingBottom: sheet ? 0 : insets.bottom },
         ]}
       >
-        <Animated.View style={motion}>{children}</Animated.View>
+        <Animated.View ref={content} style={motion}>
+          {children}
+        </Animated.View>
       </View>
     </View>
   );

@@ -66,7 +66,7 @@ export function ToastStrip({ note, onGone }: { note: ToastNote; onGone: () => vo
         style={[
           styles.strip,
           {
-            backgroundColor: pal.dark,
+            backgroundColor: pal.inverse,
             bottom: Math.max(clearance, insets.bottom) + SPACE.sm,
             opacity: shown,
           },

@@ -44,7 +44,7 @@ export function Chip({ label, selected, onPress, ltr = false, style }: ChipProps
           styles.chip,
           {
             backgroundColor: between(pal.surface, pal.primary),
-            borderColor: between(pal.line, pal.primary),
+            borderColor: between(pal.outline, pal.primary),
           },
         ]}
       >

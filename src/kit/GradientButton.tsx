@@ -1,7 +1,14 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { buttons, directed, onColor, radii, usePal } from '../theme';
+import { buttons, directed, onColor, radii, type TypeSize, usePal } from '../theme';
 import { useStrings } from '../scope';
 import { ButtonIcon, ButtonLabel, buttonPress } from './ButtonIcon';
 import type { IconName } from '../logic/links';
@@ -18,6 +25,10 @@ export interface GradientButtonProps {
   directional?: boolean;
   /** The label wraps to at most this many lines and, where the platform can, shrinks to fit. */
   labelLines?: number;
+  /** The filled buttons' size unless given, such as an outlined neighbour's, to match it. */
+  labelSize?: TypeSize;
+  /** Placed in a row of buttons, it may stretch to the row's height. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The primary button: the button gradient, a spinner while busy, dimmed without an action. */
@@ -29,6 +40,8 @@ export function GradientButton({
   height = buttons.filledHeight,
   directional = false,
   labelLines,
+  labelSize = buttons.filledTextSize,
+  style,
 }: GradientButtonProps) {
   const pal = usePal();
   const { ar } = useStrings();
@@ -42,6 +55,7 @@ export function GradientButton({
         styles.button,
         { minHeight: height, opacity: onPress || busy ? 1 : 0.5 },
         enabled && [styles.shadow, { shadowColor: pal.primary }],
+        style,
       ]}
     >
       <LinearGradient
@@ -56,12 +70,7 @@ export function GradientButton({
         ) : (
           <View style={styles.content}>
             {icon && <ButtonIcon name={icon} color={ink} directional={directional} />}
-            <ButtonLabel
-              label={label}
-              size={buttons.filledTextSize}
-              color={ink}
-              lines={labelLines}
-            />
+            <ButtonLabel label={label} size={labelSize} color={ink} lines={labelLines} />
           </View>
         )}
       </LinearGradient>
@@ -78,11 +87,13 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   fill: {
+    flexGrow: 1,
     borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: SPACE.lg,
     paddingVertical: SPACE.sm,
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
+  // No wider than the button, so a long label wraps inside it.
+  content: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, maxWidth: '100%' },
 });

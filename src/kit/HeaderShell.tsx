@@ -65,6 +65,8 @@ export function HeaderButton({
 export interface PageHeaderProps {
   title: string;
   subtitle?: string;
+  /** How many lines the subtitle may take before its ellipsis; one unless it must be read whole. */
+  subtitleLines?: number;
   /** Shows a back button that closes the current page. */
   back?: boolean;
   /** Replaces the default of popping the navigation stack. */
@@ -73,10 +75,11 @@ export interface PageHeaderProps {
   bottom?: ReactNode;
 }
 
-/** A header with an optional back button, a one-line title and subtitle, actions and a bottom part. */
+/** A header with an optional back button, a one-line title, a short subtitle, actions and a bottom part. */
 export function PageHeader({
   title,
   subtitle,
+  subtitleLines = 1,
   back,
   onBack,
   actions = [],
@@ -107,7 +110,7 @@ export function PageHeader({
             {title}
           </AppText>
           {subtitle !== undefined && (
-            <AppText size="label" color={onHeader(0.8)} numberOfLines={1}>
+            <AppText size="label" color={onHeader(0.8)} numberOfLines={subtitleLines}>
               {subtitle}
             </AppText>
           )}

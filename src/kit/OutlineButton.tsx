@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { buttons, radii, shade, usePal } from '../theme';
+import { buttons, radii, usePal } from '../theme';
 import { ButtonIcon, ButtonLabel, buttonPress } from './ButtonIcon';
 import type { IconName } from '../logic/links';
 import { SPACE } from '../theme/metrics';
@@ -43,7 +43,8 @@ export function OutlineButton({
       style={[
         styles.button,
         {
-          borderColor: shade(ink, buttons.outlinedBorderOpacity),
+          // In full colour: a fainter edge would not reach 3:1 against the card.
+          borderColor: ink,
           opacity: enabled || busy ? 1 : 0.5,
         },
         style,

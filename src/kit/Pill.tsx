@@ -8,12 +8,12 @@ import { AppText } from './AppText';
 import { statusLook, type IconName } from '../logic/links';
 import { SPACE } from '../theme/metrics';
 
-/** A small rounded label as wide as its content, in a light shade of its colour. */
+/** A small rounded label as wide as its content, at most one line, in a light shade of its colour. */
 export function Pill({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
   return (
     <View style={[styles.pill, { backgroundColor: shade(color, 0.14) }]}>
       {icon && <Icon name={icon} size={14} color={color} />}
-      <AppText size="caption" weight="bold" color={color} style={styles.text}>
+      <AppText size="caption" weight="bold" color={color} numberOfLines={1} style={styles.text}>
         {text}
       </AppText>
     </View>

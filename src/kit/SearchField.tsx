@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fields, radii, shade, textStyle, usePal } from '../theme';
 import { useStrings } from '../scope';
 import { Icon } from './icons';
 import { SPACE } from '../theme/metrics';
+import { NO_OUTLINE, useFocusRing } from './useFocusRing';
 
 export interface SearchFieldProps {
   value: string;
@@ -12,18 +12,14 @@ export interface SearchFieldProps {
   hint: string;
 }
 
-/** A one-line search box on `surface` with a magnifier at its start; bordered only while focused. */
+/** A one-line search box on `surface` with a magnifier at its start, edged in `outline`, `primary` while focused. */
 export function SearchField({ value, onChangeText, hint }: SearchFieldProps) {
   const pal = usePal();
   const { ar } = useStrings();
-  const [focused, setFocused] = useState(false);
+  // Always as wide, so focusing moves nothing.
+  const ring = useFocusRing({ colour: pal.outline, width: fields.focusedBorderWidth });
   return (
-    <View
-      style={[
-        styles.frame,
-        { backgroundColor: pal.surface, borderColor: focused ? pal.primary : pal.surface },
-      ]}
-    >
+    <View style={[styles.frame, ring.border, { backgroundColor: pal.surface }]}>
       <Icon name="magnify" size={22} color={pal.muted} />
       <TextInput
         value={value}
@@ -37,8 +33,8 @@ export function SearchField({ value, onChangeText, hint }: SearchFieldProps) {
         placeholderTextColor={shade(pal.muted, fields.hintOpacity)}
         selectionColor={pal.primary}
         cursorColor={pal.primary}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         style={[
           textStyle('bodyLarge'),
           styles.input,
@@ -55,18 +51,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     borderRadius: radii.field,
-    // Always as wide, so focusing moves nothing.
-    borderWidth: fields.focusedBorderWidth,
     paddingHorizontal: SPACE.md,
     gap: SPACE.sm,
   },
   input: {
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: 44,
     paddingVertical: SPACE.xs,
-    // The frame's border shows the focus; the browser's own ring would draw a second one inside.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...NO_OUTLINE,
   },
 });

@@ -1,7 +1,8 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { tabKeys } from '../platform/tabKeys';
 import { usePal } from '../theme';
-import { AppText } from './AppText';
+import { FitText } from './AppText';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from '../theme/metrics';
 import { useFill } from './useFill';
 
@@ -46,18 +47,20 @@ function Segment({
       onPress={onPress}
       accessibilityRole="tab"
       aria-selected={active}
+      {...tabKeys(active, onPress)}
       hitSlop={{ top: SPACE.xs, bottom: SPACE.xs }}
       style={styles.segment}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.fill, { opacity: fill }]} />
-      <AppText
+      <FitText
         size="bodySmall"
         weight="bold"
         color={active ? pal.dark : onHeader(0.85)}
+        minScale={0.75}
         style={styles.label}
       >
         {label}
-      </AppText>
+      </FitText>
     </Pressable>
   );
 }
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
   },
   segment: {
     flex: 1,
+    minWidth: 0,
     minHeight: TOUCH - SPACE.xs,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,10 +6,13 @@ export function greeting(hello: string, ar: boolean): string {
   return hello + (ar ? '،' : ',');
 }
 
-/** The first two words of the name; a single space when none, so the line keeps its height. */
+/**
+ * The first two words of the name; a single no-break space when none, so the line keeps its
+ * height (the web collapses a plain space to nothing).
+ */
 export function shortPatientName(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
-  return words.slice(0, 2).join(' ') || ' ';
+  return words.slice(0, 2).join(' ') || '\u00A0';
 }
 
 export interface DateBlock {

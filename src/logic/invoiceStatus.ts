@@ -17,7 +17,12 @@ export const STATUS_LOOKS: Readonly<
     { label: StringKey; role: 'success' | 'warning' | 'danger'; badge: IconName; pill: IconName }
   >
 > = {
-  paid: { label: 'i_paid', role: 'success', badge: 'receipt', pill: 'check-circle' },
+  paid: {
+    label: 'i_paid',
+    role: 'success',
+    badge: 'receipt-text-check-outline',
+    pill: 'check-circle',
+  },
   partial: {
     label: 'i_partial',
     role: 'warning',

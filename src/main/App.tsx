@@ -19,7 +19,7 @@ import type { ThemeMode } from '../theme/mode';
 // index would run every component before the first frame.
 import { AppProviders } from './AppProviders';
 import { prefetch } from '../routes/lazyScreen';
-import { emptyCache } from '../data';
+import { emptyCache, invalidate } from '../data';
 import { Splash } from '../kit';
 import { useAppUpdates } from './appUpdates';
 import { dropReminders } from '../reminders';
@@ -42,6 +42,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   const [_locale, setLocaleState] = useState(locale);
   const [_mode, setModeState] = useState(mode);
   const [_signedIn, setSignedIn] = useState(() => api.signedIn);
+  const [_ended, setEnded] = useState(false);
   const [_booting, setBooting] = useState(true);
   const mounted = useRef(true);
   const pages = useRef<PageControl | null>(null);
@@ -52,7 +53,10 @@ export function App({ brand, api, locale, mode }: StartState) {
     emptyCache();
     void dropReminders();
     closePages();
-    if (mounted.current) setSignedIn(false);
+    if (mounted.current) {
+      setEnded(true);
+      setSignedIn(false);
+    }
   }, [closePages]);
 
   const _signOut = useCallback(async () => {
@@ -67,13 +71,20 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   const onSignedIn = useCallback(() => {
     emptyCache();
+    setEnded(false);
     setSignedIn(true);
   }, []);
 
-  const setLocale = useCallback((next: Locale) => {
-    setLocaleState(next);
-    void Store.write('lang', next);
-  }, []);
+  const setLocale = useCallback(
+    (next: Locale) => {
+      setLocaleState(next);
+      void Store.write('lang', next);
+      // The records came in the old language: every loaded view fetches them again in the new.
+      api.setLanguage(next);
+      void invalidate();
+    },
+    [api],
+  );
 
   const setMode = useCallback((next: ThemeMode) => {
     setModeState(next);
@@ -120,12 +131,13 @@ export function App({ brand, api, locale, mode }: StartState) {
       brand: _brand,
       api,
       mode: _mode,
+      sessionEnded: _ended,
       setLocale,
       setMode,
       signOut: _signOut,
       onSignedIn,
     }),
-    [_locale, _brand, api, _mode, setLocale, setMode, _signOut, onSignedIn],
+    [_locale, _brand, api, _mode, _ended, setLocale, setMode, _signOut, onSignedIn],
   );
 
   const device = useColorScheme();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, useRef } from 'react';
 
 import { toastKey } from '../feedback';
 import { usePage } from '../scope';
@@ -20,7 +20,8 @@ export interface Pages {
   /**
    * Opens a page above the current one once its chunk is there, so it never shows half-loaded;
    * when the chunk cannot be fetched, the patient is told and nothing opens. Resolves with
-   * whether the page opened.
+   * whether the page opened: a push while this screen's last one waits for its chunk, or just
+   * after a page opened, opens nothing.
    */
   push<N extends RouteName>(...args: PageArgs<N>): Promise<boolean>;
   /** Closes the current page, when there is one above the root. */
@@ -30,18 +31,22 @@ export interface Pages {
 export function usePages(): Pages {
   const page = usePage();
   const fetchChunk = useContext(PageChunks);
+  // A second tap while the first waits for the page's chunk opens nothing.
+  const fetching = useRef(false);
   return useMemo(
     () => ({
       async push(...args) {
+        if (fetching.current) return false;
+        fetching.current = true;
         try {
           await fetchChunk(args[0]);
         } catch {
           toastKey('e_network', true);
           return false;
+        } finally {
+          fetching.current = false;
         }
-        if (!page) return false;
-        page.push(args[0], args[1] ?? undefined);
-        return true;
+        return page?.push(args[0], args[1] ?? undefined) ?? false;
       },
       goBack: () => {
         if (page?.canGoBack()) page.goBack();

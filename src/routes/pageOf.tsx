@@ -4,6 +4,7 @@ import { type ReactElement, useMemo } from 'react';
 
 import { type LazyScreen, useLoaded } from './lazyScreen';
 import { type PageHandle, PageContext } from '../scope';
+import { settle } from './settle';
 
 /**
  * What the navigator draws for a page: the page once its chunk is there, with its `PageHandle`
@@ -29,7 +30,18 @@ export function pageOf(
         },
         canGoBack: () => navigation.canGoBack(),
         goBack: () => navigation.goBack(),
-        push: (name, params) => navigation.navigate(name, params),
+        push: (name, params) => {
+          const stack = navigation.getState().key;
+          if (!settle.mayOpen(stack)) return false;
+          settle.opened(stack);
+          // Back in front, the page above closed: the next tap may open one at once.
+          const off = navigation.addListener('focus', () => {
+            settle.closed(stack);
+            off();
+          });
+          navigation.navigate(name, params);
+          return true;
+        },
       }),
       [navigation, route.params],
     );

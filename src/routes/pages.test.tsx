@@ -19,7 +19,15 @@ const BOOK = lazyScreen(
 
 function BookPage() {
   const params = usePageParams<'book'>();
-  return <Text>{`booking with doctor ${params?.doctorId}`}</Text>;
+  const pages = usePages();
+  return (
+    <>
+      <Text>{`booking with doctor ${params?.doctorId}`}</Text>
+      <Pressable onPress={() => void pages.push('book', { doctorId: 8 })}>
+        <Text>another doctor</Text>
+      </Pressable>
+    </>
+  );
 }
 
 function Home() {
@@ -67,5 +75,25 @@ describe('usePages().push', () => {
     expect(screen.queryByText(/booking with/)).toBeNull();
     await act(async () => fetches[1].arrive());
     expect(await screen.findByText('booking with doctor 7')).toBeOnTheScreen();
+  });
+
+  it('opens one page for a double tap, wherever its second tap lands', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    renderWithApp(<Stacked />, { locale: 'en' });
+    // The chunk came in the test before, so both taps reach the stack at once.
+    const opener = await screen.findByText('book (waiting)');
+    fireEvent.press(opener);
+    fireEvent.press(opener);
+    expect(await screen.findAllByText(/^booking with/)).toHaveLength(1);
+    // The second tap lands on the page the first opened.
+    fireEvent.press(screen.getByText('another doctor'));
+    await act(async () => undefined);
+    expect(screen.queryByText('booking with doctor 8')).toBeNull();
+
+    // A moment later a tap there opens its page.
+    now.mockReturnValue(1_000_400);
+    fireEvent.press(screen.getByText('another doctor'));
+    expect(await screen.findByText('booking with doctor 8')).toBeOnTheScreen();
+    now.mockRestore();
   });
 });

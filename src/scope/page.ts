@@ -12,8 +12,11 @@ export interface PageHandle {
   onFrontChange(changed: () => void): () => void;
   canGoBack(): boolean;
   goBack(): void;
-  /** Pushes the named page of the stack (`usePages().push` types the name and parameters). */
-  push(name: string, params?: object): void;
+  /**
+   * Pushes the named page of the stack (`usePages().push` types the name and parameters);
+   * false when it did not, a page having opened on the stack a moment ago.
+   */
+  push(name: string, params?: object): boolean;
 }
 
 export const PageContext = createContext<PageHandle | null>(null);

@@ -11,6 +11,8 @@ export interface Scope {
   readonly brand: Brand;
   readonly api: Api;
   readonly mode: ThemeMode;
+  /** The server ended the last session (not the patient): sign-in says so until the next one. */
+  readonly sessionEnded: boolean;
   setLocale(locale: Locale): void;
   setMode(mode: ThemeMode): void;
   signOut(): Promise<void>;

@@ -32,6 +32,8 @@ export interface AppOptions {
   brand?: Brand;
   /** Default: a signed-out client of the brand. */
   api?: Api;
+  /** Whether the server ended the last session. Default false. */
+  sessionEnded?: boolean;
   /** Observers of the scope's operations, called after the wrapper has applied them. */
   scope?: Partial<Pick<Scope, 'setLocale' | 'setMode' | 'signOut' | 'onSignedIn'>>;
 }
@@ -88,6 +90,7 @@ function TestApp({
       brand,
       api,
       mode,
+      sessionEnded: options.sessionEnded ?? false,
       setLocale: (next) => {
         setLocale(next);
         observers.setLocale?.(next);

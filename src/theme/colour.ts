@@ -47,6 +47,12 @@ export function luminance(c: Argb): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/** The contrast ratio of two colours as WCAG 2.0 defines it, from 1 to 21. */
+export function contrast(a: string, b: string): number {
+  const [lighter, darker] = [luminance(fromHex(a)), luminance(fromHex(b))].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
 /** The text colour that reads on a fill: dark ink on light colours, white on dark ones. */
 export function onColor(colour: string): string {
   return toHex((luminance(fromHex(colour)) + 0.05) ** 2 > 0.15 ? INK : WHITE);

@@ -20,8 +20,6 @@ export const buttons = {
   outlinedTextSize: 'body' satisfies TypeSize,
   /** Text buttons: the toolkit's label size. */
   textLabelSize: 'bodySmall' satisfies TypeSize,
-  /** Opacity of the `primary` border of outlined buttons. */
-  outlinedBorderOpacity: 0.5,
 } as const;
 
 export const fields = {

@@ -7,4 +7,13 @@ export { buildTheme, ThemeContext, type AppTheme } from './theme';
 export { useAppTheme, usePal } from './usePal';
 export { FONT } from './fonts';
 export { textStyle, TYPE_SIZE, type TypeSize, type TypeWeight } from './type';
-export { MIRRORED, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE, TOUCH } from './metrics';
+export {
+  MIRRORED,
+  ON_HEADER,
+  onHeader,
+  RADIUS,
+  readingDirection,
+  rowPart,
+  SPACE,
+  TOUCH,
+} from './metrics';

@@ -28,3 +28,11 @@ const LTR = { writingDirection: 'ltr' } as const;
 export function readingDirection(rtl: boolean): typeof RTL | typeof LTR {
   return rtl ? RTL : LTR;
 }
+
+/**
+ * A part of a row that wraps: the parts share the row's width, and a part that would get less
+ * than `minWidth` moves to a line of its own, so a narrow screen breaks no word.
+ */
+export function rowPart(minWidth: number) {
+  return { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth } as const;
+}

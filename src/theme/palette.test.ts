@@ -1,4 +1,4 @@
-import { fromHex, mix, onColor, shade, toHex } from './colour';
+import { contrast, fromHex, mix, onColor, shade, toHex } from './colour';
 import { directed, Pal } from './palette';
 
 // The brand's default colours.
@@ -42,6 +42,21 @@ describe('Pal.of', () => {
   });
 });
 
+describe.each(['light', 'dark'] as const)('what must stand out in %s brightness', (brightness) => {
+  const pal = Pal.of(BRAND, brightness);
+  it.each([
+    ['a control at rest against its card', pal.outline, pal.surface, 3],
+    ['a chosen control against its card', pal.primary, pal.surface, 3],
+    ['a refusing outline against its card', pal.danger, pal.surface, 3],
+    ['a message against the page', pal.inverse, pal.background, 2],
+    ["a message's text", '#FFFFFF', pal.inverse, 4.5],
+    ["a message's icon", pal.accent, pal.inverse, 3],
+    ["an error message's icon", pal.danger, pal.inverse, 3],
+  ])('%s', (_what, colour, ground, least) => {
+    expect(contrast(colour, ground)).toBeGreaterThanOrEqual(least);
+  });
+});
+
 describe('onColor', () => {
   it.each([
     ['#FFFFFF', '#0B1B33'],
@@ -57,6 +72,11 @@ describe('onColor', () => {
 });
 
 describe('colour maths', () => {
+  it('measures contrast as WCAG does', () => {
+    expect(contrast('#FFFFFF', '#000000')).toBe(21);
+    expect(contrast('#777777', '#777777')).toBe(1);
+  });
+
   it('mixes every channel, alpha included', () => {
     expect(toHex(mix(0x00000000, 0xffffffff, 0.5))).toBe('#80808080');
     expect(toHex(mix(0xff000000, 0xff0000ff, 1))).toBe('#0000FF');

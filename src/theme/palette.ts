@@ -1,5 +1,5 @@
 import type { Brand } from '../brand/brand';
-import { mix, over, toHex, type Argb } from './colour';
+import { mix, over, toHex, WHITE, type Argb } from './colour';
 import type { Brightness } from './mode';
 
 /** The brand fields a palette is made from. */
@@ -17,7 +17,7 @@ export interface Gradient {
   readonly end: Point;
 }
 
-/** The thirteen colour roles of every screen, as '#RRGGBB'. */
+/** The colour roles of every screen, as '#RRGGBB'. */
 export interface Pal {
   readonly background: string;
   readonly surface: string;
@@ -32,6 +32,10 @@ export interface Pal {
   readonly warning: string;
   readonly danger: string;
   readonly info: string;
+  /** The edge of a control (a field, a chip, a choice) at rest: 3:1 or more against `surface`. */
+  readonly outline: string;
+  /** Transient messages: `dark` in light brightness; lighter than the page in dark brightness. */
+  readonly inverse: string;
   /** Headers and the splash: top reading-start corner to bottom reading-end corner. */
   readonly gradient: Gradient;
   /** Primary buttons: middle of the reading-start edge to middle of the reading-end edge. */
@@ -50,6 +54,7 @@ const FIXED = {
     warning: 0xffb45309,
     danger: 0xffdc2626,
     info: 0xff2563eb,
+    outline: 0xff8792a5,
   },
   dark: {
     background: 0xff0a1426,
@@ -61,10 +66,13 @@ const FIXED = {
     warning: 0xfffbbf24,
     danger: 0xfff87171,
     info: 0xff60a5fa,
+    outline: 0xff5e6f8b,
   },
 } as const satisfies Record<Brightness, Record<string, Argb>>;
 
 const TINT_OPACITY: Record<Brightness, number> = { light: 0.1, dark: 0.16 };
+/** How far toward white the brand's dark goes for a message on the dark page. */
+const INVERSE_LIFT = 0.22;
 
 function gradient(from: Argb, to: Argb, start: Point, end: Point): Gradient {
   return Object.freeze({
@@ -88,6 +96,7 @@ export const Pal = {
       primary: toHex(primary),
       accent: toHex(brand.accent),
       dark: toHex(brand.dark),
+      inverse: toHex(brightness === 'dark' ? mix(brand.dark, WHITE, INVERSE_LIFT) : brand.dark),
       tint: toHex(over(primary, TINT_OPACITY[brightness], fixed.surface)),
       gradient: gradient(
         brand.dark,

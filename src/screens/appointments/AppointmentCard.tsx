@@ -6,15 +6,15 @@ import { addToCalendar, hasCalendarEvent } from '../../calendar';
 import type { Appointment } from '../../records';
 import { useScope, useStrings, useShown } from '../../scope';
 import { S } from '../../strings';
-import { usePal, SPACE } from '../../theme';
+import { buttons, rowPart, SPACE, usePal } from '../../theme';
 import {
   AppCard,
   AppText,
   GradientButton,
-  Icon,
   OutlineButton,
   StatusPill,
   TextButton,
+  TimeSlotLine,
 } from '../../kit';
 import { confirmDialog, toast } from '../../feedback';
 import { parseDay, weekdayOf } from '../../logic/format';
@@ -93,10 +93,7 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
               </AppText>
             )}
             <View style={styles.time}>
-              <Icon name="clock-outline" size={15} color={pal.muted} />
-              <AppText size="label" color={pal.muted} numberOfLines={1} style={styles.timeText}>
-                {appt.timeSlot}
-              </AppText>
+              <TimeSlotLine slot={appt.timeSlot} colour={pal.muted} />
             </View>
             {status !== '' && <StatusPill status={status} />}
           </View>
@@ -110,7 +107,9 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
                   icon="check"
                   height={ACTION_HEIGHT}
                   labelLines={2}
+                  labelSize={buttons.outlinedTextSize}
                   onPress={busy ? undefined : () => void _respond(true)}
+                  style={styles.grow}
                 />
               </View>
             )}
@@ -122,7 +121,7 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
                 busy={busy}
                 labelLines={2}
                 onPress={() => void _respond(false)}
-                style={styles.cancel}
+                style={[styles.cancel, styles.grow]}
               />
             </View>
           </View>
@@ -158,16 +157,18 @@ const styles = StyleSheet.create({
   details: { flex: 1, alignItems: 'flex-start', gap: 2 },
   // As wide as the name, so a name in the other script still starts at the reading start.
   doctor: { maxWidth: '100%' },
-  // A time range reads left to right in both languages; the row still sits at the reading start.
-  time: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: SPACE.xs },
-  timeText: { flexShrink: 1, marginBottom: SPACE.xs },
+  time: { maxWidth: '100%', marginBottom: SPACE.xs },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: SPACE.sm,
     padding: SPACE.md,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
   },
-  action: { flex: 1 },
+  // The two buttons of the row share its height, whichever wraps to more lines; on a narrow
+  // screen they stand one under the other.
+  action: rowPart(112),
+  grow: { flexGrow: 1 },
   calendar: { alignItems: 'center', marginTop: -SPACE.sm, paddingBottom: SPACE.xs },
   cancel: { minHeight: ACTION_HEIGHT },
 });

@@ -44,6 +44,7 @@ export function AppointmentsTab() {
       <PageHeader
         title={t('n_appts')}
         subtitle={t('b_hint')}
+        subtitleLines={2}
         actions={[
           <HeaderButton key="book" icon="plus" tooltip={t('book')} onPress={() => void _book()} />,
         ]}

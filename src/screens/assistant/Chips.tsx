@@ -35,7 +35,7 @@ function Chips({ onAsk, disabled }: Props) {
           onPress={() => onAsk(built('m_', name))}
           style={({ pressed }) => [
             styles.chip,
-            { backgroundColor: pal.surface, borderColor: pal.line },
+            { backgroundColor: pal.surface, borderColor: pal.outline },
             disabled && styles.disabled,
             pressed && styles.pressed,
           ]}

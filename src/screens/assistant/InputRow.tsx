@@ -15,7 +15,7 @@ import {
   MIRRORED,
   SPACE,
 } from '../../theme';
-import { Icon } from '../../kit';
+import { Icon, NO_OUTLINE, useFocusRing } from '../../kit';
 
 /** The longest question the assistant takes. */
 const QUESTION_MAX = 500;
@@ -36,6 +36,7 @@ function InputRow({ value, onChange, onSend }: Props) {
   const { bottom } = useSafeAreaInsets();
   const field = useRef<TextInput>(null);
   const fieldProps = useChatField(field, value, onSend);
+  const ring = useFocusRing({ colour: pal.outline, width: 1 });
   const gradient = directed(pal.buttonGradient, ar);
   const ink = onColor(pal.primary);
   return (
@@ -61,12 +62,14 @@ function InputRow({ value, onChange, onSend }: Props) {
         placeholderTextColor={shade(pal.muted, fields.hintOpacity)}
         selectionColor={pal.primary}
         cursorColor={pal.primary}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         style={[
           styles.field,
+          ring.border,
           {
             color: pal.text,
             backgroundColor: fields.fill[dark ? 'dark' : 'light'],
-            borderColor: pal.line,
             textAlign: ar ? 'right' : 'left',
           },
           // The hint reads in the app's direction; typed text finds its own.
@@ -111,13 +114,14 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    minWidth: 0,
     minHeight: SEND,
     maxHeight: LINE * LINES + 2 * PAD + 2,
     paddingHorizontal: SPACE.lg,
     paddingVertical: PAD,
     borderRadius: SEND / 2,
-    borderWidth: 1,
     ...TYPED,
+    ...NO_OUTLINE,
   },
   send: {
     width: SEND,

@@ -1,9 +1,10 @@
-import { forwardRef, type ReactNode, useState } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
+import { rootDirection } from '../../platform/rootDirection';
 import { useStrings } from '../../scope';
 import { fields, radii, shade, textStyle, useAppTheme, SPACE } from '../../theme';
-import { Icon } from '../../kit';
+import { Icon, NO_OUTLINE, useFocusRing } from '../../kit';
 import { type IconName } from '../../logic/links';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
@@ -23,31 +24,24 @@ export const AuthField = forwardRef<TextInput, Props>(function AuthField(
 ) {
   const { pal, dark } = useAppTheme();
   const { ar } = useStrings();
-  const [focused, setFocused] = useState(false);
-  const frame = {
-    backgroundColor: fields.fill[dark ? 'dark' : 'light'],
-    borderColor: focused ? pal.primary : pal.line,
-    borderWidth: focused ? fields.focusedBorderWidth : 1,
-  };
+  const ring = useFocusRing({ colour: pal.outline, width: 1 }, input);
   return (
-    <View style={[styles.frame, frame]}>
+    <View
+      style={[styles.frame, ring.border, { backgroundColor: fields.fill[dark ? 'dark' : 'light'] }]}
+    >
       <Icon name={icon} size={22} color={pal.muted} />
       <TextInput
         ref={ref}
         {...input}
+        // The browser would otherwise lay out a pasted text by its first letter.
+        {...rootDirection('ltr')}
         placeholder={hint}
         accessibilityLabel={hint}
         placeholderTextColor={shade(pal.muted, fields.hintOpacity)}
         selectionColor={pal.primary}
         cursorColor={pal.primary}
-        onFocus={(event) => {
-          setFocused(true);
-          input.onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          input.onBlur?.(event);
-        }}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         style={[styles.input, { color: pal.text, textAlign: ar ? 'right' : 'left' }]}
       />
       {end}
@@ -67,11 +61,14 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Below the browser's own width of a field, so a narrow screen keeps the eye button in.
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: 48,
     paddingVertical: SPACE.sm,
     paddingEnd: SPACE.sm,
     ...textStyle('bodyLarge'),
     writingDirection: 'ltr',
+    ...NO_OUTLINE,
   },
 });

@@ -46,11 +46,17 @@ beforeEach(() => {
   requests = [];
 });
 
-async function show({ phone = '+966 (11) 555-0123', base = baseUrl } = {}) {
+async function show({ phone = '+966 (11) 555-0123', base = baseUrl, sessionEnded = false } = {}) {
   const brand = Brand.fromJson({ hospital_id: 1, name: 'Oasis', base_url: base, phone });
   const api = await Api.restore(brand);
   const onSignedIn = jest.fn();
-  renderWithApp(<LoginScreen />, { locale: 'en', brand, api, scope: { onSignedIn } });
+  renderWithApp(<LoginScreen />, {
+    locale: 'en',
+    brand,
+    api,
+    sessionEnded,
+    scope: { onSignedIn },
+  });
   return { api, onSignedIn };
 }
 
@@ -72,6 +78,17 @@ describe('LoginScreen', () => {
     signIn();
     expect(screen.getByText('Enter your e-mail and password.')).toBeTruthy();
     expect(requests).toHaveLength(0);
+  });
+
+  it('says why after the server ended the session, until the next try', async () => {
+    await show({ sessionEnded: true });
+    const ended = 'Your session ended. Please sign in again.';
+    expect(screen.getByText(ended)).toBeTruthy();
+    type('E-mail', 'sara@oasis.example');
+    type('Password', 'wrong');
+    signIn();
+    expect(await screen.findByText('Wrong e-mail or password.')).toBeTruthy();
+    expect(screen.queryByText(ended)).toBeNull();
   });
 
   it('tells a wrong password, keeps the fields and stays usable', async () => {

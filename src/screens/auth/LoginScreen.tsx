@@ -14,7 +14,7 @@ import { TextLink } from './TextLink';
 
 /** E-mail and password, then the authenticator code when the server asks for one. */
 export function LoginScreen() {
-  const { api, brand, onSignedIn } = useScope();
+  const { api, brand, onSignedIn, sessionEnded } = useScope();
   const { t, err } = useStrings();
   const pal = usePal();
   const isShown = useShown();
@@ -26,11 +26,15 @@ export function LoginScreen() {
   // Once asked for, the code field stays for the life of the screen.
   const [needCode, setNeedCode] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Why the patient is here again, until he tries to sign in.
+  const [ended, setEnded] = useState(sessionEnded);
+  const shownError = error ?? (ended ? t('e_expired') : null);
   const passwordField = useRef<TextInput>(null);
   const codeField = useRef<TextInput>(null);
 
   const _go = async () => {
     Keyboard.dismiss();
+    setEnded(false);
     // A password of spaces is still a password; an address of spaces is not.
     if (email.trim() === '' || password === '') {
       setError(t('fill'));
@@ -138,7 +142,7 @@ export function LoginScreen() {
             />
           )}
 
-          {error !== null && (
+          {shownError !== null && (
             <View
               style={[
                 styles.error,
@@ -149,7 +153,7 @@ export function LoginScreen() {
             >
               <Icon name="alert-circle-outline" size={22} color={pal.danger} />
               <AppText size="bodySmall" weight="bold" color={pal.danger} style={styles.fill}>
-                {error}
+                {shownError}
               </AppText>
             </View>
           )}

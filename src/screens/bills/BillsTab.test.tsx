@@ -75,7 +75,7 @@ describe('BillsTab', () => {
     expect(await screen.findAllByText('120.50 SAR')).toHaveLength(2);
     expect(screen.getByText('Total due')).toBeOnTheScreen();
     expect(screen.getByText('1')).toBeOnTheScreen();
-    expect(screen.getByText('Invoice #2')).toBeOnTheScreen();
+    expect(screen.getByText('Invoice \u2066#2\u2069')).toBeOnTheScreen();
     expect(screen.getByText('5 Mar 2026')).toBeOnTheScreen();
     // A date that does not start with a day is shown as sent.
     expect(screen.getByText('March 2026')).toBeOnTheScreen();

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal, readingDirection, SPACE } from '../../theme';
+import { readingDirection, rowPart, SPACE, usePal } from '../../theme';
 import { AppCard, AppText, FitText, GradientButton, IconBadge, Pill, ProgressBar } from '../../kit';
-import { fmtDay, money } from '../../logic/format';
+import { fmtDay, ltrIsolate, money } from '../../logic/format';
 import { invoiceStatus, paidShare, STATUS_LOOKS } from '../../logic/invoiceStatus';
 import { usePay } from './usePay';
 
@@ -31,12 +31,12 @@ export function InvoiceCard({ invoice, providers, currency, onPaid }: InvoiceCar
         <View style={styles.head}>
           <IconBadge icon={look.badge} color={colour} />
           <View style={styles.titles}>
-            <AppText weight="bold">{`${t('invoice')} #${invoice.number}`}</AppText>
+            <AppText weight="bold">{`${t('invoice')} ${ltrIsolate(`#${invoice.number}`)}`}</AppText>
             <AppText size="label" color={pal.muted}>
               {fmtDay(invoice.date, loc)}
             </AppText>
           </View>
-          <View>
+          <View style={styles.pill}>
             <Pill text={t(look.label)} color={colour} icon={look.pill} />
           </View>
         </View>
@@ -95,10 +95,13 @@ const PAY_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   column: { gap: SPACE.md },
-  head: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  titles: { flex: 1 },
-  amounts: { flexDirection: 'row', gap: SPACE.sm },
-  amount: { flex: 1, gap: 2 },
+  // On a narrow screen the status pill moves under the titles rather than squeezing them.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACE.md },
+  titles: { flexGrow: 1, flexShrink: 1 },
+  pill: { maxWidth: '100%' },
+  // Side by side while each has room for its label, one under the other on a narrow screen.
+  amounts: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
+  amount: { ...rowPart(72), gap: 2 },
   pay: { gap: SPACE.sm },
   wait: { textAlign: 'center' },
 });

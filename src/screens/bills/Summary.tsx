@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../scope';
-import { usePal, ON_HEADER, onHeader, RADIUS, readingDirection, SPACE } from '../../theme';
+import { ON_HEADER, onHeader, RADIUS, readingDirection, rowPart, SPACE, usePal } from '../../theme';
 import { AppText, FitText, Icon, Pill } from '../../kit';
 import { money } from '../../logic/format';
 
@@ -57,8 +57,10 @@ function Summary({ due, count, currency }: { due: number; count: number; currenc
 const TILE = 48;
 
 const styles = StyleSheet.create({
+  // On a narrow screen the texts move under the tile rather than break word by word.
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: SPACE.md,
     padding: SPACE.md,
@@ -73,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: onHeader(0.18),
   },
-  texts: { flex: 1 },
+  texts: rowPart(96),
 });

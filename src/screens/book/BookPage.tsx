@@ -44,7 +44,8 @@ export function BookPage() {
 
   return (
     <View style={styles.page}>
-      <PageHeader title={t('book')} subtitle={t('b_hint')} back actions={[]} />
+      {/* The only place that says a booking is a request: read whole. */}
+      <PageHeader title={t('book')} subtitle={t('b_hint')} subtitleLines={2} back actions={[]} />
       {/* The doctors are the rows of the list; the steps stand above and below them. */}
       <FlatList
         {...scrollProps}

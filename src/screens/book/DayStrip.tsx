@@ -62,7 +62,7 @@ function DayChip({
       <Animated.View
         style={[
           styles.chip,
-          { backgroundColor: pal.surface, borderColor: between(pal.line, pal.primary) },
+          { backgroundColor: pal.surface, borderColor: between(pal.outline, pal.primary) },
         ]}
       >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>

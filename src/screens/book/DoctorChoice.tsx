@@ -39,7 +39,7 @@ export function DoctorChoice({
         <Icon
           name={chosen ? 'check-circle' : 'circle-outline'}
           size={26}
-          color={chosen ? pal.primary : pal.line}
+          color={chosen ? pal.primary : pal.outline}
         />
       </View>
     </AppCard>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LabResult } from '../../records';
 import { useStrings } from '../../scope';
-import { usePal, readingDirection, SPACE } from '../../theme';
+import { readingDirection, rowPart, SPACE, usePal } from '../../theme';
 import { AppCard, AppText, IconBadge, Pill } from '../../kit';
 import { fmtDay, ltrIsolate } from '../../logic/format';
 import { flagLook } from '../../logic/recordLooks';
@@ -52,9 +52,11 @@ export function LabCard({ lab }: { lab: LabResult }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
-  middle: { flex: 1, gap: 2 },
-  end: { alignItems: 'flex-end', gap: 2, maxWidth: '45%' },
+  // On a narrow screen the value moves under the name rather than squeezing it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACE.md },
+  middle: { ...rowPart(96), gap: 2 },
+  // At the end of its line, also when it has moved under the name.
+  end: { alignItems: 'flex-end', gap: 2, maxWidth: '45%', marginStart: 'auto' },
   // Numbers such as 120/80 read left to right in both languages.
   ltr: { writingDirection: 'ltr' },
 });

@@ -25,6 +25,7 @@ function Header({ summary, open }: Props) {
       <View style={styles.brandRow}>
         <BrandMark size={MARK} />
         <View style={styles.brandTexts}>
+          {/* The whole name, cut by the room the row has, not by a count of letters. */}
           <AppText
             size="bodyLarge"
             weight="bold"
@@ -32,7 +33,7 @@ function Header({ summary, open }: Props) {
             numberOfLines={1}
             ellipsizeMode="tail"
           >
-            {brand.shortName}
+            {brand.name}
           </AppText>
           <AppText size="caption" color={onHeader(0.75)} numberOfLines={1}>
             {t('portal')}

@@ -120,8 +120,8 @@ describe('HomeTab', () => {
 
   it.each([
     ['one word', { name: 'Sara' }, 'Sara'],
-    ['no name', { name: null }, ' '],
-    ['a blank name', { name: '   ' }, ' '],
+    ['no name', { name: null }, '\u00A0'],
+    ['a blank name', { name: '   ' }, '\u00A0'],
   ])('shows %s as the name line', async (_case, fields, line) => {
     showHome({ reply: { body: { ...SUMMARY, ...fields } } });
     await loaded();
@@ -261,10 +261,11 @@ describe('the hospital card', () => {
   it('shows the hospital and opens its contacts in the order call, directions, mail, website', async () => {
     showHome();
     await loaded();
-    // The header's short name, then the card's name.
+    // The header's name, then the card's name.
     expect(screen.getAllByText('Oasis Hospital')).toHaveLength(2);
     expect(screen.getByText('King Road, Jeddah')).toBeOnTheScreen();
-    expect(screen.getByText('+966 12 345 6789')).toBeOnTheScreen();
+    // In a left-to-right isolate, so it reads the same in Arabic.
+    expect(screen.getByText('\u2066+966 12 345 6789\u2069')).toBeOnTheScreen();
     const actions = ['Call', 'Directions', 'E-mail', 'Website'];
     expect(
       screen

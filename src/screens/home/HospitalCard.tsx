@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LOGO, AppCard, AppText, Icon, IconBadge } from '../../kit';
 import { useScope, useStrings, useShown } from '../../scope';
 import { usePal, RADIUS, SPACE, TOUCH } from '../../theme';
+import { ltrIsolate } from '../../logic/format';
 import { contactActions, type IconName } from '../../logic/links';
 import { openUrl } from '../../feedback';
 import { hospitalActions } from './shortcuts';
@@ -33,10 +34,10 @@ function HospitalCard() {
         </Line>
       )}
       {brand.phone !== '' && (
-        // The number reads left to right in both languages, the line still at the reading start.
-        <Line icon="phone-outline" ltr>
+        // The number reads left to right in both languages; its icon stays in the start column.
+        <Line icon="phone-outline">
           <AppText size="label" color={pal.muted} style={styles.detail}>
-            {brand.phone}
+            {ltrIsolate(brand.phone)}
           </AppText>
         </Line>
       )}
@@ -83,18 +84,11 @@ function Logo() {
   );
 }
 
-function Line({
-  icon,
-  ltr = false,
-  children,
-}: {
-  icon: IconName;
-  ltr?: boolean;
-  children: ReactNode;
-}) {
+/** A detail under the name: its icon at the reading start, in one column with the others. */
+function Line({ icon, children }: { icon: IconName; children: ReactNode }) {
   const pal = usePal();
   return (
-    <View style={[styles.line, ltr && styles.ltrLine]}>
+    <View style={styles.line}>
       <Icon name={icon} size={18} color={pal.muted} />
       {children}
     </View>
@@ -108,8 +102,6 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: RADIUS.md },
   name: { flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm, marginTop: SPACE.xs + 2 },
-  // As wide as its content, so that a left-to-right line still sits at the reading start.
-  ltrLine: { direction: 'ltr', alignSelf: 'flex-start' },
   detail: { flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: SPACE.md },
   actions: { flexDirection: 'row' },

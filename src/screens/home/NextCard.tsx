@@ -4,7 +4,7 @@ import type { Appointment, HomeSummary } from '../../records';
 import { useStrings } from '../../scope';
 import { S } from '../../strings';
 import { usePal, ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from '../../theme';
-import { AppText, HeaderBadge, Icon, Pill } from '../../kit';
+import { AppText, HeaderBadge, Icon, Pill, TimeSlotLine } from '../../kit';
 import { BOOKING, VISITS, type Target } from './shortcuts';
 import { dateBlock } from '../../logic/homeSummary';
 
@@ -60,19 +60,12 @@ function Next({ appointment, onPress }: { appointment: Appointment; onPress(): v
         >
           {appointment.doctorName}
         </AppText>
-        {/* The time reads left to right in both languages, still placed at the reading start. */}
-        <View style={styles.time}>
-          <Icon name="clock-outline" size={14} color={onHeader(0.85)} />
-          <AppText
-            size="label"
-            color={onHeader(0.9)}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={styles.timeText}
-          >
-            {appointment.timeSlot}
-          </AppText>
-        </View>
+        <TimeSlotLine
+          slot={appointment.timeSlot}
+          colour={onHeader(0.9)}
+          iconColour={onHeader(0.85)}
+          iconSize={14}
+        />
         {/* An appointment without a status has nothing to tell here. */}
         {status !== null && <Pill text={status} color={ON_HEADER} />}
       </View>
@@ -137,8 +130,6 @@ const styles = StyleSheet.create({
     backgroundColor: onHeader(0.16),
   },
   details: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  time: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: SPACE.xs },
-  timeText: { flexShrink: 1 },
   invitation: { gap: SPACE.md },
   book: {
     minHeight: TOUCH,

@@ -27,7 +27,7 @@ export function InfoRow({ row, label, strongLabel = false, end }: Props) {
         <AppText {...labelLook}>{label}</AppText>
         <AppText
           {...valueLook}
-          style={row.ltr && styles.ltr}
+          style={[styles.value, row.ltr && styles.ltr]}
           numberOfLines={strongLabel ? 1 : undefined}
           ellipsizeMode="tail"
         >
@@ -50,6 +50,8 @@ const BADGE = 40;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md, paddingVertical: SPACE.sm + 2 },
   texts: { flex: 1, alignItems: 'flex-start' },
+  // No wider than the row, so a long address breaks inside it instead of running off.
+  value: { maxWidth: '100%' },
   // Phones and addresses read left to right in both languages, still placed at the reading start;
   // other values take the direction of their own script, so "A+" stays "A+" in Arabic.
   ltr: { writingDirection: 'ltr' },

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useScope, useStrings } from '../../scope';
 import { type Locale, type StringKey } from '../../strings';
 import { onColor, usePal, type ThemeMode } from '../../theme';
-import { AppCard, AppText, IconBadge, useFill } from '../../kit';
+import { AppCard, AppText, FitText, IconBadge, useFill } from '../../kit';
 import { SPACE, TOUCH } from '../../theme';
 import { type IconName } from '../../logic/links';
 import { RowDivider } from './InfoRow';
@@ -103,14 +103,16 @@ function Choice({
       style={styles.choice}
     >
       <Animated.View style={[styles.fill, { backgroundColor }]}>
-        <AppText
+        {/* Shrinks, then ends in an ellipsis, when three choices share a narrow row. */}
+        <FitText
           size="bodySmall"
           weight="bold"
           color={selected ? onColor(pal.primary) : pal.text}
+          minScale={0.75}
           style={styles.choiceText}
         >
           {label}
-        </AppText>
+        </FitText>
       </Animated.View>
     </Pressable>
   );
@@ -123,13 +125,14 @@ const styles = StyleSheet.create({
   group: { gap: SPACE.md, paddingVertical: SPACE.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   options: { flexDirection: 'row', borderRadius: 14, padding: SPACE.xs, gap: SPACE.xs },
-  choice: { flex: 1, minHeight: TOUCH },
+  choice: { flex: 1, minWidth: 0, minHeight: TOUCH },
   fill: {
     flex: 1,
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: SPACE.sm,
+    paddingHorizontal: SPACE.xs,
   },
   choiceText: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabKeys } from '../../platform/tabKeys';
 import { navBar, shade, usePal, SPACE } from '../../theme';
 import { useStrings } from '../../scope';
-import { AppText, Icon, ToastClearance } from '../../kit';
+import { FitText, Icon, ToastClearance } from '../../kit';
 import { TAB_NAMES } from '../../routes';
 import { TABS } from './pages';
 
@@ -43,19 +44,22 @@ export function NavBar({ index, onSelect }: Props) {
               aria-selected={selected}
               accessibilityLabel={t(tab.label)}
               onPress={() => onSelect(i)}
+              {...tabKeys(selected, () => onSelect(i))}
               style={styles.item}
             >
               <View style={[styles.indicator, selected && { backgroundColor: pal.tint }]}>
                 <Icon name={selected ? tab.selectedIcon : tab.icon} size={ICON} color={colour} />
               </View>
-              <AppText
+              {/* At a large zoom a label shrinks within its tab, then ends in an ellipsis. */}
+              <FitText
                 size={navBar.labelSize}
                 weight={selected ? 'bold' : 'regular'}
                 color={colour}
+                minScale={0.75}
                 style={styles.label}
               >
                 {t(tab.label)}
-              </AppText>
+              </FitText>
             </Pressable>
           );
         })}
@@ -75,13 +79,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   item: {
     flex: 1,
+    minWidth: 0,
     minHeight: BAR_HEIGHT,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
     gap: SPACE.xs,
   },
   indicator: {
     width: 56,
+    maxWidth: '100%',
     height: 30,
     borderRadius: 15,
     alignItems: 'center',

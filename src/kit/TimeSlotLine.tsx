@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SPACE } from '../theme';
+import { AppText } from './AppText';
+import { Icon } from './icons';
+
+/**
+ * A clock and an appointment's time range, read left to right in both languages, the line still
+ * at the reading start; no wider than its room, it ends in an ellipsis.
+ */
+export function TimeSlotLine({
+  slot,
+  colour,
+  iconColour = colour,
+  iconSize = 15,
+}: {
+  slot: string;
+  colour: string;
+  iconColour?: string;
+  iconSize?: number;
+}) {
+  return (
+    <View style={styles.line}>
+      <Icon name="clock-outline" size={iconSize} color={iconColour} />
+      <AppText
+        size="label"
+        color={colour}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.text}
+      >
+        {slot}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    gap: SPACE.xs,
+    maxWidth: '100%',
+  },
+  text: { flexShrink: 1 },
+});
