@@ -21,11 +21,24 @@ const PAGE = resolve(ROOT, 'public/index.html');
 const BEGIN = '<!-- text fonts: written by scripts/fonts.ts -->';
 const END = '<!-- /text fonts -->';
 
-/** Each face the app names, and the file it is cut from. */
+/**
+ * Each face the app names, the file it is cut from, and whether the splash draws in it: the
+ * others are fetched after the first view's JS, during the splash, so they do not slow it.
+ */
 const FACES = [
-  { family: FONT.regular, file: '400Regular/Cairo_400Regular.ttf', name: 'cairo-400' },
-  { family: FONT.bold, file: '700Bold/Cairo_700Bold.ttf', name: 'cairo-700' },
-  { family: FONT.extraBold, file: '800ExtraBold/Cairo_800ExtraBold.ttf', name: 'cairo-800' },
+  {
+    family: FONT.regular,
+    file: '400Regular/Cairo_400Regular.ttf',
+    name: 'cairo-400',
+    splash: true,
+  },
+  { family: FONT.bold, file: '700Bold/Cairo_700Bold.ttf', name: 'cairo-700', splash: false },
+  {
+    family: FONT.extraBold,
+    file: '800ExtraBold/Cairo_800ExtraBold.ttf',
+    name: 'cairo-800',
+    splash: true,
+  },
 ];
 
 /** What the app writes: Arabic with its presentation forms, Latin, and the usual punctuation. */
@@ -57,6 +70,7 @@ interface Written {
   family: string;
   file: string;
   bytes: Buffer;
+  splash: boolean;
 }
 
 async function cut(face: (typeof FACES)[number]): Promise<Written> {
@@ -64,7 +78,7 @@ async function cut(face: (typeof FACES)[number]): Promise<Written> {
     targetFormat: 'woff2',
   });
   const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 12);
-  return { family: face.family, file: `${face.name}.${hash}.woff2`, bytes };
+  return { family: face.family, file: `${face.name}.${hash}.woff2`, bytes, splash: face.splash };
 }
 
 /** The page's block: each face preloaded, then declared; text waits for its face, never a stand-in. */
@@ -72,7 +86,7 @@ function block(faces: Written[]): string {
   const url = (face: Written) => `/assets/fonts/${face.file}`;
   const preloads = faces.map(
     (face) =>
-      `    <link rel="preload" href="${url(face)}" as="font" type="font/woff2" crossorigin />`,
+      `    <link rel="preload" href="${url(face)}" as="font" type="font/woff2" crossorigin${face.splash ? '' : ' fetchpriority="low"'} />`,
   );
   const declarations = faces.map(
     (face) =>

@@ -51,7 +51,7 @@ globalThis.requestIdleCallback ??= (task) =>
   setTimeout(() => task({ didTimeout: false, timeRemaining: () => 0 }), 0) as unknown as number;
 globalThis.cancelIdleCallback ??= (handle) => clearTimeout(handle);
 
-// On a device the kit's host arrives while the splash shows; tests start with it there.
+// On a device the feedback host arrives once the first screen is up; tests start with it there.
 // Fetched here rather than imported above, so that a test's module mocks apply to it.
 beforeAll(async () => {
   const { FEEDBACK_HOST } = await import('./main/AppProviders');

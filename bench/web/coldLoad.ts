@@ -3,6 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { APP_URL, newPhone, PHONE } from '../../e2e/support/app';
 import { BLANK_TEXT } from './build';
+import { fontWaits, watchFonts } from './fontWaits';
+import { slowDown } from './slowPhone';
 
 export interface Fetched {
   /** The file name under the JS folder. */
@@ -21,6 +23,15 @@ export interface Load {
   splashShown: number;
   /** JS whose fetch started before `ready`. */
   js: Fetched[];
+  /** Bytes as sent of everything fetched before `ready`, the page itself included. */
+  allBytes: number;
+  /** The longest any text of the app's own faces stood drawn but waiting for its face, in ms. */
+  fontWait: number;
+}
+
+export interface LoadOptions {
+  /** On the slow phone: CPU four times slower, slow 4G (see slowPhone.ts). */
+  slow?: boolean;
 }
 
 const POLL = { polling: 'raf', timeout: 30_000 } as const;
@@ -43,6 +54,17 @@ async function jsFetchedBefore(page: Page, until: number, encodings: Map<string,
     encoded,
     encoding: encodings.get(fileName(url)) ?? 'identity',
   }));
+}
+
+/** Bytes as sent of the page and every resource that began before `until`. */
+function bytesBefore(page: Page, until: number): Promise<number> {
+  return page.evaluate(
+    (limit) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((entry) => entry.startTime <= limit)
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
+    until,
+  );
 }
 
 const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
@@ -68,10 +90,12 @@ function recordEncodings(page: Page): Map<string, string> {
 }
 
 /** The app, opened at its brand's address as a user would; the first view ends at sign-in. */
-export async function coldLoadApp(browser: Browser): Promise<Load> {
+export async function coldLoadApp(browser: Browser, options: LoadOptions = {}): Promise<Load> {
   const context = await newPhone(browser);
   const page = await context.newPage();
   const encodings = recordEncodings(page);
+  await watchFonts(page);
+  if (options.slow) await slowDown(page);
   await page.goto(APP_URL, { waitUntil: 'commit' });
   const splash = page.waitForFunction(
     () => (document.querySelector('[data-testid="splash-group"]') ? performance.now() : false),
@@ -99,13 +123,19 @@ export async function coldLoadApp(browser: Browser): Promise<Load> {
     ready: readyAt,
     splashShown: (await (await splash).jsonValue()) as number,
     js: await jsFetchedBefore(page, readyAt, encodings),
+    allBytes: await bytesBefore(page, readyAt),
+    fontWait: await fontWaits(page, readyAt),
   };
   await context.close();
   return load;
 }
 
 /** The blank app, at the address of its own server. */
-export async function coldLoadBlank(browser: Browser, origin: string): Promise<Load> {
+export async function coldLoadBlank(
+  browser: Browser,
+  origin: string,
+  options: LoadOptions = {},
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -114,6 +144,14 @@ export async function coldLoadBlank(browser: Browser, origin: string): Promise<L
   });
   const page = await context.newPage();
   const encodings = recordEncodings(page);
+  if (options.slow) {
+    // The app's page is answered through the browser's request routing (newPhone); the blank
+    // one is too, so both pay the same for their first request.
+    await context.route(`${origin}/`, async (route) =>
+      route.fulfill({ response: await route.fetch() }),
+    );
+    await slowDown(page);
+  }
   await page.goto(origin + '/', { waitUntil: 'commit' });
   const ready = await page.waitForFunction(
     (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
@@ -126,6 +164,8 @@ export async function coldLoadBlank(browser: Browser, origin: string): Promise<L
     ready: readyAt,
     splashShown: Number.NaN,
     js: await jsFetchedBefore(page, readyAt, encodings),
+    allBytes: await bytesBefore(page, readyAt),
+    fontWait: 0,
   };
   await context.close();
   return load;

@@ -2,18 +2,24 @@
 // the JS fetched until the first screen is interactive, Lighthouse's mobile performance score,
 // first contentful paint over cold loads, sign-in interactive against its budget, and the chunk
 // that holds each screen, then the times of the signed-in screens. Both builds are served
-// compressed by the demo server.
+// compressed by the demo server. Then the same on a slow phone (slowProfile.ts).
+// `--slow-only` skips the loopback figures.
 import { launchChromium } from '../../e2e/support/browser';
 import { startDemoServer, stopDemoServer } from '../../e2e/support/demoServer';
 import { type Build, buildApp, buildBlank, gzipOf } from './build';
 import { chunksOf } from './chunks';
 import { coldLoadApp, coldLoadBlank, type Load } from './coldLoad';
 import { type Audit, lighthouseRun } from './lighthouse';
+import { growLargePatient } from './largePatient';
 import { measureRepeatVisits, type Visit, type Visits } from './repeatVisit';
 import { measureScreens, reportScreens, type Session } from './screens';
+import { measureSlowProfile, reportSlowProfile, type SlowFigures } from './slowProfile';
+import { median } from './stats';
 
 const LOADS = 10;
-const AUDITS = 3;
+const AUDITS = Number(process.env.BENCH_RUNS ?? 5);
+const SLOW_RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SLOW_ONLY = process.argv.includes('--slow-only');
 
 // The designed start: the splash, then the cross-fade to sign-in, and a frame or so of slack.
 const SPLASH_MS = 1500;
@@ -35,12 +41,6 @@ const SCREENS = [
   'profile',
   'summary',
 ];
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -166,26 +166,39 @@ async function main(): Promise<void> {
 
   const appServer = await startDemoServer({ webDir: app.dir });
   const blankServer = await startDemoServer({ webDir: blank.dir });
+  const largeServer = await startDemoServer({ webDir: app.dir });
+  growLargePatient(largeServer.dbPath);
   // The app is opened at its brand's address; the phone's requests there reach this server.
   process.env.E2E_SERVER_ORIGIN = appServer.origin;
   const appLoads: Load[] = [];
   const blankLoads: Load[] = [];
   const appAudits: Audit[] = [];
   const blankAudits: Audit[] = [];
-  let sessions: Session[];
-  let visits: Visits;
+  let sessions: Session[] = [];
+  let visits: Visits | null = null;
+  let slow: SlowFigures;
   try {
-    console.log(`cold loads (${LOADS} of each)…`);
     const browser = await launchChromium();
     try {
-      for (let i = 0; i < LOADS; i++) {
-        appLoads.push(await coldLoadApp(browser));
-        blankLoads.push(await coldLoadBlank(browser, blankServer.origin));
+      if (!SLOW_ONLY) {
+        console.log(`cold loads (${LOADS} of each)…`);
+        for (let i = 0; i < LOADS; i++) {
+          appLoads.push(await coldLoadApp(browser));
+          blankLoads.push(await coldLoadBlank(browser, blankServer.origin));
+        }
+        console.log(`first and repeat visits (${LOADS})…`);
+        visits = await measureRepeatVisits(browser, appServer.origin, LOADS);
+        console.log(`signed-in sessions (${LOADS})…`);
+        sessions = await measureScreens(browser, appServer.origin, LOADS);
       }
-      console.log(`first and repeat visits (${LOADS})…`);
-      visits = await measureRepeatVisits(browser, appServer.origin, LOADS);
-      console.log(`signed-in sessions (${LOADS})…`);
-      sessions = await measureScreens(browser, appServer.origin, LOADS);
+      console.log(`the slow phone (${SLOW_RUNS} runs)…`);
+      slow = await measureSlowProfile(
+        browser,
+        blankServer.origin,
+        appServer.origin,
+        largeServer.origin,
+        SLOW_RUNS,
+      );
     } finally {
       await browser.close();
     }
@@ -197,14 +210,18 @@ async function main(): Promise<void> {
   } finally {
     await stopDemoServer(appServer);
     await stopDemoServer(blankServer);
+    await stopDemoServer(largeServer);
   }
 
-  reportFirstViewJs(app, appLoads, blank, blankLoads);
+  if (!SLOW_ONLY) {
+    reportFirstViewJs(app, appLoads, blank, blankLoads);
+    reportLoads(appLoads, blankLoads);
+    if (visits) reportRepeatVisits(visits);
+    reportScreens(sessions);
+  }
   reportLighthouse(appAudits, blankAudits);
-  reportLoads(appLoads, blankLoads);
-  reportRepeatVisits(visits);
   reportChunks(app);
-  reportScreens(sessions);
+  reportSlowProfile(app, slow);
 }
 
 main().catch((error) => {

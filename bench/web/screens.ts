@@ -7,6 +7,7 @@ import { newPhone, openApp, text } from '../../e2e/support/app';
 import { SARA } from '../../e2e/support/accounts';
 import { signInForm, tab, type TabKey } from '../../e2e/support/screens';
 import type { StringKey } from '../../src/strings/table';
+import { median } from './stats';
 
 const t = (key: StringKey) => text('en', key);
 const POLL = { polling: 'raf', timeout: 30_000 } as const;
@@ -47,11 +48,12 @@ async function untilChart(page: Page): Promise<number> {
 }
 
 /** Remembers, in the page, when the next tap lands and which tab's page is shown then. */
-function markTap(page: Page): Promise<void> {
+export function markTap(page: Page): Promise<void> {
   return page.evaluate(() => {
     const main = document.querySelector('[role="main"]');
-    const shown = main && [...main.children].find((c) => getComputedStyle(c).display !== 'none');
-    shown?.setAttribute('data-before-tap', '');
+    const pages = main ? [...main.children] : [];
+    for (const page of pages) page.removeAttribute('data-before-tap');
+    pages.find((c) => getComputedStyle(c).display !== 'none')?.setAttribute('data-before-tap', '');
     document.addEventListener(
       'pointerdown',
       (event) => Object.assign(window, { tappedAt: event.timeStamp }),
@@ -64,7 +66,7 @@ function markTap(page: Page): Promise<void> {
  * Milliseconds from the tap to the frame in which another tab's page is shown, holding its
  * content and no placeholder: its data has come and been drawn.
  */
-async function untilContent(page: Page): Promise<number> {
+export async function untilContent(page: Page): Promise<number> {
   const done = await page.waitForFunction(
     () => {
       const since = (window as unknown as { tappedAt?: number }).tappedAt;
@@ -135,12 +137,6 @@ export async function session(browser: Browser, server: string): Promise<Session
   await page.context().close();
   return { signIn, tabs, chart, heap };
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** `runs` sessions, one after the other, each on a fresh profile. */
 export async function measureScreens(

@@ -51,10 +51,6 @@ describe('confirmDialog', () => {
     expect(screen.queryByText(QUESTION)).toBeNull();
   });
 
-  it('answers false when no host is mounted', async () => {
-    await expect(confirmDialog('q', 'no', 'yes')).resolves.toBe(false);
-  });
-
   it('draws its buttons in the theme button styles', () => {
     renderWithApp(<Text>page</Text>, { locale: 'en' });
     void ask();
@@ -140,7 +136,27 @@ describe('chooseSheet', () => {
     await expect(first).resolves.toBeNull();
     unmount();
     await expect(second).resolves.toBeNull();
-    await expect(chooseSheet('Choose how to pay', choices)).resolves.toBeNull();
+  });
+});
+
+describe('before the host is mounted', () => {
+  it('keeps the latest message and dialog until it is, the replaced dialog dismissed', async () => {
+    let first: Promise<boolean> = Promise.resolve(true);
+    let second: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      toast('Checking for a new version');
+      toastKey('update_ready');
+      first = confirmDialog('Leave the booking?', 'Stay', 'Leave');
+      second = confirmDialog(QUESTION, 'Cancel', 'Sign out');
+    });
+    await expect(first).resolves.toBe(false);
+
+    renderWithApp(<Text>page</Text>, { locale: 'en' });
+    expect(screen.getByText('A new version is ready — reload')).toBeOnTheScreen();
+    expect(screen.queryByText('Checking for a new version')).toBeNull();
+    expect(screen.queryByText('Leave the booking?')).toBeNull();
+    act(() => press('Sign out'));
+    await expect(second).resolves.toBe(true);
   });
 });
 

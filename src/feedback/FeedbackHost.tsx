@@ -1,22 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { attachHost, type Modal, type ToastNote } from './feedback';
+import { answer, attachHost, type Modal, type ToastNote } from './feedback';
 import { ModalLayer } from './ModalLayer';
 import { QuestionCard } from './QuestionCard';
 import { SheetFrame } from './SheetFrame';
 import { SuccessCard } from './SuccessCard';
 import { ToastStrip } from './ToastStrip';
-
-/**
- * A question's answer is whether it was confirmed; a success has none (it is seen); a sheet's is
- * what was chosen, if anything.
- */
-function answer(modal: Modal, value: unknown): void {
-  if (modal.kind === 'question') modal.answer(value === true);
-  else if (modal.kind === 'success') modal.answer();
-  else modal.answer(value);
-}
 
 /**
  * Draws the app's transient messages, dialogs and bottom sheets above every screen; mounted once

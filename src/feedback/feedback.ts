@@ -72,8 +72,34 @@ export interface HostJobs {
 const hosts: Partial<HostJobs>[] = [];
 let nextId = 1;
 
+// The host is mounted only once the first screen is up, and anew at each sign-in and sign-out:
+// what is asked for meanwhile waits for it. Each new one replaces the one waiting, as it would
+// replace the one showing.
+let waitingNote: ToastNote | null = null;
+let waitingModal: Modal | null = null;
+
+/**
+ * A question's answer is whether it was confirmed; a success has none (it is seen); a sheet's is
+ * what was chosen, if anything.
+ */
+export function answer(modal: Modal, value: unknown): void {
+  if (modal.kind === 'question') modal.answer(value === true);
+  else if (modal.kind === 'success') modal.answer();
+  else modal.answer(value);
+}
+
 export function attachHost(next: Partial<HostJobs>): () => void {
   hosts.push(next);
+  if (next.showToast && waitingNote) {
+    const note = waitingNote;
+    waitingNote = null;
+    next.showToast(note);
+  }
+  if (next.open && waitingModal) {
+    const modal = waitingModal;
+    waitingModal = null;
+    next.open(modal);
+  }
   return () => {
     const at = hosts.lastIndexOf(next);
     if (at >= 0) hosts.splice(at, 1);
@@ -88,25 +114,36 @@ function hostFor<K extends keyof HostJobs>(job: K): HostJobs[K] | undefined {
   return undefined;
 }
 
+function showToast(note: ToastNote): void {
+  const show = hostFor('showToast');
+  if (show) show(note);
+  else waitingNote = note;
+}
+
+function open(modal: Modal): void {
+  const host = hostFor('open');
+  if (host) return host(modal);
+  if (waitingModal) answer(waitingModal, undefined);
+  waitingModal = modal;
+}
+
 /** Shows a transient message at the bottom of the screen, replacing the one showing. */
 export function toast(message: string, error = false): void {
-  hostFor('showToast')?.({ id: nextId++, message, error });
+  showToast({ id: nextId++, message, error });
 }
 
 export function toastKey(key: StringKey, error = false): void {
-  hostFor('showToast')?.({ id: nextId++, message: { key }, error });
+  showToast({ id: nextId++, message: { key }, error });
 }
 
 /** Shows a message that the patient may tap to act on it. */
 export function toastAction(key: StringKey, action: ToastAction): void {
-  hostFor('showToast')?.({ id: nextId++, message: { key }, error: false, action });
+  showToast({ id: nextId++, message: { key }, error: false, action });
 }
 
 /** Asks a yes/no question; true only when the confirming button is chosen. */
 export function confirmDialog(question: string, refuse: string, confirm: string): Promise<boolean> {
   return new Promise((resolve) => {
-    const open = hostFor('open');
-    if (!open) return resolve(false);
     open({ kind: 'question', id: nextId++, question, refuse, confirm, answer: resolve });
   });
 }
@@ -122,8 +159,6 @@ export function successDialog(
   also?: DialogAction,
 ): Promise<void> {
   return new Promise((resolve) => {
-    const open = hostFor('open');
-    if (!open) return resolve();
     open({ kind: 'success', id: nextId++, title, text, button, also, answer: () => resolve() });
   });
 }
@@ -139,8 +174,6 @@ export function bottomSheet<T>(
   content: (choose: (value: T) => void) => ReactNode,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const open = hostFor('open');
-    if (!open) return resolve(undefined);
     open({
       kind: 'sheet',
       id: nextId++,

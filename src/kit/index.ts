@@ -20,6 +20,7 @@ export { HeaderBadge } from './HeaderBadge';
 export { HeaderButton, HeaderShell, PageHeader, type PageHeaderProps } from './HeaderShell';
 export { IconBadge } from './IconBadge';
 export { Icon, ICON_FONTS, ICON_NAMES, type IconProps } from './icons';
+export { LIST_WINDOW } from './listWindow';
 export { Loader, type LoaderProps } from './Loader';
 export { Pill, StatusPill } from './Pill';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';

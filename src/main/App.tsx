@@ -30,8 +30,11 @@ import { PAGES, ROOT_VIEWS, useReadyView } from './rootViews';
 import type { Scope } from '../scope';
 import type { StartState } from './startup';
 import { Store } from '../platform/store';
+import { whenIdle } from '../platform/whenIdle';
 
 const SPLASH_MS = 1500;
+
+const ROOT_VIEW_STATE = { screenOf: (view: RootView) => ROOT_VIEWS[view].loaded() };
 
 /** The root: owns the brand, language, appearance and session state, and places the scope above every screen. */
 export function App({ brand, api, locale, mode }: StartState) {
@@ -107,9 +110,12 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   useAppUpdates(!_booting);
 
-  // Sign-in and the shell are fetched while the splash shows, once its mark is drawn: on a slow
-  // link the logo comes first. Should it never load, the end of the splash fetches them.
-  const splashDrawn = useCallback(() => void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]), []);
+  // The screen the start leads to is fetched while the splash shows, once its mark is drawn: on
+  // a slow link the logo comes first. Should it never load, the end of the splash fetches it.
+  const splashDrawn = useCallback(
+    () => void prefetch([ROOT_VIEWS[api.signedIn ? 'shell' : 'login']]),
+    [api],
+  );
 
   const direction = _locale === 'ar' ? 'rtl' : 'ltr';
   // Before the browser paints, so the page and the root view never disagree on the direction.
@@ -140,23 +146,44 @@ export function App({ brand, api, locale, mode }: StartState) {
   const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
 
   const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
-  const rootView = useMemo(
-    () => ({ view, screenOf: (shown: RootView) => ROOT_VIEWS[shown].loaded() }),
-    [view],
-  );
-  // The splash stands alone; after it, the stack of pages holds sign-in or the shell.
-  const renderRoot = (layer: 'splash' | 'pages') => {
+  // Once the first screen is up and the app idle: the feedback host, the other root view, then the
+  // tabs and the pages.
+  const started = view !== 'splash';
+  const [_idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!started) return;
+    return whenIdle(() => {
+      setIdle(true);
+      void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]).then(() =>
+        import('./Pages').then(
+          (pages) => pages.prefetchRest(),
+          () => undefined,
+        ),
+      );
+    });
+  }, [started]);
+  // The splash and sign-in stand alone; the shell sits at the foot of the stack of pages.
+  const renderRoot = (layer: 'splash' | 'login' | 'pages') => {
     if (layer === 'splash') return <Splash onDrawn={splashDrawn} />;
+    if (layer === 'login') {
+      const Login = ROOT_VIEWS.login.loaded();
+      return Login && <Login />;
+    }
     const Pages = PAGES.loaded();
     return Pages ? (
       <Pages theme={theme} direction={direction} title={_brand.name} controlRef={pages} />
     ) : null;
   };
   return (
-    <AppProviders scope={scope} theme={theme} hostKey={_signedIn ? 'signed-in' : 'signed-out'}>
+    <AppProviders
+      scope={scope}
+      theme={theme}
+      hostKey={_signedIn ? 'signed-in' : 'signed-out'}
+      hostLater={!_idle}
+    >
       <SystemBarsStyle />
-      <RootViewContext.Provider value={rootView}>
-        <CrossFade id={view === 'splash' ? 'splash' : 'pages'} render={renderRoot} />
+      <RootViewContext.Provider value={ROOT_VIEW_STATE}>
+        <CrossFade id={view === 'shell' ? 'pages' : view} render={renderRoot} />
       </RootViewContext.Provider>
     </AppProviders>
   );

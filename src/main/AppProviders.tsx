@@ -12,6 +12,8 @@ export interface AppProvidersProps {
   theme: AppTheme;
   /** A new key starts a new host, so no dialog of a past session stays above the next screen. */
   hostKey?: Key;
+  /** While true, the feedback host is neither fetched nor drawn: the first screen comes first. */
+  hostLater?: boolean;
   /** Fixed screen metrics, for tests; the device's otherwise. */
   initialMetrics?: Metrics;
   children: ReactNode;
@@ -22,6 +24,7 @@ export function AppProviders({
   scope,
   theme,
   hostKey,
+  hostLater = false,
   initialMetrics,
   children,
 }: AppProvidersProps) {
@@ -37,7 +40,7 @@ export function AppProviders({
         >
           <SafeAreaProvider initialMetrics={initialMetrics}>
             {children}
-            <HostSlot key={hostKey} />
+            {!hostLater && <HostSlot key={hostKey} />}
           </SafeAreaProvider>
         </View>
       </ThemeContext.Provider>
@@ -46,8 +49,8 @@ export function AppProviders({
 }
 
 /**
- * The host of messages, dialogs and sheets is a chunk of its own, fetched while the splash shows:
- * nothing asks for one before the first screen.
+ * The host of messages, dialogs and sheets is a chunk of its own: nothing asks for one before
+ * the first screen is up.
  */
 export const FEEDBACK_HOST = lazyScreen(() =>
   import('../feedback/FeedbackHost').then((host) => host.FeedbackHost),

@@ -10,7 +10,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type RefObject, useEffect, useMemo } from 'react';
 
 import { closePagesOnBack } from '../platform/systemBack';
-import { whenIdle } from '../platform/whenIdle';
 import { PageChunks, pageOf, type RouteName, type RouteParams } from '../routes';
 import type { AppTheme } from '../theme';
 import { prefetch } from '../routes/lazyScreen';
@@ -61,9 +60,6 @@ export function Pages({ theme, direction, title, controlRef }: PagesProps) {
   // page, after any screen's own handler.
   useEffect(() => closePagesOnBack(navigation), [navigation]);
 
-  // Once the first screen is up: the tabs and the pages, ahead of their first use.
-  useEffect(() => whenIdle(prefetchRest), []);
-
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <PageChunks.Provider value={fetchPage}>
@@ -83,7 +79,8 @@ export function Pages({ theme, direction, title, controlRef }: PagesProps) {
   );
 }
 
-function prefetchRest(): void {
+/** The tabs and the pages, ahead of their first use. */
+export function prefetchRest(): void {
   import('../screens/shell').then(
     (shell) => void shell.prefetchTabs(),
     () => undefined,

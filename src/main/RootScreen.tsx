@@ -1,19 +1,9 @@
-import { useContext } from 'react';
+import { createElement, useContext } from 'react';
 
-import { CrossFade } from './CrossFade';
 import { RootViewContext } from './rootView';
 
-/** The first page of the stack: sign-in or the shell, as the app state calls for, cross-faded on change. */
+/** The first page of the stack: the shell, drawn once its chunk is there (useReadyView). */
 export function RootScreen() {
-  const { view, screenOf } = useContext(RootViewContext);
-  return (
-    <CrossFade
-      id={view}
-      render={(shown) => {
-        // A view is chosen only once its chunk is there (useReadyView).
-        const Screen = screenOf(shown);
-        return Screen ? <Screen /> : null;
-      }}
-    />
-  );
+  const Shell = useContext(RootViewContext).screenOf('shell');
+  return Shell && createElement(Shell);
 }

@@ -3,13 +3,9 @@ import { type ComponentType, createContext } from 'react';
 /** The three screens the root chooses between. */
 export type RootView = 'splash' | 'login' | 'shell';
 
-/** The root screen to show, and the screen of each view whose chunk is there. */
+/** The screen of each view whose chunk is there. */
 export interface RootViewState {
-  readonly view: RootView;
   readonly screenOf: (view: RootView) => ComponentType | null;
 }
 
-export const RootViewContext = createContext<RootViewState>({
-  view: 'splash',
-  screenOf: () => null,
-});
+export const RootViewContext = createContext<RootViewState>({ screenOf: () => null });

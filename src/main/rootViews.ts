@@ -11,15 +11,12 @@ import type { RootView } from './rootView';
 export const PAGES = lazyScreen<PagesProps>(() => import('./Pages').then((pages) => pages.Pages));
 
 /**
- * The entry draws only the splash; the stack of pages, sign-in and the shell are chunks of their
- * own, fetched while the splash shows. The shell counts as there once its first tab is there too.
+ * The entry draws only the splash; sign-in, and the shell with the stack of pages it sits in, are
+ * chunks of their own. The shell counts as there once its first tab is there too.
  */
 export const ROOT_VIEWS: Readonly<Record<RootView, LazyScreen>> = {
   splash: eagerScreen(Splash),
-  login: lazyScreen(async () => {
-    const [auth] = await Promise.all([import('../screens/auth'), PAGES.load()]);
-    return auth.LoginScreen;
-  }),
+  login: lazyScreen(() => import('../screens/auth').then((auth) => auth.LoginScreen)),
   shell: lazyScreen(async () => {
     const [shell] = await Promise.all([import('../screens/shell'), PAGES.load()]);
     await shell.shellReady();

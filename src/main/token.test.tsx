@@ -62,7 +62,11 @@ const settle = (check: () => unknown) =>
     for (let i = 0; i < 1000 && !check(); i++)
       await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 10));
   });
-const afterSplash = () => act(() => jest.advanceTimersByTime(1500 + 400));
+// The splash and its fade, then the idle moment after the first screen, when the feedback host comes.
+const afterSplash = async () => {
+  await act(() => jest.advanceTimersByTime(1500 + 400));
+  await act(() => jest.advanceTimersByTime(0));
+};
 const signInShown = () => screen.queryByRole('button', { name: 'Sign in' });
 
 /** Starts as the phone does: the client restores the token from the key store, then the root shows. */

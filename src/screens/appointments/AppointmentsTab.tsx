@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { today } from '../../platform/today';
@@ -6,13 +6,24 @@ import { type Appointment } from '../../records';
 import { useVisitReminders } from '../../reminders';
 import { awaitReply, usePages } from '../../routes';
 import { useStrings, useShown } from '../../scope';
-import { EmptyView, GradientButton, HeaderButton, Loader, PageHeader, Segmented } from '../../kit';
+import {
+  EmptyView,
+  GradientButton,
+  HeaderButton,
+  LIST_WINDOW,
+  Loader,
+  PageHeader,
+  Segmented,
+} from '../../kit';
 import { invalidate, Resources } from '../../data';
 import { SPACE } from '../../theme';
 import { AppointmentCard } from './AppointmentCard';
 import { splitVisits } from '../../logic/visits';
 
 const UPCOMING = 0;
+
+/** A visit row: drawn again only when its own props change, not on every redraw of the list. */
+const VisitRow = memo(AppointmentCard);
 
 /** The visits tab: upcoming and past visits, with booking from the header or the empty list. */
 export function AppointmentsTab() {
@@ -80,8 +91,9 @@ function VisitList({
       data={shown}
       keyExtractor={(appt, index) => `${index}:${appt.id}`}
       renderItem={({ item }) => (
-        <AppointmentCard appt={item} actionable={upcoming} onChanged={onChanged} />
+        <VisitRow appt={item} actionable={upcoming} onChanged={onChanged} />
       )}
+      {...LIST_WINDOW}
       refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={[styles.list, shown.length === 0 && styles.centred]}

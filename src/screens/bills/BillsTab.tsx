@@ -1,9 +1,9 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { type Bills, type Invoice } from '../../records';
 import { useScope, useStrings } from '../../scope';
-import { EmptyView, Loader, PageHeader, SkeletonList } from '../../kit';
+import { EmptyView, LIST_WINDOW, Loader, PageHeader, SkeletonList } from '../../kit';
 import { invalidate, Resources } from '../../data';
 import { SPACE } from '../../theme';
 import { InvoiceCard } from './InvoiceCard';
@@ -52,7 +52,7 @@ function BillsList({
       }
       renderItem={({ item }) => (
         <View style={styles.item}>
-          <InvoiceCard
+          <InvoiceRow
             invoice={item}
             providers={bills.providers}
             currency={brand.currency}
@@ -61,6 +61,7 @@ function BillsList({
         </View>
       )}
       ListEmptyComponent={<EmptyView icon="receipt-text-outline" title={t('none_bills')} />}
+      {...LIST_WINDOW}
       refreshControl={refresh}
       // The cards may hold nothing to tab to: the list itself takes the keys that scroll it.
       focusable
@@ -69,6 +70,9 @@ function BillsList({
     />
   );
 }
+
+/** An invoice row: drawn again only when its own props change, not on every redraw of the list. */
+const InvoiceRow = memo(InvoiceCard);
 
 /** A key per card that follows its invoice across reloads, unique even if an id repeats. */
 function cardKeys(invoices: readonly Invoice[]): string[] {

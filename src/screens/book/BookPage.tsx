@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { Doctor } from '../../records';
 import { reply, usePageParams, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, ErrorView, PageHeader, SkeletonList } from '../../kit';
+import { Chip, ChipRow, ErrorView, LIST_WINDOW, PageHeader, SkeletonList } from '../../kit';
 import { SPACE } from '../../theme';
 import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
@@ -11,7 +12,7 @@ import { DoctorChoice } from './DoctorChoice';
 import { SlotArea } from './SlotArea';
 import { Step } from './Step';
 import { bookingSummary } from '../../logic/bookingSummary';
-import { useBooking, type Booking } from './useBooking';
+import { useBooking } from './useBooking';
 import { useReveal } from './useReveal';
 
 /**
@@ -23,7 +24,15 @@ export function BookPage() {
   const pages = usePages();
   const { t, loc } = useStrings();
   const booking = useBooking(params?.doctorId);
-  const { scrollProps, anchorAt, reveal } = useReveal();
+  const { scrollProps, anchorAt, reveal } = useReveal<Doctor>();
+  const { chooseDoctor } = booking;
+  const onChosen = useCallback(
+    (id: number) => {
+      chooseDoctor(id);
+      reveal('day');
+    },
+    [chooseDoctor, reveal],
+  );
 
   const replyId = params?.reply;
   // However the page goes away; after a booking the opener has already been told.
@@ -37,52 +46,76 @@ export function BookPage() {
     <View style={styles.page}>
       {/* The only place that says a booking is a request: read whole. */}
       <PageHeader title={t('book')} subtitle={t('b_hint')} subtitleLines={2} back actions={[]} />
-      <ScrollView {...scrollProps} contentContainerStyle={styles.body}>
-        <Step number={1} title={t('b_doctor')} />
-        {booking.departments.length >= 2 && (
-          <View style={styles.chips}>
-            <ChipRow>
-              <Chip
-                label={t('all')}
-                selected={booking.dept === null}
-                onPress={() => booking.setDept(null)}
-              />
-              {booking.departments.map((department) => (
-                <Chip
-                  key={department}
-                  label={department}
-                  selected={booking.dept === department}
-                  onPress={() => booking.setDept(department)}
-                />
-              ))}
-            </ChipRow>
-          </View>
+      {/* The doctors are the rows of the list; the steps stand above and below them. */}
+      <FlatList
+        {...scrollProps}
+        {...LIST_WINDOW}
+        data={booking.doctors === null ? [] : booking.visibleDoctors}
+        keyExtractor={(doctor) => String(doctor.id)}
+        renderItem={({ item }) => (
+          <DoctorRow doctor={item} chosen={item.id === booking.doctorId} onChoose={onChosen} />
         )}
-        <DoctorSection booking={booking} onChosen={() => reveal('day')} />
-        <View ref={anchorAt('day')} collapsable={false}>
-          <Step number={2} title={t('b_day')} />
-        </View>
-        <DayStrip
-          days={days}
-          chosen={dayIndex}
-          onChoose={(index) => {
-            booking.chooseDay(index);
-            reveal('time');
-          }}
-        />
-        <View ref={anchorAt('time')} collapsable={false}>
-          <Step number={3} title={t('b_time')} />
-        </View>
-        <View style={styles.section}>
-          <SlotArea
-            hasDoctor={booking.doctorId !== null}
-            slots={booking.slots}
-            error={booking.slotsError}
-            chosen={slot}
-            onChoose={booking.chooseSlot}
-          />
-        </View>
-      </ScrollView>
+        extraData={booking.doctorId}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={
+          <>
+            <Step number={1} title={t('b_doctor')} />
+            {booking.departments.length >= 2 && (
+              <View style={styles.chips}>
+                <ChipRow>
+                  <Chip
+                    label={t('all')}
+                    selected={booking.dept === null}
+                    onPress={() => booking.setDept(null)}
+                  />
+                  {booking.departments.map((department) => (
+                    <Chip
+                      key={department}
+                      label={department}
+                      selected={booking.dept === department}
+                      onPress={() => booking.setDept(department)}
+                    />
+                  ))}
+                </ChipRow>
+              </View>
+            )}
+            {booking.doctors === null &&
+              (booking.doctorsError ? (
+                <ErrorView error={booking.doctorsError.error} onRetry={booking.retryDoctors} />
+              ) : (
+                <SkeletonList count={2} height={72} />
+              ))}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <View ref={anchorAt('day')} collapsable={false}>
+              <Step number={2} title={t('b_day')} />
+            </View>
+            <DayStrip
+              days={days}
+              chosen={dayIndex}
+              onChoose={(index) => {
+                booking.chooseDay(index);
+                reveal('time');
+              }}
+            />
+            <View ref={anchorAt('time')} collapsable={false}>
+              <Step number={3} title={t('b_time')} />
+            </View>
+            <View style={styles.section}>
+              <SlotArea
+                hasDoctor={booking.doctorId !== null}
+                slots={booking.slots}
+                error={booking.slotsError}
+                chosen={slot}
+                onChoose={booking.chooseSlot}
+              />
+            </View>
+          </>
+        }
+      />
       <ConfirmBar
         summary={summary}
         ready={booking.doctorId !== null && slot !== null}
@@ -98,29 +131,25 @@ export function BookPage() {
   );
 }
 
-function DoctorSection({ booking, onChosen }: { booking: Booking; onChosen: () => void }) {
-  if (booking.doctors === null) {
-    return booking.doctorsError ? (
-      <ErrorView error={booking.doctorsError.error} onRetry={booking.retryDoctors} />
-    ) : (
-      <SkeletonList count={2} height={72} />
-    );
-  }
+/** A doctor row: drawn again only when its own props change, not on every redraw of the list. */
+const DoctorRow = memo(function DoctorRow({
+  doctor,
+  chosen,
+  onChoose,
+}: {
+  doctor: Doctor;
+  chosen: boolean;
+  onChoose: (id: number) => void;
+}) {
   return (
-    <View accessibilityRole="radiogroup" style={[styles.section, styles.doctors]}>
-      {booking.visibleDoctors.map((doctor) => (
-        <DoctorChoice
-          key={doctor.id}
-          doctor={doctor}
-          chosen={doctor.id === booking.doctorId}
-          onChoose={() => {
-            booking.chooseDoctor(doctor.id);
-            onChosen();
-          }}
-        />
-      ))}
+    <View style={styles.section}>
+      <DoctorChoice doctor={doctor} chosen={chosen} onChoose={() => onChoose(doctor.id)} />
     </View>
   );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -128,5 +157,5 @@ const styles = StyleSheet.create({
   body: { paddingBottom: SPACE.xl },
   chips: { marginBottom: SPACE.sm },
   section: { paddingHorizontal: SPACE.lg },
-  doctors: { gap: SPACE.sm },
+  gap: { height: SPACE.sm },
 });

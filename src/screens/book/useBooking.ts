@@ -102,6 +102,16 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
     }
   }, [api, isShown, loadSlots]);
 
+  // The same function across redraws, so the rows of the doctors' list need not be drawn again.
+  const chooseDoctor = useCallback(
+    (id: number) => {
+      choice.current.doctorId = id;
+      setDoctorId(id);
+      void loadSlots();
+    },
+    [loadSlots],
+  );
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -129,11 +139,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
     slot,
     busy,
     setDept,
-    chooseDoctor(id) {
-      choice.current.doctorId = id;
-      setDoctorId(id);
-      void loadSlots();
-    },
+    chooseDoctor,
     chooseDay(index) {
       choice.current.dayIndex = index;
       setDayIndex(index);

@@ -5,7 +5,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
+  type FlatList,
   type View,
 } from 'react-native';
 
@@ -19,8 +19,8 @@ const TOP_MARGIN = 0.02;
  * Scrolls a body to an anchored heading. The scroll is driven frame by frame, as a plain
  * animated scroll has neither a set duration nor a curve.
  */
-export function useReveal() {
-  const scroll = useRef<ScrollView>(null);
+export function useReveal<T>() {
+  const scroll = useRef<FlatList<T>>(null);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
   const anchors = useRef(new Map<Anchor, View>());
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -30,7 +30,7 @@ export function useReveal() {
     if (!view) return;
     running.current?.stop();
     const position = new Animated.Value(metrics.current.offset);
-    position.addListener(({ value }) => view.scrollTo({ y: value, animated: false }));
+    position.addListener(({ value }) => view.scrollToOffset({ offset: value, animated: false }));
     const animation = Animated.timing(position, {
       toValue: target,
       duration: REVEAL_MS,
@@ -46,7 +46,7 @@ export function useReveal() {
       // After the next frame, so the choice that asked for it has been laid out.
       requestAnimationFrame(() => {
         const heading = anchors.current.get(anchor);
-        const body = scroll.current as unknown as View | null;
+        const body = scroll.current?.getNativeScrollRef() as unknown as View | null | undefined;
         if (!heading || !body) return;
         // Measured now, on screen: a heading's place in the body moves as the doctors arrive.
         body.measureInWindow((_x, bodyTop) =>

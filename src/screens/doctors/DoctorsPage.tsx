@@ -1,11 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { departmentsOf, type Doctor } from '../../records';
 import { Resources } from '../../data';
-import { usePages } from '../../routes';
+import { type Pages, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, EmptyView, Loader, PageHeader, SearchField } from '../../kit';
+import { Chip, ChipRow, EmptyView, LIST_WINDOW, Loader, PageHeader, SearchField } from '../../kit';
 import { SPACE } from '../../theme';
 import { DoctorCard } from './DoctorCard';
 import { matchingDoctors } from '../../logic/doctorSearch';
@@ -60,11 +60,8 @@ function Directory({
     <FlatList
       data={matchingDoctors(doctors, query, filter)}
       keyExtractor={(doctor) => String(doctor.id)}
-      renderItem={({ item }) => (
-        <View style={styles.item}>
-          <DoctorCard doctor={item} onBook={() => pages.push('book', { doctorId: item.id })} />
-        </View>
-      )}
+      renderItem={({ item }) => <DoctorRow doctor={item} pages={pages} />}
+      {...LIST_WINDOW}
       refreshControl={refreshControl}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
@@ -88,6 +85,15 @@ function Directory({
     />
   );
 }
+
+/** A doctor row: drawn again only when its own props change, not on every redraw of the list. */
+const DoctorRow = memo(function DoctorRow({ doctor, pages }: { doctor: Doctor; pages: Pages }) {
+  return (
+    <View style={styles.item}>
+      <DoctorCard doctor={doctor} onBook={() => pages.push('book', { doctorId: doctor.id })} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,0 +1,140 @@
+// The slow phone's figures, the blank Expo app beside the app: cold loads over slow 4G with the
+// CPU four times slower, interleaved; taps at four times slower CPU; and the long lists of a
+// patient with years of history.
+import type { Browser } from 'playwright-core';
+
+import { type Build, gzipOf } from './build';
+import { coldLoadApp, coldLoadBlank, type Load } from './coldLoad';
+import { type HistorySession, historySession } from './history';
+import { CPU_SLOWDOWN } from './slowPhone';
+import { median } from './stats';
+import { tapSession, type TapSession } from './taps';
+
+// The designed start: the splash, then the cross-fade to sign-in.
+const SPLASH_MS = 1500;
+const FADE_MS = 350;
+
+export interface SlowFigures {
+  app: Load[];
+  blank: Load[];
+  taps: TapSession[];
+  history: HistorySession[];
+}
+
+export async function measureSlowProfile(
+  browser: Browser,
+  blankOrigin: string,
+  appServer: string,
+  largeServer: string,
+  runs: number,
+): Promise<SlowFigures> {
+  const figures: SlowFigures = { app: [], blank: [], taps: [], history: [] };
+  for (let i = 0; i < runs; i++) {
+    console.log(`  slow phone, run ${i + 1} of ${runs}…`);
+    figures.app.push(await coldLoadApp(browser, { slow: true }));
+    figures.blank.push(await coldLoadBlank(browser, blankOrigin, { slow: true }));
+    figures.taps.push(await tapSession(browser, appServer));
+    figures.history.push(await historySession(browser, largeServer));
+  }
+  return figures;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function row(label: string, ...cells: string[]) {
+  console.log(`  ${label.padEnd(46)}${cells.map((cell) => cell.padEnd(20)).join('')}`);
+}
+
+/** The median, and the spread as min–max, in `unit`. */
+const spread = (values: number[], unit: (value: number) => string) => [
+  unit(median(values)),
+  `${unit(Math.min(...values))}–${unit(Math.max(...values))}`,
+];
+
+/** The median of the app's figure over the median of the blank's. */
+const ratio = (app: number[], blank: number[]) => `${(median(app) / median(blank)).toFixed(2)}×`;
+
+export function reportSlowProfile(app: Build, figures: SlowFigures): void {
+  const runs = figures.app.length;
+  console.log(
+    `\nslow phone: ${CPU_SLOWDOWN}× CPU, slow 4G (562 ms, 1.47 Mbit/s), ${runs} interleaved cold loads each`,
+  );
+  row('', 'app', 'app min–max', 'blank', 'blank min–max', 'ratio');
+  const line = (label: string, of: (load: Load) => number, unit: (v: number) => string) => {
+    const a = figures.app.map(of);
+    const b = figures.blank.map(of);
+    row(label, ...spread(a, unit), ...spread(b, unit), ratio(a, b));
+  };
+  const designed = SPLASH_MS + FADE_MS;
+  line(
+    `first screen usable (app: less ${designed} ms)`,
+    (load) => load.ready - (Number.isNaN(load.splashShown) ? 0 : designed),
+    ms,
+  );
+  line('first contentful paint', (load) => load.firstPaint, ms);
+  line('JS as sent until then', (load) => load.js.reduce((sum, file) => sum + file.encoded, 0), kb);
+  line('JS files until then', (load) => load.js.length, String);
+  line('all bytes as sent until then', (load) => load.allBytes, kb);
+  row(
+    'longest text waiting for its face (app)',
+    ...spread(
+      figures.app.map((load) => load.fontWait),
+      ms,
+    ),
+  );
+  console.log("  the JS of the app's first load, until sign-in is usable:");
+  for (const file of figures.app[0].js) {
+    row(`    ${file.name}`, kb(file.encoded), `${kb(gzipOf(app, file.name))} gzip`);
+  }
+
+  console.log(`\ntaps at ${CPU_SLOWDOWN}× CPU (loopback network), ${runs} sessions, event timing`);
+  row('', 'median', 'min–max');
+  row(
+    '"Sign in" to the home tab\'s figures',
+    ...spread(
+      figures.taps.map((s) => s.signIn),
+      ms,
+    ),
+  );
+  for (const name of figures.taps[0].taps.keys()) {
+    row(
+      name,
+      ...spread(
+        figures.taps.map((s) => s.taps.get(name) ?? Number.NaN),
+        ms,
+      ),
+    );
+  }
+
+  console.log(`\nlong history at ${CPU_SLOWDOWN}× CPU, ${runs} sessions (see largePatient.ts)`);
+  row('', 'median', 'min–max');
+  row(
+    'booking page opens, doctors drawn',
+    ...spread(
+      figures.history.map((s) => s.bookOpens),
+      ms,
+    ),
+  );
+  row(
+    'booking page department chip, event timing',
+    ...spread(
+      figures.history.map((s) => s.bookChip),
+      ms,
+    ),
+  );
+  console.log('  scrolling 120 px a frame:');
+  row('', 'longest frame', 'min–max', 'frames > 50 ms', 'scrolled');
+  for (const name of figures.history[0].lists.keys()) {
+    const of = (s: HistorySession) => s.lists.get(name);
+    row(
+      `    ${name}`,
+      ...spread(
+        figures.history.map((s) => of(s)?.longest ?? Number.NaN),
+        ms,
+      ),
+      String(median(figures.history.map((s) => of(s)?.over50 ?? Number.NaN))),
+      `${Math.round(median(figures.history.map((s) => of(s)?.scrolled ?? 0)))} px`,
+    );
+  }
+}

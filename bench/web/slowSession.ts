@@ -1,0 +1,35 @@
+// A signed-in session on the slow phone's CPU (the network stays loopback): Sara, in English,
+// with the page's interactions recorded from its first script.
+import type { Browser, Page } from 'playwright-core';
+
+import { APP_URL, newPhone, text } from '../../e2e/support/app';
+import { SARA } from '../../e2e/support/accounts';
+import { signInForm } from '../../e2e/support/screens';
+import type { StringKey } from '../../src/strings/table';
+import { recordInteractions } from './eventTiming';
+import { markTap, untilContent } from './screens';
+import { slowDown } from './slowPhone';
+
+export const t = (key: StringKey) => text('en', key);
+
+export const heading = (page: Page, key: StringKey) =>
+  page.getByRole('heading', { name: t(key), exact: true });
+
+/** Signs in on a fresh profile; `signIn` is from the tap on "Sign in" to the home's figures. */
+export async function slowSignIn(
+  browser: Browser,
+  server: string,
+): Promise<{ page: Page; signIn: number }> {
+  const context = await newPhone(browser, { storedLocale: 'en', server });
+  const page = await context.newPage();
+  await recordInteractions(page);
+  await slowDown(page, { network: false });
+  await page.goto(APP_URL);
+  const form = signInForm(page, 'en');
+  await form.email.waitFor({ timeout: 60_000 });
+  await form.email.fill(SARA.email);
+  await form.password.fill(SARA.password);
+  await markTap(page);
+  await form.submit.click();
+  return { page, signIn: await untilContent(page) };
+}

@@ -1,0 +1,6 @@
+/**
+ * How much of a long list is drawn beyond the screen: two screens' worth each way, added a few
+ * cards at a time, so scrolling a history of hundreds draws little per frame. Every row is a
+ * memoised component with stable props, so the list's own redraws leave drawn rows alone.
+ */
+export const LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 2 } as const;
