@@ -3,7 +3,8 @@
 // first contentful paint over cold loads, sign-in interactive against its budget, and the chunk
 // that holds each screen, then the times of the signed-in screens. Both builds are served
 // compressed by the demo server. Then the same on a slow phone (slowProfile.ts).
-// `--slow-only` skips the loopback figures.
+// `--slow-only` skips the loopback figures; `--only=taps,history` (any of start, taps, history,
+// lighthouse) runs just those parts of the slow phone and Lighthouse.
 import { launchChromium } from '../../e2e/support/browser';
 import { startDemoServer, stopDemoServer } from '../../e2e/support/demoServer';
 import { type Build, buildApp, buildBlank, gzipOf } from './build';
@@ -13,13 +14,21 @@ import { type Audit, lighthouseRun } from './lighthouse';
 import { growLargePatient } from './largePatient';
 import { measureRepeatVisits, type Visit, type Visits } from './repeatVisit';
 import { measureScreens, reportScreens, type Session } from './screens';
-import { measureSlowProfile, reportSlowProfile, type SlowFigures } from './slowProfile';
+import {
+  measureSlowProfile,
+  reportSlowProfile,
+  SLOW_PARTS,
+  type SlowFigures,
+  type SlowPart,
+} from './slowProfile';
 import { median } from './stats';
 
 const LOADS = 10;
 const AUDITS = Number(process.env.BENCH_RUNS ?? 5);
 const SLOW_RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const SLOW_ONLY = process.argv.includes('--slow-only');
+const ONLY = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const PARTS = new Set(ONLY ? ONLY.split(',') : [...SLOW_PARTS, 'lighthouse']);
+const SLOW_ONLY = Boolean(ONLY) || process.argv.includes('--slow-only');
 
 // The designed start: the splash, then the cross-fade to sign-in, and a frame or so of slack.
 const SPLASH_MS = 1500;
@@ -198,12 +207,13 @@ async function main(): Promise<void> {
         appServer.origin,
         largeServer.origin,
         SLOW_RUNS,
+        new Set(SLOW_PARTS.filter((part: SlowPart) => PARTS.has(part))),
       );
     } finally {
       await browser.close();
     }
-    console.log(`Lighthouse (${AUDITS} runs of each)…`);
-    for (let i = 0; i < AUDITS; i++) {
+    if (PARTS.has('lighthouse')) console.log(`Lighthouse (${AUDITS} runs of each)…`);
+    for (let i = 0; PARTS.has('lighthouse') && i < AUDITS; i++) {
       appAudits.push(await lighthouseRun(`${appServer.origin}/`));
       blankAudits.push(await lighthouseRun(`${blankServer.origin}/`));
     }
@@ -219,7 +229,7 @@ async function main(): Promise<void> {
     if (visits) reportRepeatVisits(visits);
     reportScreens(sessions);
   }
-  reportLighthouse(appAudits, blankAudits);
+  if (appAudits.length) reportLighthouse(appAudits, blankAudits);
   reportChunks(app);
   reportSlowProfile(app, slow);
 }

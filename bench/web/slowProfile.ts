@@ -21,20 +21,27 @@ export interface SlowFigures {
   history: HistorySession[];
 }
 
+/** The slow phone's parts; `--only=` picks some of them (and `lighthouse`) for a quicker run. */
+export const SLOW_PARTS = ['start', 'taps', 'history'] as const;
+export type SlowPart = (typeof SLOW_PARTS)[number];
+
 export async function measureSlowProfile(
   browser: Browser,
   blankOrigin: string,
   appServer: string,
   largeServer: string,
   runs: number,
+  parts: ReadonlySet<SlowPart>,
 ): Promise<SlowFigures> {
   const figures: SlowFigures = { app: [], blank: [], taps: [], history: [] };
   for (let i = 0; i < runs; i++) {
     console.log(`  slow phone, run ${i + 1} of ${runs}…`);
-    figures.app.push(await coldLoadApp(browser, { slow: true }));
-    figures.blank.push(await coldLoadBlank(browser, blankOrigin, { slow: true }));
-    figures.taps.push(await tapSession(browser, appServer));
-    figures.history.push(await historySession(browser, largeServer));
+    if (parts.has('start')) {
+      figures.app.push(await coldLoadApp(browser, { slow: true }));
+      figures.blank.push(await coldLoadBlank(browser, blankOrigin, { slow: true }));
+    }
+    if (parts.has('taps')) figures.taps.push(await tapSession(browser, appServer));
+    if (parts.has('history')) figures.history.push(await historySession(browser, largeServer));
   }
   return figures;
 }
@@ -56,6 +63,12 @@ const spread = (values: number[], unit: (value: number) => string) => [
 const ratio = (app: number[], blank: number[]) => `${(median(app) / median(blank)).toFixed(2)}×`;
 
 export function reportSlowProfile(app: Build, figures: SlowFigures): void {
+  if (figures.app.length) reportStart(app, figures);
+  if (figures.taps.length) reportTaps(figures.taps);
+  if (figures.history.length) reportHistory(figures.history);
+}
+
+function reportStart(app: Build, figures: SlowFigures): void {
   const runs = figures.app.length;
   console.log(
     `\nslow phone: ${CPU_SLOWDOWN}× CPU, slow 4G (562 ms, 1.47 Mbit/s), ${runs} interleaved cold loads each`,
@@ -87,54 +100,62 @@ export function reportSlowProfile(app: Build, figures: SlowFigures): void {
   for (const file of figures.app[0].js) {
     row(`    ${file.name}`, kb(file.encoded), `${kb(gzipOf(app, file.name))} gzip`);
   }
+}
 
-  console.log(`\ntaps at ${CPU_SLOWDOWN}× CPU (loopback network), ${runs} sessions, event timing`);
+function reportTaps(taps: TapSession[]): void {
+  console.log(
+    `\ntaps at ${CPU_SLOWDOWN}× CPU (loopback network), ${taps.length} sessions, event timing`,
+  );
   row('', 'median', 'min–max');
   row(
     '"Sign in" to the home tab\'s figures',
     ...spread(
-      figures.taps.map((s) => s.signIn),
+      taps.map((s) => s.signIn),
       ms,
     ),
   );
-  for (const name of figures.taps[0].taps.keys()) {
+  for (const name of taps[0].taps.keys()) {
     row(
       name,
       ...spread(
-        figures.taps.map((s) => s.taps.get(name) ?? Number.NaN),
+        taps.map((s) => s.taps.get(name) ?? Number.NaN),
         ms,
       ),
     );
   }
+}
 
-  console.log(`\nlong history at ${CPU_SLOWDOWN}× CPU, ${runs} sessions (see largePatient.ts)`);
+function reportHistory(history: HistorySession[]): void {
+  console.log(
+    `\nlong history at ${CPU_SLOWDOWN}× CPU, ${history.length} sessions (see largePatient.ts)`,
+  );
   row('', 'median', 'min–max');
   row(
     'booking page opens, doctors drawn',
     ...spread(
-      figures.history.map((s) => s.bookOpens),
+      history.map((s) => s.bookOpens),
       ms,
     ),
   );
   row(
     'booking page department chip, event timing',
     ...spread(
-      figures.history.map((s) => s.bookChip),
+      history.map((s) => s.bookChip),
       ms,
     ),
   );
   console.log('  scrolling 120 px a frame:');
   row('', 'longest frame', 'min–max', 'frames > 50 ms', 'scrolled');
-  for (const name of figures.history[0].lists.keys()) {
+  for (const name of history[0].lists.keys()) {
     const of = (s: HistorySession) => s.lists.get(name);
     row(
       `    ${name}`,
       ...spread(
-        figures.history.map((s) => of(s)?.longest ?? Number.NaN),
+        history.map((s) => of(s)?.longest ?? Number.NaN),
         ms,
       ),
-      String(median(figures.history.map((s) => of(s)?.over50 ?? Number.NaN))),
-      `${Math.round(median(figures.history.map((s) => of(s)?.scrolled ?? 0)))} px`,
+      String(median(history.map((s) => of(s)?.over50 ?? Number.NaN))),
+      `${Math.round(median(history.map((s) => of(s)?.scrolled ?? 0)))} px`,
     );
   }
 }
