@@ -23,8 +23,8 @@ export interface FhirResource {
 
 /** Clinical resources, kept as the FHIR JSON they are served as. */
 export class Clinical {
-  // Stored resources are written only by the seed, so each is parsed once per language.
-  private readonly parsed = new Map<string, FhirResource>();
+  // Each stored resource is parsed once per language, and again whenever its stored text changes.
+  private readonly parsed = new Map<string, { stored: string; found: FhirResource }>();
 
   constructor(private readonly s: Statements) {}
 
@@ -79,11 +79,10 @@ export class Clinical {
   private localized(table: string, rows: StoredResource[], lang: Lang): FhirResource[] {
     return rows.map(({ id, resource }) => {
       const key = `${table}/${id}/${lang}`;
-      let found = this.parsed.get(key);
-      if (!found) {
-        found = { id, resource: localize(JSON.parse(resource), lang) as object };
-        this.parsed.set(key, found);
-      }
+      const known = this.parsed.get(key);
+      if (known?.stored === resource) return known.found;
+      const found = { id, resource: localize(JSON.parse(resource), lang) as object };
+      this.parsed.set(key, { stored: resource, found });
       return found;
     });
   }

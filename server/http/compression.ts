@@ -24,9 +24,8 @@ export function encodingFor(accept: string | undefined): 'br' | 'gzip' | null {
 export function compressJson(app: FastifyInstance): void {
   app.addHook('onSend', (request, reply, payload, done) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    if (typeof payload !== 'string' || !type.startsWith('application/json')) {
-      return done(null, payload);
-    }
+    const json = typeof payload === 'string' || Buffer.isBuffer(payload);
+    if (!json || !type.startsWith('application/json')) return done(null, payload);
     if (Buffer.byteLength(payload) <= SMALLEST) return done(null, payload);
     reply.header('Vary', 'Accept-Encoding');
     const encoding = encodingFor(request.headers['accept-encoding']);
