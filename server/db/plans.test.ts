@@ -11,7 +11,8 @@ import { openData, type Data } from './data';
 const SECRETS = { passwordHash: () => 'not-a-real-hash', totpSecret: 'JBSWY3DPEHPK3PXP' };
 const NOON = new Date(2026, 11, 22, 12).getTime();
 const LAYLA = 4;
-const OPEN = ['Requested', 'Waiting', 'Confirmed'];
+// The open statuses, as the home screen asks for them.
+const OPEN = ['Requested', 'Pending Confirmation', 'Confirmed'];
 
 const READS: [string, (data: Data) => unknown][] = [
   ['the session', (data) => data.patients.sessionPatient('0'.repeat(64), NOON)],
