@@ -59,7 +59,9 @@ it.each(READS)('%s is read by index, in its order', (_read, read) => {
       .prepare(`EXPLAIN QUERY PLAN ${text}`)
       .all(...params)
       .map((step) => (step as { detail: string }).detail);
-    expect(steps.filter((step) => /^SCAN (?!CONSTANT ROW)|TEMP B-TREE/.test(step))).toEqual([]);
+    // resource_writes holds one row; json_each walks the ids asked for.
+    const slow = /^SCAN (?!CONSTANT ROW|resource_writes|json_each)|TEMP B-TREE/;
+    expect(steps.filter((step) => slow.test(step))).toEqual([]);
   }
   db.close();
 });

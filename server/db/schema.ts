@@ -106,6 +106,18 @@ CREATE TABLE IF NOT EXISTS allergies (
   resource TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS allergies_patient ON allergies(patient_id);
+-- Every write to the stored resources counts here, whoever makes it, so that what was parsed of
+-- them is dropped when it changes.
+CREATE TABLE IF NOT EXISTS resource_writes (n INTEGER NOT NULL);
+INSERT INTO resource_writes (n) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM resource_writes);
+${['observations', 'medication_requests', 'allergies']
+  .flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (write) => `CREATE TRIGGER IF NOT EXISTS ${table}_${write.toLowerCase()}_counted
+  AFTER ${write} ON ${table} BEGIN UPDATE resource_writes SET n = n + 1; END;`,
+    ),
+  )
+  .join('\n')}
 CREATE TABLE IF NOT EXISTS reset_requests (
   id INTEGER PRIMARY KEY,
   email TEXT NOT NULL,

@@ -22,6 +22,14 @@ export class Statements {
   transaction<T>(work: () => T): T {
     return this.db.transaction(work).immediate();
   }
+
+  /**
+   * Runs `work` as one read transaction: its reads see one state of the database, and the file
+   * is locked and checked once for all of them rather than once a statement.
+   */
+  read<T>(work: () => T): T {
+    return this.db.inTransaction ? work() : this.db.transaction(work).deferred();
+  }
 }
 
 /** The suffix of a language's text columns; only these two fixed texts ever reach SQL. */
