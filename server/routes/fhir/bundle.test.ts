@@ -36,12 +36,17 @@ describe('searchsetJson', () => {
     expect(bytes.toString()).toBe(expected(page, subject));
   });
 
-  it('writes a resource again for another owner, and for a changed resource', () => {
+  it('writes a resource again for another owner or address, and for a changed resource', () => {
     searchsetJson(frame, 'Observation', rows, { base, owner: subject });
     const other: Owner = { subject: { reference: 'Patient/5' } };
     expect(searchsetJson(frame, 'Observation', rows, { base, owner: other }).toString()).toBe(
       expected(rows, other),
     );
+    const elsewhere = searchsetJson(frame, 'Observation', rows, {
+      base: 'http://x/',
+      owner: other,
+    });
+    expect(JSON.parse(elsewhere.toString()).entry[0].fullUrl).toBe('http://x/fhir/Observation/3');
     const changed = [{ id: 3, resource: { ...rows[0].resource, status: 'amended' } }];
     expect(searchsetJson(frame, 'Observation', changed, { base, owner: other }).toString()).toBe(
       expected(changed, other),

@@ -7,32 +7,35 @@ export type Owner = { subject: { reference: string } } | { patient: { reference:
 /** One page of a searchset, less its entries. */
 export type Frame = Omit<SearchBundle, 'entry'>;
 
-interface Served {
-  owner: string;
+interface Written {
+  /** What the entry was written for: its links' base and its owner. */
+  context: string;
   bytes: Buffer;
 }
 
 // A bundle is mostly stored resources, and writing each out as JSON is most of an answer's cost:
-// the JSON of a served resource is kept beside the parsed one it is made of, which is replaced
-// whenever its stored text changes (see Clinical), and spliced into each bundle that holds it.
-const served = new WeakMap<object, Served>();
+// the JSON of an entry is kept beside the parsed resource it is made of (which is replaced when
+// its stored text changes, see Clinical), and spliced into each bundle that holds it.
+const written = new WeakMap<object, Written>();
 
-/** The resource as served: its type and id first, then its own fields, then its owner. */
-function resourceJson(type: string, row: FhirResource, owner: Owner, ownerJson: string): Buffer {
-  const known = served.get(row.resource);
-  if (known?.owner === ownerJson) return known.bytes;
-  const resource = { resourceType: type, id: String(row.id), ...row.resource, ...owner };
-  const bytes = Buffer.from(JSON.stringify(resource));
-  served.set(row.resource, { owner: ownerJson, bytes });
+/** An entry as served: the resource's address, and its type and id first, its own fields, then its owner. */
+function entryJson(type: string, row: FhirResource, base: string, owner: Owner, context: string) {
+  const known = written.get(row.resource);
+  if (known?.context === context) return known.bytes;
+  const entry = {
+    fullUrl: `${base}fhir/${type}/${row.id}`,
+    resource: { resourceType: type, id: String(row.id), ...row.resource, ...owner },
+    search: { mode: 'match' },
+  };
+  const bytes = Buffer.from(JSON.stringify(entry));
+  written.set(row.resource, { context, bytes });
   return bytes;
 }
 
-const SEARCH_MATCH = Buffer.from(',"search":{"mode":"match"}}');
+const COMMA = Buffer.from(',');
+const END = Buffer.from(']}');
 
-/**
- * The JSON of a searchset page, byte for byte what `JSON.stringify` writes of the bundle with
- * `entry` last: each entry's `fullUrl` is `base` and the resource's type and id.
- */
+/** The JSON of a searchset page, byte for byte what `JSON.stringify` writes of the bundle with `entry` last. */
 export function searchsetJson(
   frame: Frame,
   type: string,
@@ -40,13 +43,12 @@ export function searchsetJson(
   { base, owner }: { base: string; owner: Owner },
 ): Buffer {
   const head = JSON.stringify(frame);
-  const ownerJson = JSON.stringify(owner);
+  const context = `${base} ${JSON.stringify(owner)}`;
   const parts: Buffer[] = [Buffer.from(`${head.slice(0, -1)},"entry":[`)];
   rows.forEach((row, index) => {
-    const fullUrl = JSON.stringify(`${base}fhir/${type}/${row.id}`);
-    parts.push(Buffer.from(`${index === 0 ? '' : ','}{"fullUrl":${fullUrl},"resource":`));
-    parts.push(resourceJson(type, row, owner, ownerJson), SEARCH_MATCH);
+    if (index > 0) parts.push(COMMA);
+    parts.push(entryJson(type, row, base, owner, context));
   });
-  parts.push(Buffer.from(']}'));
+  parts.push(END);
   return Buffer.concat(parts);
 }
