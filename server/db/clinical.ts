@@ -57,27 +57,11 @@ export class Clinical {
   }
 
   medicationRequests(patientId: number, status: string | null, lang: Lang): FhirResource[] {
-    return this.s.read(() => {
-      const ids = this.s
-        .sql(
-          'SELECT id FROM medication_requests WHERE patient_id = ? AND (? IS NULL OR status = ?) ORDER BY id',
-        )
-        .pluck()
-        .all(patientId, status, status) as number[];
-      return this.localized('medication_requests', ids, lang);
-    });
+    return this.listed('medication_requests', 'status', patientId, status, lang);
   }
 
   allergies(patientId: number, clinicalStatus: string | null, lang: Lang): FhirResource[] {
-    return this.s.read(() => {
-      const ids = this.s
-        .sql(
-          'SELECT id FROM allergies WHERE patient_id = ? AND (? IS NULL OR clinical_status = ?) ORDER BY id',
-        )
-        .pluck()
-        .all(patientId, clinicalStatus, clinicalStatus) as number[];
-      return this.localized('allergies', ids, lang);
-    });
+    return this.listed('allergies', 'clinical_status', patientId, clinicalStatus, lang);
   }
 
   counts(patientId: number): { prescriptions: number; lab_tests: number } {
@@ -87,6 +71,26 @@ export class Clinical {
                 (SELECT COUNT(*) FROM observations WHERE patient_id = ? AND instr(categories, ',laboratory,') > 0) AS lab_tests`,
       )
       .get(patientId, patientId) as { prescriptions: number; lab_tests: number };
+  }
+
+  /** The patient's resources of `table` by id; only those whose `column` is `value`, if given. */
+  private listed(
+    table: 'medication_requests' | 'allergies',
+    column: 'status' | 'clinical_status',
+    patientId: number,
+    value: string | null,
+    lang: Lang,
+  ): FhirResource[] {
+    return this.s.read(() => {
+      // Table and column are the fixed names above, never outside input.
+      const ids = this.s
+        .sql(
+          `SELECT id FROM ${table} WHERE patient_id = ? AND (? IS NULL OR ${column} = ?) ORDER BY id`,
+        )
+        .pluck()
+        .all(patientId, value, value) as number[];
+      return this.localized(table, ids, lang);
+    });
   }
 
   /** The resources of `ids` in `lang`, in that order; read within the transaction of the ids. */
