@@ -81,13 +81,19 @@ async function cut(face: (typeof FACES)[number]): Promise<Written> {
   return { family: face.family, file: `${face.name}.${hash}.woff2`, bytes, splash: face.splash };
 }
 
-/** The page's block: each face preloaded, then declared; text waits for its face, never a stand-in. */
+/**
+ * The page's block: the splash's faces preloaded, then every face declared; text waits for its
+ * face, never a stand-in. The app itself asks for the other faces once its JS runs
+ * (src/main/fonts.web.ts): preloaded here, they would share the link with the first view's JS.
+ */
 function block(faces: Written[]): string {
   const url = (face: Written) => `/assets/fonts/${face.file}`;
-  const preloads = faces.map(
-    (face) =>
-      `    <link rel="preload" href="${url(face)}" as="font" type="font/woff2" crossorigin${face.splash ? '' : ' fetchpriority="low"'} />`,
-  );
+  const preloads = faces
+    .filter((face) => face.splash)
+    .map(
+      (face) =>
+        `    <link rel="preload" href="${url(face)}" as="font" type="font/woff2" crossorigin />`,
+    );
   const declarations = faces.map(
     (face) =>
       `      @font-face {\n        font-family: '${face.family}';\n        src: url('${url(face)}') format('woff2');\n        font-display: block;\n        unicode-range: ${UNICODE_RANGE};\n      }`,

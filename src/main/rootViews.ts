@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
-import { Splash } from '../kit';
+import { Splash } from '../kit/brand/Splash';
 import { eagerScreen, lazyScreen, useLoaded, type LazyScreen } from '../routes/lazyScreen';
 import type { PagesProps } from './Pages';
 import type { RootView } from './rootView';
