@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { SPLASH_FACES } from '../theme/fonts';
 
-/** The longest the first frame waits for the splash's faces; text then waits for them itself. */
-const AT_MOST_MS = 3000;
+/**
+ * The longest the first frame waits for the splash's faces; on a link that slow, text then waits
+ * for them itself, as the page's faces ask.
+ */
+const AT_MOST_MS = 1000;
 
 const bare = (family: string) => family.replace(/["']/g, '').trim();
 
