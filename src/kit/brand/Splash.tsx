@@ -3,18 +3,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { directed, usePal } from '../../theme';
-import { useScope, useStrings } from '../../scope';
+import { useStrings } from '../../scope';
 // The first frame: the kit's pieces come by their own paths (see main/App.tsx).
 import { AppText } from '../AppText';
-import { ON_HEADER, onHeader, SPACE } from '../../theme/metrics';
-import { BrandMark } from './BrandMark';
+import { onHeader, SPACE } from '../../theme/metrics';
+import { BrandIdentity } from './BrandIdentity';
 import { GrowIn } from './GrowIn';
 
 const SPINNER = 24;
 
 /** The first screen of every start: the hospital's mark and name growing in over the header gradient. */
 export function Splash() {
-  const { brand } = useScope();
   const { t, ar } = useStrings();
   const pal = usePal();
   const gradient = directed(pal.gradient, ar);
@@ -28,19 +27,7 @@ export function Splash() {
       <SafeAreaView style={styles.fill}>
         <View style={styles.middle}>
           <GrowIn style={styles.group} testID="splash-group">
-            <BrandMark size={116} />
-            <AppText
-              size="display"
-              weight="extraBold"
-              color={ON_HEADER}
-              style={styles.name}
-              accessibilityRole="header"
-            >
-              {brand.name}
-            </AppText>
-            <AppText size="bodyLarge" color={onHeader(0.78)} style={styles.portal}>
-              {t('portal')}
-            </AppText>
+            <BrandIdentity scale="splash" />
           </GrowIn>
         </View>
         <View style={styles.bottom}>
@@ -61,7 +48,5 @@ const styles = StyleSheet.create({
   // A little above the middle: the bottom block weighs less than the space above.
   middle: { flex: 1, justifyContent: 'center', paddingBottom: SPACE.lg * 4 },
   group: { alignItems: 'center', paddingHorizontal: SPACE.xl },
-  name: { marginTop: SPACE.xl, textAlign: 'center' },
-  portal: { marginTop: SPACE.xs },
   bottom: { alignItems: 'center', paddingBottom: SPACE.xl, gap: SPACE.sm },
 });
