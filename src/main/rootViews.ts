@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import type { Api } from '../api';
+
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
 import { Splash } from '../kit';
@@ -23,6 +25,17 @@ export const ROOT_VIEWS: Readonly<Record<RootView, LazyScreen>> = {
     return shell.Shell;
   }),
 };
+
+/**
+ * The shell opens on the home tab: its figures are asked for at sign-in, while the shell is
+ * drawn. The tab's chunk comes with the shell's, so it is there by the time this resolves.
+ */
+export function fetchHomeAhead(api: Api): void {
+  import('../screens/home').then(
+    (home) => home.fetchHomeAhead(api),
+    () => undefined,
+  );
+}
 
 /**
  * The view to show for the one the app state calls for: that one once its chunk is there, the
