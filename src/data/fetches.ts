@@ -14,14 +14,14 @@ export async function fetchResource<T>(api: Api, resource: Resource<T>): Promise
 const ahead = new Map<string, { stamp: string; value: Promise<unknown> }>();
 
 /**
- * Starts fetching a resource before the view that shows it is drawn (the home's figures right at
- * sign-in, beside the drawing of the shell); that view's first load is this fetch.
+ * Starts fetching a resource before the view that shows it is drawn (the home's figures at
+ * sign-in); that view's first load is this fetch. Resolves once it has answered or failed: a
+ * failure is the view's to show.
  */
-export function fetchAhead<T>(api: Api, resource: Resource<T>): void {
+export async function fetchAhead<T>(api: Api, resource: Resource<T>): Promise<void> {
   const value = fetchResource(api, resource);
-  // A failure is the view's to show, when it takes the fetch.
-  value.catch(() => undefined);
   ahead.set(resource.key, { stamp: Memo.stamp(resource.key), value });
+  await value.catch(() => undefined);
 }
 
 /** The fetch begun ahead for this resource, once, unless its copy went stale since. */

@@ -5,7 +5,13 @@ import type { Api } from '../api';
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
 import { Splash } from '../kit';
-import { eagerScreen, lazyScreen, useLoaded, type LazyScreen } from '../routes/lazyScreen';
+import {
+  eagerScreen,
+  lazyScreen,
+  prefetch,
+  useLoaded,
+  type LazyScreen,
+} from '../routes/lazyScreen';
 import type { PagesProps } from './Pages';
 import type { RootView } from './rootView';
 
@@ -27,14 +33,17 @@ export const ROOT_VIEWS: Readonly<Record<RootView, LazyScreen>> = {
 };
 
 /**
- * The shell opens on the home tab: its figures are asked for at sign-in, while the shell is
- * drawn. The tab's chunk comes with the shell's, so it is there by the time this resolves.
+ * What the shell's first drawing needs at sign-in, fetched side by side: its chunks and the home
+ * tab's figures, which the tab takes as its first load.
  */
-export function fetchHomeAhead(api: Api): void {
-  import('../screens/home').then(
-    (home) => home.fetchHomeAhead(api),
-    () => undefined,
-  );
+export async function prepareShell(api: Api): Promise<void> {
+  await Promise.all([
+    prefetch([ROOT_VIEWS.shell]),
+    import('../screens/home').then(
+      (home) => home.fetchHomeAhead(api),
+      () => undefined,
+    ),
+  ]);
 }
 
 /**

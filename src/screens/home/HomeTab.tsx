@@ -39,9 +39,9 @@ export function HomeTab({ go }: { go: GoTo }) {
   );
 }
 
-/** Asks for the figures before the tab is drawn: at sign-in, as soon as the token is there. */
-export function fetchHomeAhead(api: Api): void {
-  fetchAhead(api, Resources.home);
+/** Asks for the figures before the tab is drawn, as soon as the token is there. */
+export function fetchHomeAhead(api: Api): Promise<void> {
+  return fetchAhead(api, Resources.home);
 }
 
 function Home({ summary, open }: { summary: HomeSummary; open(target: Target): void }) {
