@@ -50,7 +50,10 @@ async function untilChart(page: Page): Promise<number> {
 /** Remembers, in the page, when the next tap lands and which tab's page is shown then. */
 export function markTap(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const main = document.querySelector('[role="main"]');
+    // The main landmark a reader reaches: a screen still fading out is hidden from readers.
+    const main = [...document.querySelectorAll('[role="main"]')].find(
+      (landmark) => !landmark.closest('[aria-hidden="true"]'),
+    );
     const pages = main ? [...main.children] : [];
     for (const page of pages) page.removeAttribute('data-before-tap');
     pages.find((c) => getComputedStyle(c).display !== 'none')?.setAttribute('data-before-tap', '');
@@ -64,19 +67,38 @@ export function markTap(page: Page): Promise<void> {
 
 /**
  * Milliseconds from the tap to the frame in which another tab's page is shown, holding its
- * content and no placeholder: its data has come and been drawn.
+ * content and no placeholder: its data has come and been drawn. A new root screen counts as
+ * shown from the first frame of its cross-fade.
  */
 export async function untilContent(page: Page): Promise<number> {
   const done = await page.waitForFunction(
     () => {
       const since = (window as unknown as { tappedAt?: number }).tappedAt;
       if (since === undefined) return false;
-      const main = document.querySelector('[role="main"]');
+      const main = [...document.querySelectorAll('[role="main"]')].find(
+        (landmark) => !landmark.closest('[aria-hidden="true"]'),
+      );
       const shown = main && [...main.children].find((c) => getComputedStyle(c).display !== 'none');
       if (!shown || shown.hasAttribute('data-before-tap') || shown.childElementCount === 0) {
         return false;
       }
       if (shown.querySelector('[data-testid="skeleton"]')) return false;
+      return performance.now() - since;
+    },
+    undefined,
+    POLL,
+  );
+  return (await done.jsonValue()) as number;
+}
+
+/** Milliseconds from the tap to the frame in which the outgoing root screen is gone. */
+export async function untilFaded(page: Page): Promise<number> {
+  const done = await page.waitForFunction(
+    () => {
+      const since = (window as unknown as { tappedAt?: number }).tappedAt;
+      if (since === undefined || document.querySelector('[aria-hidden="true"] [role="main"]')) {
+        return false;
+      }
       return performance.now() - since;
     },
     undefined,

@@ -114,6 +114,13 @@ function reportTaps(taps: TapSession[]): void {
       ms,
     ),
   );
+  row(
+    '"Sign in" to the end of its cross-fade',
+    ...spread(
+      taps.map((s) => s.faded),
+      ms,
+    ),
+  );
   for (const name of taps[0].taps.keys()) {
     row(
       name,

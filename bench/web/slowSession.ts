@@ -7,7 +7,7 @@ import { SARA } from '../../e2e/support/accounts';
 import { signInForm } from '../../e2e/support/screens';
 import type { StringKey } from '../../src/strings/table';
 import { recordInteractions } from './eventTiming';
-import { markTap, untilContent } from './screens';
+import { markTap, untilContent, untilFaded } from './screens';
 import { slowDown } from './slowPhone';
 
 export const t = (key: StringKey) => text('en', key);
@@ -15,11 +15,14 @@ export const t = (key: StringKey) => text('en', key);
 export const heading = (page: Page, key: StringKey) =>
   page.getByRole('heading', { name: t(key), exact: true });
 
-/** Signs in on a fresh profile; `signIn` is from the tap on "Sign in" to the home's figures. */
+/**
+ * Signs in on a fresh profile; `signIn` is from the tap on "Sign in" to the home's figures drawn,
+ * `faded` to the end of the cross-fade from the sign-in screen.
+ */
 export async function slowSignIn(
   browser: Browser,
   server: string,
-): Promise<{ page: Page; signIn: number }> {
+): Promise<{ page: Page; signIn: number; faded: number }> {
   const context = await newPhone(browser, { storedLocale: 'en', server });
   const page = await context.newPage();
   await recordInteractions(page);
@@ -31,5 +34,6 @@ export async function slowSignIn(
   await form.password.fill(SARA.password);
   await markTap(page);
   await form.submit.click();
-  return { page, signIn: await untilContent(page) };
+  const signIn = await untilContent(page);
+  return { page, signIn, faded: await untilFaded(page) };
 }

@@ -11,14 +11,15 @@ import { heading, slowSignIn, t } from './slowSession';
 
 const TABS: readonly TabKey[] = ['n_appts', 'n_health', 'n_bills', 'n_me', 'n_home'];
 
-/** One slow session: the sign-in time, and each tap's event timing by its name. */
+/** One slow session: the sign-in times, and each tap's event timing by its name. */
 export interface TapSession {
   signIn: number;
+  faded: number;
   taps: Map<string, number>;
 }
 
 export async function tapSession(browser: Browser, server: string): Promise<TapSession> {
-  const { page, signIn } = await slowSignIn(browser, server);
+  const { page, signIn, faded } = await slowSignIn(browser, server);
   const taps = new Map<string, number>();
 
   for (const round of ['first', 'later']) {
@@ -85,5 +86,5 @@ export async function tapSession(browser: Browser, server: string): Promise<TapS
     await heading(page, 'qa').waitFor();
   }
   await page.context().close();
-  return { signIn, taps };
+  return { signIn, faded, taps };
 }

@@ -1,17 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Api } from '../api';
 import { useScope, useShown } from '../scope';
+import { fetchResource, takeAhead } from './fetches';
 import { Memo } from './memo';
 import type { Resource } from './resources';
-
-/** Fetches a fresh copy and caches it, unless the copy went stale while it was on its way. */
-export async function fetchResource<T>(api: Api, resource: Resource<T>): Promise<T> {
-  const stamp = Memo.stamp(resource.key);
-  const value = await resource.fetch(api);
-  Memo.putIfCurrent(resource.key, stamp, value);
-  return value;
-}
 
 export interface ResourceState<T> {
   readonly data: { readonly value: T } | null;
@@ -28,7 +20,8 @@ export interface ResourceView<T> {
 
 /**
  * A resource as a view holds it: the cached copy at once, a fresh one fetched when the view is
- * created, and again whenever the copy is made stale while the view is shown.
+ * created (or the one fetched ahead of it), and again whenever the copy is made stale while the
+ * view is shown.
  */
 export function useResource<T>(resource: Resource<T>): ResourceView<T> {
   const { api } = useScope();
@@ -40,14 +33,20 @@ export function useResource<T>(resource: Resource<T>): ResourceView<T> {
   const latest = useRef(resource);
   latest.current = resource;
 
-  const load = useCallback(async () => {
-    try {
-      const value = await fetchResource(api, latest.current);
-      if (isShown()) setState({ data: { value }, failure: null });
-    } catch (error) {
-      if (isShown()) setState((s) => ({ data: s.data, failure: { error } }));
-    }
-  }, [api, isShown]);
+  const settle = useCallback(
+    async (fetching: Promise<T>) => {
+      try {
+        const value = await fetching;
+        // A copy fetched ahead may be the one already drawn: it is not drawn again.
+        const fresh = { data: { value }, failure: null };
+        if (isShown()) setState((s) => (s.data?.value === value && !s.failure ? s : fresh));
+      } catch (error) {
+        if (isShown()) setState((s) => ({ data: s.data, failure: { error } }));
+      }
+    },
+    [isShown],
+  );
+  const load = useCallback(() => settle(fetchResource(api, latest.current)), [api, settle]);
 
   const reload = useCallback(async () => {
     setState((s) => (s.data ? s : { data: null, failure: null }));
@@ -58,8 +57,8 @@ export function useResource<T>(resource: Resource<T>): ResourceView<T> {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void load();
-  }, [load]);
+    void settle(takeAhead(latest.current) ?? fetchResource(api, latest.current));
+  }, [api, settle]);
 
   useEffect(
     () =>

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView, Text, type RefreshControlProps } from 'react-native';
 
-import { ApiException, ApiKind } from '../api';
+import { Api, ApiException, ApiKind } from '../api';
 import { Loader } from './Loader';
-import { emptyCache, Memo } from '../data';
-import { renderWithApp } from '../testing/renderWithApp';
+import { emptyCache, fetchAhead, invalidate, Memo } from '../data';
+import { renderWithApp, TEST_BRAND } from '../testing/renderWithApp';
 
 type Names = string[];
 
@@ -122,6 +122,37 @@ describe('Loader', () => {
     await server.answer(['third']);
     expect(refresh.props.refreshing).toBe(false);
     shows('third');
+  });
+});
+
+describe('Loader after a fetch begun ahead of it', () => {
+  const ahead = (fetch: () => Promise<Names>) =>
+    fetchAhead(new Api(TEST_BRAND), { key: 'appts', fetch, is: isNames });
+
+  it('takes that fetch as its first load, before or after it has answered', async () => {
+    const server = scriptedFetch();
+    ahead(server.fetch);
+    showLoader(server.fetch);
+    expect(server.calls()).toBe(1);
+    await server.answer(['ahead']);
+    shows('ahead');
+
+    ahead(server.fetch);
+    await server.answer(['landed']);
+    showLoader(server.fetch);
+    shows('landed');
+    expect(server.calls()).toBe(0);
+  });
+
+  it('fetches afresh when the copy went stale after that fetch began', async () => {
+    const server = scriptedFetch();
+    ahead(server.fetch);
+    await act(() => invalidate());
+    showLoader(server.fetch);
+    expect(server.calls()).toBe(2);
+    await server.answer(['stale']);
+    await server.answer(['fresh']);
+    shows('fresh');
   });
 });
 

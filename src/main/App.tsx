@@ -26,7 +26,7 @@ import { dropReminders } from '../reminders';
 import { CrossFade } from './CrossFade';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
-import { PAGES, ROOT_VIEWS, useReadyView } from './rootViews';
+import { PAGES, prepareShell, ROOT_VIEWS, useReadyView } from './rootViews';
 import type { Scope } from '../scope';
 import type { StartState } from './startup';
 import { Store } from '../platform/store';
@@ -71,9 +71,11 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   const onSignedIn = useCallback(() => {
     emptyCache();
+    // The home's figures are asked for with the new token, while the shell is drawn.
+    void prepareShell(api);
     setEnded(false);
     setSignedIn(true);
-  }, []);
+  }, [api]);
 
   const setLocale = useCallback(
     (next: Locale) => {

@@ -1,9 +1,16 @@
 import { useState } from 'react';
 
+import type { Api } from '../api';
 // The start draws the splash, then the sign-in: both take the kit's pieces by their own paths, as
 // the kit's index would bring every component (and with them the code the other screens share).
 import { Splash } from '../kit/brand/Splash';
-import { eagerScreen, lazyScreen, useLoaded, type LazyScreen } from '../routes/lazyScreen';
+import {
+  eagerScreen,
+  lazyScreen,
+  prefetch,
+  useLoaded,
+  type LazyScreen,
+} from '../routes/lazyScreen';
 import { LoginScreen } from '../screens/auth';
 import type { PagesProps } from './Pages';
 import type { RootView } from './rootView';
@@ -25,6 +32,20 @@ export const ROOT_VIEWS: Readonly<Record<RootView, LazyScreen>> = {
     return shell.Shell;
   }),
 };
+
+/**
+ * What the shell's first drawing needs at sign-in, fetched side by side: its chunks and the home
+ * tab's figures, which the tab takes as its first load.
+ */
+export async function prepareShell(api: Api): Promise<void> {
+  await Promise.all([
+    prefetch([ROOT_VIEWS.shell]),
+    import('../screens/home').then(
+      (home) => home.fetchHomeAhead(api),
+      () => undefined,
+    ),
+  ]);
+}
 
 /**
  * The view to show for the one the app state calls for: that one once its chunk is there, the

@@ -50,13 +50,13 @@ export function LoginScreen() {
     setError(null);
     try {
       await api.login(email, password, code.trim());
+      // The screen stays busy as it gives way to the shell.
       onSignedIn();
     } catch (failure) {
       if (!isShown()) return;
       if (failure instanceof ApiException && failure.kind === ApiKind.otp) setNeedCode(true);
       setError(err(failure));
-    } finally {
-      if (isShown()) setBusy(false);
+      setBusy(false);
     }
   };
 

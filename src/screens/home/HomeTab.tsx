@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Api } from '../../api';
 import { type HomeSummary } from '../../records';
-import { Resources } from '../../data';
+import { fetchAhead, Resources } from '../../data';
 import { usePages, type GoTo } from '../../routes';
 import { useStrings } from '../../scope';
 import { Loader, PoweredLine, SectionTitle, SkeletonList } from '../../kit';
@@ -36,6 +37,11 @@ export function HomeTab({ go }: { go: GoTo }) {
       )}
     />
   );
+}
+
+/** Asks for the figures before the tab is drawn, as soon as the token is there. */
+export function fetchHomeAhead(api: Api): Promise<void> {
+  return fetchAhead(api, Resources.home);
 }
 
 function Home({ summary, open }: { summary: HomeSummary; open(target: Target): void }) {

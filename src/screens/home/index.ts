@@ -1,1 +1,1 @@
-export { HomeTab } from './HomeTab';
+export { fetchHomeAhead, HomeTab } from './HomeTab';

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../../platform/systemBack';
 import { usePage, useShown } from '../../scope';
 import { usePal } from '../../theme';
-import { prefetch } from '../../routes';
+import { prefetch, type LazyScreen } from '../../routes';
 import { toastKey } from '../../feedback';
 import { NavBar } from './NavBar';
 import { HOME, TAB_PAGES, type GoTo, type TabProps } from './pages';
@@ -60,23 +60,14 @@ export function Shell() {
     });
   }, [index, _go, page]);
 
-  // Made anew only when a tab is first visited, so switching tabs does not redraw the pages.
-  const pages = useMemo(() => {
-    const props: TabProps = { go: _go, segment };
-    return TAB_PAGES.map((page, i) => {
-      const Page = visited.has(i) ? page.loaded() : null;
-      return Page ? <Page {...props} /> : null;
-    });
-  }, [_go, segment, visited]);
-
   return (
     <View style={[styles.shell, { backgroundColor: pal.background }]}>
       <View role="main" style={styles.body}>
-        {pages.map((page, i) =>
-          page ? (
+        {TAB_PAGES.map((page, i) =>
+          visited.has(i) ? (
             // Hidden pages leave layout, focus order and the accessibility tree, but stay mounted.
             <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}>
-              {page}
+              <TabPage page={page} go={_go} segment={segment} />
             </View>
           ) : null,
         )}
@@ -85,6 +76,15 @@ export function Shell() {
     </View>
   );
 }
+
+/** A built tab, drawn again only by its own state: switching or building another leaves it be. */
+const TabPage = memo(function TabPage({
+  page,
+  ...props
+}: TabProps & { page: LazyScreen<TabProps> }) {
+  const Page = page.loaded();
+  return Page && createElement(Page, props);
+});
 
 /** Fetches every tab's chunk ahead of its first visit. */
 export function prefetchTabs(): Promise<void> {
