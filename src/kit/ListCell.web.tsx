@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+export interface ListCellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: () => void;
+  children?: ReactNode;
+}
+
+const reporters = new WeakMap<Element, () => void>();
+let observer: ResizeObserver | null = null;
+
+/** One observer for every row, told of each row's size after the browser has laid it out. */
+function rowSizes(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) reporters.get(entry.target)?.();
+  });
+  return observer;
+}
+
+/**
+ * A long list's row, reporting its frame to the list as the browser lays it out. The views'
+ * own layout events measure each new row in a timer of its own, walking up the page and
+ * forcing a layout each time; here a row is read once the frame's layout is done, so a
+ * scrolled-in row costs no layout of its own.
+ */
+export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+  const cell = useRef<View>(null);
+  const report = useRef(onLayout);
+  useLayoutEffect(() => {
+    report.current = onLayout;
+  }, [onLayout]);
+  useLayoutEffect(() => {
+    const node = cell.current as unknown as HTMLElement | null;
+    if (!node) return;
+    reporters.set(node, () =>
+      report.current?.({
+        nativeEvent: {
+          layout: {
+            x: node.offsetLeft,
+            y: node.offsetTop,
+            width: node.offsetWidth,
+            height: node.offsetHeight,
+          },
+        },
+      } as LayoutChangeEvent),
+    );
+    rowSizes().observe(node);
+    return () => {
+      rowSizes().unobserve(node);
+      reporters.delete(node);
+    };
+  }, []);
+  return (
+    // The list follows focus through its rows, to keep the focused one drawn.
+    <View ref={cell} style={style} {...({ onFocusCapture } as ViewProps)}>
+      {children}
+    </View>
+  );
+}
