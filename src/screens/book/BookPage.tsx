@@ -8,7 +8,7 @@ import { Chip, ChipRow, ErrorView, LIST_WINDOW, PageHeader, SkeletonList } from 
 import { SPACE } from '../../theme';
 import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
-import { DoctorChoice } from './DoctorChoice';
+import { choiceId, DoctorChoice } from './DoctorChoice';
 import { SlotArea } from './SlotArea';
 import { Step } from './Step';
 import { bookingSummary } from '../../logic/bookingSummary';
@@ -80,6 +80,13 @@ export function BookPage() {
                 </ChipRow>
               </View>
             )}
+            {/* The rows are the list's cells, drawn a few at a time, so the group that holds
+                them as one choice names them rather than wrapping them. */}
+            <View
+              accessibilityRole="radiogroup"
+              aria-label={t('b_doctor')}
+              aria-owns={booking.visibleDoctors.map(choiceId).join(' ')}
+            />
             {booking.doctors === null &&
               (booking.doctorsError ? (
                 <ErrorView error={booking.doctorsError.error} onRetry={booking.retryDoctors} />
