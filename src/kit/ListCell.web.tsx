@@ -7,22 +7,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { observeSize } from './sizeObserver.web';
+
 export interface ListCellProps {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   onFocusCapture?: () => void;
   children?: ReactNode;
-}
-
-const reporters = new WeakMap<Element, () => void>();
-let observer: ResizeObserver | null = null;
-
-/** One observer for every row, told of each row's size after the browser has laid it out. */
-function rowSizes(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) reporters.get(entry.target)?.();
-  });
-  return observer;
 }
 
 /**
@@ -40,7 +31,7 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
   useLayoutEffect(() => {
     const node = cell.current as unknown as HTMLElement | null;
     if (!node) return;
-    reporters.set(node, () =>
+    return observeSize(node, () =>
       report.current?.({
         nativeEvent: {
           layout: {
@@ -52,11 +43,6 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
         },
       } as LayoutChangeEvent),
     );
-    rowSizes().observe(node);
-    return () => {
-      rowSizes().unobserve(node);
-      reporters.delete(node);
-    };
   }, []);
   return (
     // The list follows focus through its rows, to keep the focused one drawn.
