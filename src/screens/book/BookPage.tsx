@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Doctor } from '../../records';
 import { reply, usePageParams, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, ErrorView, LIST_WINDOW, PageHeader, SkeletonList } from '../../kit';
+import { ErrorView, FilterChips, LIST_WINDOW, PageHeader, SkeletonList } from '../../kit';
 import { SPACE } from '../../theme';
 import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
@@ -25,13 +25,20 @@ export function BookPage() {
   const { t, loc } = useStrings();
   const booking = useBooking(params?.doctorId);
   const { scrollProps, anchorAt, reveal } = useReveal<Doctor>();
-  const { chooseDoctor } = booking;
+  const { chooseDoctor, chooseDay } = booking;
   const onChosen = useCallback(
     (id: number) => {
       chooseDoctor(id);
       reveal('day');
     },
     [chooseDoctor, reveal],
+  );
+  const onDay = useCallback(
+    (index: number) => {
+      chooseDay(index);
+      reveal('time');
+    },
+    [chooseDay, reveal],
   );
 
   const replyId = params?.reply;
@@ -63,21 +70,12 @@ export function BookPage() {
             <Step number={1} title={t('b_doctor')} />
             {booking.departments.length >= 2 && (
               <View style={styles.chips}>
-                <ChipRow>
-                  <Chip
-                    label={t('all')}
-                    selected={booking.dept === null}
-                    onPress={() => booking.setDept(null)}
-                  />
-                  {booking.departments.map((department) => (
-                    <Chip
-                      key={department}
-                      label={department}
-                      selected={booking.dept === department}
-                      onPress={() => booking.setDept(department)}
-                    />
-                  ))}
-                </ChipRow>
+                <FilterChips
+                  allLabel={t('all')}
+                  options={booking.departments}
+                  chosen={booking.dept}
+                  onChoose={booking.setDept}
+                />
               </View>
             )}
             {/* The rows are the list's cells, drawn a few at a time, so the group that holds
@@ -100,14 +98,7 @@ export function BookPage() {
             <View ref={anchorAt('day')} collapsable={false}>
               <Step number={2} title={t('b_day')} />
             </View>
-            <DayStrip
-              days={days}
-              chosen={dayIndex}
-              onChoose={(index) => {
-                booking.chooseDay(index);
-                reveal('time');
-              }}
-            />
+            <DayStrip days={days} chosen={dayIndex} onChoose={onDay} />
             <View ref={anchorAt('time')} collapsable={false}>
               <Step number={3} title={t('b_time')} />
             </View>
