@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '../../records';
@@ -40,6 +40,10 @@ export function BookPage() {
     },
     [chooseDay, reveal],
   );
+
+  // The later steps stand below every doctor, off the first screen of a long list: drawn just
+  // after the page has opened, not before it.
+  const laterSteps = useDeferredValue(true, false);
 
   const replyId = params?.reply;
   // However the page goes away; after a booking the opener has already been told.
@@ -94,24 +98,26 @@ export function BookPage() {
           </>
         }
         ListFooterComponent={
-          <>
-            <View ref={anchorAt('day')} collapsable={false}>
-              <Step number={2} title={t('b_day')} />
-            </View>
-            <DayStrip days={days} chosen={dayIndex} onChoose={onDay} />
-            <View ref={anchorAt('time')} collapsable={false}>
-              <Step number={3} title={t('b_time')} />
-            </View>
-            <View style={styles.section}>
-              <SlotArea
-                hasDoctor={booking.doctorId !== null}
-                slots={booking.slots}
-                error={booking.slotsError}
-                chosen={slot}
-                onChoose={booking.chooseSlot}
-              />
-            </View>
-          </>
+          laterSteps ? (
+            <>
+              <View ref={anchorAt('day')} collapsable={false}>
+                <Step number={2} title={t('b_day')} />
+              </View>
+              <DayStrip days={days} chosen={dayIndex} onChoose={onDay} />
+              <View ref={anchorAt('time')} collapsable={false}>
+                <Step number={3} title={t('b_time')} />
+              </View>
+              <View style={styles.section}>
+                <SlotArea
+                  hasDoctor={booking.doctorId !== null}
+                  slots={booking.slots}
+                  error={booking.slotsError}
+                  chosen={slot}
+                  onChoose={booking.chooseSlot}
+                />
+              </View>
+            </>
+          ) : null
         }
       />
       <ConfirmBar
