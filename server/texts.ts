@@ -1,3 +1,4 @@
+import { arabicMinutes } from '../src/contract';
 import type { Lang } from './lang';
 
 // Every text the server sends a patient, in both languages; the language of the request's
@@ -13,14 +14,6 @@ export function amountText(value: number): string {
     minimumFractionDigits: cents % 100 === 0 ? 0 : 2,
     maximumFractionDigits: 2,
   });
-}
-
-/** "N minutes" in Arabic, the noun agreeing with the number as Arabic counts. */
-export function arabicMinutes(n: number): string {
-  if (n === 1) return 'دقيقة واحدة';
-  if (n === 2) return 'دقيقتين';
-  const lastTwo = n % 100;
-  return `${ltr(n)} ${lastTwo >= 3 && lastTwo <= 10 ? 'دقائق' : 'دقيقة'}`;
 }
 
 const THINGS = {

@@ -1,4 +1,4 @@
-import { arabicMinutes } from '../texts';
+import { arabicMinutes } from '../../src/contract';
 import { esc, lookQuery, page, type Look } from './html';
 
 const T = {

@@ -1,3 +1,4 @@
+export { arabicMinutes } from './arabicCount';
 export { balanceDue } from './balance';
 export { BOOKING_DAYS } from './booking';
 export { codingsOf, conceptName, hasCoding, isNoAllergy, SNOMED } from './concepts';

@@ -9,6 +9,7 @@ import {
   requestPermissionsAsync,
 } from 'expo-notifications/build/NotificationPermissions';
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
 import type { HeldReminder, Reminder } from '../logic/reminders';
@@ -21,6 +22,18 @@ export async function allowNotifications(): Promise<boolean> {
   const current = await getPermissionsAsync();
   if (current.granted || !current.canAskAgain) return current.granted;
   return (await requestPermissionsAsync()).granted;
+}
+
+/** A reminder due while the app is open shows as well: without a handler the phone drops it. */
+export function showRemindersInForeground(): void {
+  setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
 }
 
 /** What the phone holds, with the key each reminder was scheduled with. */
