@@ -1,7 +1,7 @@
 import type { AvatarPhotoProps } from './AvatarPhoto';
 
 /**
- * A square photo filling its avatar's circle, which clips it round. A plain image: the
+ * A round photo filling its avatar's circle. A plain image: the
  * toolkit's own measures every image after it is laid out, a forced layout per avatar that
  * long lists of doctors paid on every row scrolled in.
  */
@@ -13,7 +13,13 @@ export function AvatarPhoto({ uri, size, onError }: AvatarPhotoProps) {
       draggable={false}
       decoding="async"
       onError={onError}
-      style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        objectFit: 'cover',
+        display: 'block',
+      }}
     />
   );
 }
