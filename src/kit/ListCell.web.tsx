@@ -17,10 +17,10 @@ export interface ListCellProps {
 }
 
 /**
- * A long list's row, reporting its frame to the list as the browser lays it out. The views'
- * own layout events measure each new row in a timer of its own, walking up the page and
- * forcing a layout each time; here a row is read once the frame's layout is done, so a
- * scrolled-in row costs no layout of its own.
+ * A long list's row, reporting its frame to the list after the browser has laid it out. The
+ * views' own layout events measure each new row in a timer of its own, walking up the page and
+ * forcing a layout each time; here the rows of a frame are read together, after one layout at
+ * most.
  */
 export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
   const cell = useRef<View>(null);

@@ -5,7 +5,7 @@ import { observeSize } from './sizeObserver.web';
 /**
  * Props for a view or text that tell `onWidth` its laid-out width, each time it changes. The
  * views' own layout events measure in a timer of their own and force a layout each; this reads
- * the width once the browser has laid the frame out.
+ * the widths of a frame together, after one layout at most.
  */
 export function useWidth(onWidth: (width: number) => void) {
   const report = useRef(onWidth);
