@@ -44,6 +44,12 @@ const throughIndex = {
   message: 'Another folder is reached through its index.ts.',
 };
 
+// Another screen only through its surface: `../doctors`, never `../doctors/Card`.
+const otherScreen = {
+  regex: '^(\\.\\./)+(auth|shell|home|appointments|book|doctors|health|bills|assistant|profile)/',
+  message: 'Another screen is reached only through its index.ts.',
+};
+
 // Imports point down the layers: nothing below the screens reaches the root or a screen.
 const upward = [
   { group: ['**/main', '**/main/**'], message: 'Only the entry point imports the root.' },
@@ -119,24 +125,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/screens/auth/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [ownText],
-          patterns: [
-            upward[0],
-            throughIndex,
-            {
-              // Another screen only through its surface: `../doctors`, never `../doctors/Card`.
-              regex:
-                '^(\\.\\./)+(auth|shell|home|appointments|book|doctors|health|bills|assistant|profile)/',
-              message: 'Another screen is reached only through its index.ts.',
-            },
-          ],
-        },
+        { paths: [ownText], patterns: [upward[0], throughIndex, otherScreen] },
       ],
+    },
+  },
+  {
+    // The sign-in is part of the first view, like the root: it takes the kit's pieces by their
+    // own paths, as the kit's index would bring every component into the entry.
+    files: ['src/screens/auth/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ownText], patterns: [upward[0], otherScreen] }],
     },
   },
   {

@@ -123,7 +123,12 @@ export function buildBlank(): Build {
 
 /** The gzip size of one exported JS file, as the issue's figures count it. */
 export function gzipOf(build: Build, name: string): number {
-  return gzipSync(readFileSync(join(build.dir, JS_DIR, name))).length;
+  return gzipAt(build, join(JS_DIR, name));
+}
+
+/** The gzip size of the build's file at `path` (below the served folder). */
+export function gzipAt(build: Build, path: string): number {
+  return gzipSync(readFileSync(join(build.dir, path))).length;
 }
 
 export function jsFiles(build: Build): string[] {

@@ -30,7 +30,7 @@ export function chunksOf(build: Build): Chunk[] {
     return {
       name,
       gzip: gzipOf(build, name),
-      loaded: html.includes(name) ? 'page' : 'on demand',
+      loaded: html.includes(`/${name}" defer`) ? 'page' : 'on demand',
       screens: distinct(sources.map((source) => SCREEN.exec(source)?.[1])),
       modules: distinct(
         sources.filter((source) => !SCREEN.test(source)).map((source) => MODULE.exec(source)?.[1]),

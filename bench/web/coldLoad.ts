@@ -7,8 +7,10 @@ import { fontWaits, watchFonts } from './fontWaits';
 import { slowDown } from './slowPhone';
 
 export interface Fetched {
-  /** The file name under the JS folder. */
+  /** The file's name. */
   name: string;
+  /** Its path below the site's root (chunks sit in the JS folder, the page's own scripts elsewhere). */
+  path: string;
   /** Bytes of the body as sent (compressed). */
   encoded: number;
   encoding: string;
@@ -51,6 +53,7 @@ async function jsFetchedBefore(page: Page, until: number, encodings: Map<string,
   );
   return entries.map(({ url, encoded }) => ({
     name: fileName(url),
+    path: new URL(url).pathname,
     encoded,
     encoding: encodings.get(fileName(url)) ?? 'identity',
   }));

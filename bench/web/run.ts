@@ -7,7 +7,7 @@
 // lighthouse) runs just those parts of the slow phone and Lighthouse.
 import { launchChromium } from '../../e2e/support/browser';
 import { startDemoServer, stopDemoServer } from '../../e2e/support/demoServer';
-import { type Build, buildApp, buildBlank, gzipOf } from './build';
+import { type Build, buildApp, buildBlank, gzipAt } from './build';
 import { chunksOf } from './chunks';
 import { coldLoadApp, coldLoadBlank, type Load } from './coldLoad';
 import { type Audit, lighthouseRun } from './lighthouse';
@@ -63,7 +63,7 @@ function row(label: string, ...cells: string[]) {
 function firstViewJs(build: Build, load: Load) {
   return {
     files: load.js.length,
-    gzip: load.js.reduce((sum, file) => sum + gzipOf(build, file.name), 0),
+    gzip: load.js.reduce((sum, file) => sum + gzipAt(build, file.path), 0),
     sent: load.js.reduce((sum, file) => sum + file.encoded, 0),
     encodings: [...new Set(load.js.map((file) => file.encoding))].join(', '),
   };
@@ -90,7 +90,7 @@ function reportFirstViewJs(app: Build, appLoads: Load[], blank: Build, blankLoad
   const ratio = median(appJs.map((j) => j.gzip)) / median(blankJs.map((j) => j.gzip));
   row('app ÷ blank (goal: at most 3×)', '', times(ratio));
   console.log('  the files of the first load:');
-  for (const file of appLoads[0].js) row(`    ${file.name}`, '', kb(gzipOf(app, file.name)));
+  for (const file of appLoads[0].js) row(`    ${file.name}`, '', kb(gzipAt(app, file.path)));
 }
 
 function reportLighthouse(appAudits: Audit[], blankAudits: Audit[]) {

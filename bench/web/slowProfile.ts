@@ -3,7 +3,7 @@
 // patient with years of history.
 import type { Browser } from 'playwright-core';
 
-import { type Build, gzipOf } from './build';
+import { type Build, gzipAt } from './build';
 import { coldLoadApp, coldLoadBlank, type Load } from './coldLoad';
 import { type HistorySession, historySession } from './history';
 import { CPU_SLOWDOWN } from './slowPhone';
@@ -98,7 +98,7 @@ function reportStart(app: Build, figures: SlowFigures): void {
   );
   console.log("  the JS of the app's first load, until sign-in is usable:");
   for (const file of figures.app[0].js) {
-    row(`    ${file.name}`, kb(file.encoded), `${kb(gzipOf(app, file.name))} gzip`);
+    row(`    ${file.name}`, kb(file.encoded), `${kb(gzipAt(app, file.path))} gzip`);
   }
 }
 

@@ -21,10 +21,14 @@ export interface FhirResource {
   resource: object;
 }
 
+type ResourceTable = 'observations' | 'medication_requests' | 'allergies';
+
 /** Clinical resources, kept as the FHIR JSON they are served as. */
 export class Clinical {
-  // Stored resources are written only by the seed, so each is parsed once per language.
-  private readonly parsed = new Map<string, FhirResource>();
+  // Each stored resource is parsed once per language while the stored resources stay as they
+  // are: every write to them is counted (see resource_writes), and a new count drops them all.
+  private parsed = new Map<string, Map<number, FhirResource>>();
+  private writes = -1;
 
   constructor(private readonly s: Statements) {}
 
@@ -37,34 +41,27 @@ export class Clinical {
   ): { total: number; resources: FhirResource[] } {
     const filter = 'patient_id = ? AND (? IS NULL OR instr(categories, ?) > 0)';
     const args = [patientId, category, category === null ? null : `,${category},`];
-    const total = this.s
-      .sql(`SELECT COUNT(*) FROM observations WHERE ${filter}`)
-      .pluck()
-      .get(...args) as number;
-    const rows = this.s
-      .sql(
-        `SELECT id, resource FROM observations WHERE ${filter} ORDER BY effective_at DESC, id LIMIT ? OFFSET ?`,
-      )
-      .all(...args, Math.min(count, MAX_OBSERVATIONS), from) as StoredResource[];
-    return { total, resources: this.localized('observations', rows, lang) };
+    return this.s.read(() => {
+      const total = this.s
+        .sql(`SELECT COUNT(*) FROM observations WHERE ${filter}`)
+        .pluck()
+        .get(...args) as number;
+      const ids = this.s
+        .sql(
+          `SELECT id FROM observations WHERE ${filter} ORDER BY effective_at DESC, id LIMIT ? OFFSET ?`,
+        )
+        .pluck()
+        .all(...args, Math.min(count, MAX_OBSERVATIONS), from) as number[];
+      return { total, resources: this.localized('observations', ids, lang) };
+    });
   }
 
   medicationRequests(patientId: number, status: string | null, lang: Lang): FhirResource[] {
-    const rows = this.s
-      .sql(
-        'SELECT id, resource FROM medication_requests WHERE patient_id = ? AND (? IS NULL OR status = ?) ORDER BY id',
-      )
-      .all(patientId, status, status) as StoredResource[];
-    return this.localized('medication_requests', rows, lang);
+    return this.listed('medication_requests', 'status', patientId, status, lang);
   }
 
   allergies(patientId: number, clinicalStatus: string | null, lang: Lang): FhirResource[] {
-    const rows = this.s
-      .sql(
-        'SELECT id, resource FROM allergies WHERE patient_id = ? AND (? IS NULL OR clinical_status = ?) ORDER BY id',
-      )
-      .all(patientId, clinicalStatus, clinicalStatus) as StoredResource[];
-    return this.localized('allergies', rows, lang);
+    return this.listed('allergies', 'clinical_status', patientId, clinicalStatus, lang);
   }
 
   counts(patientId: number): { prescriptions: number; lab_tests: number } {
@@ -76,15 +73,46 @@ export class Clinical {
       .get(patientId, patientId) as { prescriptions: number; lab_tests: number };
   }
 
-  private localized(table: string, rows: StoredResource[], lang: Lang): FhirResource[] {
-    return rows.map(({ id, resource }) => {
-      const key = `${table}/${id}/${lang}`;
-      let found = this.parsed.get(key);
-      if (!found) {
-        found = { id, resource: localize(JSON.parse(resource), lang) as object };
-        this.parsed.set(key, found);
-      }
-      return found;
+  /** The patient's resources of `table` by id; only those whose `column` is `value`, if given. */
+  private listed(
+    table: 'medication_requests' | 'allergies',
+    column: 'status' | 'clinical_status',
+    patientId: number,
+    value: string | null,
+    lang: Lang,
+  ): FhirResource[] {
+    return this.s.read(() => {
+      // Table and column are the fixed names above, never outside input.
+      const ids = this.s
+        .sql(
+          `SELECT id FROM ${table} WHERE patient_id = ? AND (? IS NULL OR ${column} = ?) ORDER BY id`,
+        )
+        .pluck()
+        .all(patientId, value, value) as number[];
+      return this.localized(table, ids, lang);
     });
+  }
+
+  /** The resources of `ids` in `lang`, in that order; read within the transaction of the ids. */
+  private localized(table: ResourceTable, ids: number[], lang: Lang): FhirResource[] {
+    const writes = this.s.sql('SELECT n FROM resource_writes').pluck().get() as number;
+    if (writes !== this.writes) {
+      this.parsed = new Map();
+      this.writes = writes;
+    }
+    const key = `${table}/${lang}`;
+    let known = this.parsed.get(key);
+    if (!known) this.parsed.set(key, (known = new Map()));
+    const missing = ids.filter((id) => !known.has(id));
+    if (missing.length > 0) {
+      // The table is one of the three above, never outside input.
+      const rows = this.s
+        .sql(`SELECT id, resource FROM ${table} WHERE id IN (SELECT value FROM json_each(?))`)
+        .all(JSON.stringify(missing)) as StoredResource[];
+      for (const { id, resource } of rows) {
+        known.set(id, { id, resource: localize(JSON.parse(resource), lang) as object });
+      }
+    }
+    return ids.map((id) => known.get(id)!);
   }
 }

@@ -53,4 +53,21 @@ describe('opening the demo database', () => {
       expect(firstVisit().day === seeded.day).toBe(later === 0);
     },
   );
+
+  it('reads a stored resource afresh once its text changes', () => {
+    const data = open(NOON);
+    const page = { from: 0, count: 1 };
+    const first = () => data.clinical.observations(1, null, page, 'en').resources[0];
+    const before = first();
+    expect(first()).toBe(before); // parsed once while it stays as stored
+    withDb((db) =>
+      db
+        .prepare(
+          "UPDATE observations SET resource = json_set(resource, '$.status', 'amended') WHERE id = ?",
+        )
+        .run(before.id),
+    );
+    expect(first().resource).toEqual({ ...before.resource, status: 'amended' });
+    data.close();
+  });
 });

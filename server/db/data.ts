@@ -23,6 +23,8 @@ export interface Data {
   readonly clinical: Clinical;
   /** Runs `work` as one write transaction: what it reads still holds when it writes. */
   transaction<T>(work: () => T): T;
+  /** Runs `work` as one read transaction: one state of the database, locked once for all its reads. */
+  read<T>(work: () => T): T;
   close(): void;
 }
 
@@ -69,6 +71,7 @@ export function openData(
     billing: new Billing(s),
     clinical: new Clinical(s),
     transaction: (work) => s.transaction(work),
+    read: (work) => s.read(work),
     close: () => db.close(),
   };
 }

@@ -84,16 +84,21 @@ CREATE TABLE IF NOT EXISTS observations (
   resource TEXT NOT NULL, -- FHIR JSON; texts in both languages as {"$en", "$ar"}
   effective_at INTEGER NOT NULL
 );
--- Covering the category search, so that counting and ordering never read the resources.
+-- Covering the category search, so that counting never reads the resources, and in the order
+-- of its pages (newest first, then by id), so that a page reads only the resources it shows.
 DROP INDEX IF EXISTS observations_patient;
-CREATE INDEX IF NOT EXISTS observations_search ON observations(patient_id, effective_at, categories);
+DROP INDEX IF EXISTS observations_search;
+CREATE INDEX IF NOT EXISTS observations_page
+  ON observations(patient_id, effective_at DESC, id, categories);
 CREATE TABLE IF NOT EXISTS medication_requests (
   id INTEGER PRIMARY KEY,
   patient_id INTEGER NOT NULL REFERENCES patients(id),
   status TEXT NOT NULL,
   resource TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS medication_requests_patient ON medication_requests(patient_id);
+-- By status too: the home screen counts the active ones.
+DROP INDEX IF EXISTS medication_requests_patient;
+CREATE INDEX IF NOT EXISTS medication_requests_status ON medication_requests(patient_id, status);
 CREATE TABLE IF NOT EXISTS allergies (
   id INTEGER PRIMARY KEY,
   patient_id INTEGER NOT NULL REFERENCES patients(id),
@@ -101,6 +106,18 @@ CREATE TABLE IF NOT EXISTS allergies (
   resource TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS allergies_patient ON allergies(patient_id);
+-- Every write to the stored resources counts here, whoever makes it, so that what was parsed of
+-- them is dropped when it changes.
+CREATE TABLE IF NOT EXISTS resource_writes (n INTEGER NOT NULL);
+INSERT INTO resource_writes (n) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM resource_writes);
+${['observations', 'medication_requests', 'allergies']
+  .flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (write) => `CREATE TRIGGER IF NOT EXISTS ${table}_${write.toLowerCase()}_counted
+  AFTER ${write} ON ${table} BEGIN UPDATE resource_writes SET n = n + 1; END;`,
+    ),
+  )
+  .join('\n')}
 CREATE TABLE IF NOT EXISTS reset_requests (
   id INTEGER PRIMARY KEY,
   email TEXT NOT NULL,

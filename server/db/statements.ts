@@ -5,8 +5,12 @@ import type { Lang } from '../lang';
 /** The one cache of prepared statements that every repository shares. */
 export class Statements {
   private readonly cache = new Map<string, Database.Statement>();
+  // Made once: better-sqlite3 builds a transaction's wrappers anew for each function given.
+  private readonly inTransaction: Database.Transaction<(work: () => unknown) => unknown>;
 
-  constructor(readonly db: Database.Database) {}
+  constructor(readonly db: Database.Database) {
+    this.inTransaction = db.transaction((work: () => unknown) => work());
+  }
 
   /** A prepared statement, compiled once per text. */
   sql(text: string): Database.Statement {
@@ -20,7 +24,15 @@ export class Statements {
 
   /** Runs `work` as one write transaction: what it reads still holds when it writes. */
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work).immediate();
+    return this.inTransaction.immediate(work) as T;
+  }
+
+  /**
+   * Runs `work` as one read transaction: its reads see one state of the database, and the file
+   * is locked and checked once for all of them rather than once a statement.
+   */
+  read<T>(work: () => T): T {
+    return this.db.inTransaction ? work() : (this.inTransaction.deferred(work) as T);
   }
 }
 

@@ -30,14 +30,16 @@ export function bearer(request: FastifyRequest): string {
 
 /**
  * Every route registered inside `scope` needs a valid, unexpired session. Runs before body
- * validation, so an unauthorised call answers 401 whatever it sends.
+ * validation, so an unauthorised call answers 401 whatever it sends. Looked up on every request,
+ * so a session ended is refused at once.
  */
 export function requireSession(scope: FastifyInstance, { data, config }: Ctx): void {
-  scope.addHook('onRequest', async (request) => {
+  scope.addHook('onRequest', (request, _reply, done) => {
     const token = bearer(request);
-    if (!token) throw new HttpError(401, said('signInRequired'));
+    if (!token) return done(new HttpError(401, said('signInRequired')));
     const patientId = data.patients.sessionPatient(hashSecret(token), config.now());
-    if (patientId === undefined) throw new HttpError(401, said('sessionEnded'));
+    if (patientId === undefined) return done(new HttpError(401, said('sessionEnded')));
     request.patientId = patientId;
+    done();
   });
 }

@@ -1,27 +1,17 @@
 import { PAYMENT_PENDING } from '../contract';
 import { Store } from '../platform/store';
-import {
-  healthFile,
-  readAppointments,
-  readAssistantReply,
-  readBills,
-  readDoctors,
-  readHomeSummary,
-  readPatient,
-  readSearch,
-  readSlots,
-  SEARCHES,
-  type Appointment,
-  type AssistantReply,
-  type Bills,
-  type Doctor,
-  type HealthFile,
-  type HomeSummary,
-  type Listing,
-  type Pager,
-  type Patient,
-  type Search,
-  type Slot,
+import type {
+  Appointment,
+  AssistantReply,
+  Bills,
+  Doctor,
+  HealthFile,
+  HomeSummary,
+  Listing,
+  Pager,
+  Patient,
+  Search,
+  Slot,
 } from '../records';
 import { ApiException, ApiKind } from './ApiException';
 import { readBody } from './body';
@@ -37,6 +27,9 @@ import {
 } from './json';
 import { noteField, readNoting, type FieldListener } from './notes';
 import { listAt, resources, textAt } from './pick';
+
+// The answers' readers come with the first answer to read: the sign-in and the start read none.
+const readers = () => import('./readers');
 
 /** What the client reads of the hospital's brand; a refresh never changes either. */
 export interface ApiBrand {
@@ -236,22 +229,25 @@ export class Api {
   }
 
   async home(): Promise<HomeSummary> {
-    const answer = await this.get('mapi/home');
+    const [answer, { readHomeSummary }] = await Promise.all([this.get('mapi/home'), readers()]);
     return this._read(() => readHomeSummary(answer));
   }
 
   async me(): Promise<Patient> {
-    const answer = await this.get('mapi/me');
+    const [answer, { readPatient }] = await Promise.all([this.get('mapi/me'), readers()]);
     return this._read(() => readPatient(answer));
   }
 
   async invoices(): Promise<Bills> {
-    const answer = await this.get('mapi/invoices');
+    const [answer, { readBills }] = await Promise.all([this.get('mapi/invoices'), readers()]);
     return this._read(() => readBills(answer));
   }
 
   async appointments(): Promise<readonly Appointment[]> {
-    const answer = await this.get('mapi/appointments');
+    const [answer, { readAppointments }] = await Promise.all([
+      this.get('mapi/appointments'),
+      readers(),
+    ]);
     return this._read(() => readAppointments(listAt(answer, 'appointments')));
   }
 
@@ -268,7 +264,7 @@ export class Api {
 
   async slots(doctor: number, date: string): Promise<readonly Slot[]> {
     const query = `doctor=${decimalId('doctor id', doctor)}&date=${isoDay(date)}`;
-    const answer = await this.get(`mapi/slots?${query}`);
+    const [answer, { readSlots }] = await Promise.all([this.get(`mapi/slots?${query}`), readers()]);
     return this._read(() => readSlots(listAt(answer, 'slots')));
   }
 
@@ -278,7 +274,7 @@ export class Api {
   }
 
   async doctors(): Promise<readonly Doctor[]> {
-    const answer = await this.get('mapi/doctors');
+    const [answer, { readDoctors }] = await Promise.all([this.get('mapi/doctors'), readers()]);
     return this._read(() => readDoctors(listAt(answer, 'doctors')));
   }
 
@@ -303,11 +299,12 @@ export class Api {
    * Every page of one of the health tab's searches, read; each page is fetched by `page` (the
    * client's own, unless a tool watches each page as a call of its own).
    */
-  search<T>(
+  async search<T>(
     search: Search<T>,
     page: Pager = async (path, take) => take(await this.fhirBundle(path)),
   ): Promise<Listing<T>> {
     const reading: Pager = (path, take) => page(path, (bundle) => this._read(() => take(bundle)));
+    const { readSearch } = await readers();
     return readSearch(
       reading,
       this.brand.baseUrl,
@@ -318,6 +315,7 @@ export class Api {
 
   /** The three searches at once; one failure, of any page, fails the whole file. */
   async health(): Promise<HealthFile> {
+    const { healthFile, SEARCHES } = await readers();
     const [labs, meds, allergies] = await Promise.all([
       this.search(SEARCHES.labs),
       this.search(SEARCHES.meds),
@@ -327,7 +325,10 @@ export class Api {
   }
 
   async assistant(text: string): Promise<AssistantReply> {
-    const answer = await this.post('mapi/assistant', { text });
+    const [answer, { readAssistantReply }] = await Promise.all([
+      this.post('mapi/assistant', { text }),
+      readers(),
+    ]);
     return this._read(() => readAssistantReply(answer));
   }
 

@@ -19,8 +19,8 @@ import type { ThemeMode } from '../theme/mode';
 // index would run every component before the first frame.
 import { AppProviders } from './AppProviders';
 import { prefetch } from '../routes/lazyScreen';
-import { emptyCache, invalidate } from '../data';
-import { Splash } from '../kit';
+import { emptyCache, invalidate } from '../data/memo';
+import { Splash } from '../kit/brand/Splash';
 import { useAppUpdates } from './appUpdates';
 import { dropReminders } from '../reminders';
 import { CrossFade } from './CrossFade';
@@ -110,12 +110,9 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   useAppUpdates(!_booting);
 
-  // The screen the start leads to is fetched while the splash shows, once its mark is drawn: on
-  // a slow link the logo comes first. Should it never load, the end of the splash fetches it.
-  const splashDrawn = useCallback(
-    () => void prefetch([ROOT_VIEWS[api.signedIn ? 'shell' : 'login']]),
-    [api],
-  );
+  // The screen the start leads to is fetched while the splash shows, from its first frame: on a
+  // slow link it needs all of the splash's time. Should it fail, the end of the splash asks again.
+  useEffect(() => void prefetch([ROOT_VIEWS[api.signedIn ? 'shell' : 'login']]), [api]);
 
   const direction = _locale === 'ar' ? 'rtl' : 'ltr';
   // Before the browser paints, so the page and the root view never disagree on the direction.
@@ -164,7 +161,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   }, [started]);
   // The splash and sign-in stand alone; the shell sits at the foot of the stack of pages.
   const renderRoot = (layer: 'splash' | 'login' | 'pages') => {
-    if (layer === 'splash') return <Splash onDrawn={splashDrawn} />;
+    if (layer === 'splash') return <Splash />;
     if (layer === 'login') {
       const Login = ROOT_VIEWS.login.loaded();
       return Login && <Login />;

@@ -1,9 +1,10 @@
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import { App } from './App';
-import { BrandError } from './BrandError';
-import { ICON_FONTS } from '../kit';
+import { ICON_FONTS } from '../kit/icons/font';
+import { lazyScreen, useLoaded } from '../routes/lazyScreen';
+import { sharedChunkFirst } from '../platform/sharedChunk';
 import { useTextFonts } from './fonts';
 import { type StartState, startUp } from './startup';
 
@@ -15,6 +16,7 @@ export function Main() {
   const [start, setStart] = useState<Start | null>(null);
 
   useEffect(() => {
+    sharedChunkFirst();
     // The splash draws no icon, so the icon font loads beside it; an icon drawn before its font
     // arrives shows once it does.
     loadAsync(ICON_FONTS).catch(() => undefined);
@@ -26,6 +28,14 @@ export function Main() {
 
   // Until both are ready nothing is drawn, so the first frame already has the brand, the language and the fonts.
   if (start === null || !fontsReady) return null;
-  if ('failed' in start) return <BrandError />;
+  if ('failed' in start) return <BrandErrorSlot />;
   return <App {...start.state} />;
+}
+
+/** The error screen is a chunk of its own: a start that works never needs it. */
+const BRAND_ERROR = lazyScreen(() => import('./BrandError').then((shown) => shown.BrandError));
+
+function BrandErrorSlot() {
+  const BrandError = useLoaded(BRAND_ERROR);
+  return BrandError && createElement(BrandError);
 }

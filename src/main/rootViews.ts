@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-// The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
-// index would run every component before the first frame.
-import { Splash } from '../kit';
+// The start draws the splash, then the sign-in: both take the kit's pieces by their own paths, as
+// the kit's index would bring every component (and with them the code the other screens share).
+import { Splash } from '../kit/brand/Splash';
 import { eagerScreen, lazyScreen, useLoaded, type LazyScreen } from '../routes/lazyScreen';
+import { LoginScreen } from '../screens/auth';
 import type { PagesProps } from './Pages';
 import type { RootView } from './rootView';
 
@@ -11,12 +12,13 @@ import type { RootView } from './rootView';
 export const PAGES = lazyScreen<PagesProps>(() => import('./Pages').then((pages) => pages.Pages));
 
 /**
- * The entry draws only the splash; sign-in, and the shell with the stack of pages it sits in, are
- * chunks of their own. The shell counts as there once its first tab is there too.
+ * The entry holds the splash and the sign-in, so the sign-in waits for no chunk; the shell, with
+ * the stack of pages it sits in, is a chunk of its own, and counts as there once its first tab is
+ * there too.
  */
 export const ROOT_VIEWS: Readonly<Record<RootView, LazyScreen>> = {
   splash: eagerScreen(Splash),
-  login: lazyScreen(() => import('../screens/auth').then((auth) => auth.LoginScreen)),
+  login: eagerScreen(LoginScreen),
   shell: lazyScreen(async () => {
     const [shell] = await Promise.all([import('../screens/shell'), PAGES.load()]);
     await shell.shellReady();

@@ -7,3 +7,6 @@ export const FONT = {
   bold: 'Cairo_700Bold',
   extraBold: 'Cairo_800ExtraBold',
 } as const;
+
+/** The faces the splash draws in: the web page fetches these before the others. */
+export const SPLASH_FACES: readonly string[] = [FONT.regular, FONT.extraBold];

@@ -1,3 +1,6 @@
+import { Value } from '@sinclair/typebox/value';
+
+import { SearchBundle } from '../../../src/contract/schemas';
 import { startTestServer, type TestServer } from '../../testing';
 
 let server: TestServer;
@@ -31,6 +34,7 @@ async function allPages(query: string): Promise<Bundle[]> {
 async function search(query: string, token = sara): Promise<Bundle> {
   const { status, body } = await server.get(`fhir/${query}`, token);
   expect(status).toBe(200);
+  expect(Value.Check(SearchBundle, body)).toBe(true);
   const bundle = body as unknown as Bundle;
   expect(bundle).toMatchObject({
     resourceType: 'Bundle',

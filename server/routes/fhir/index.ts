@@ -1,16 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { SearchBundle } from '../../../src/contract/schemas';
 import { MAX_OBSERVATIONS, type FhirResource, type Page } from '../../db/clinical';
 import type { Ctx } from '../../http/context';
-import {
-  allergySchema,
-  medicationRequestSchema,
-  observationSchema,
-  plainJson,
-  type Paging,
-} from './schema';
+import { searchsetJson, type Frame } from './bundle';
+import { allergySchema, medicationRequestSchema, observationSchema, type Paging } from './schema';
 
 const DEFAULT_COUNT = 10;
 
@@ -30,7 +24,7 @@ function bundle(
   type: string,
   rows: FhirResource[],
   total: number,
-): SearchBundle {
+): Buffer {
   const base = request.publicBase;
   const { from, count } = pageOf(request.query);
   const subject = { reference: `Patient/${request.patientId}` };
@@ -42,17 +36,8 @@ function bundle(
     query.set('_offset', String(from + rows.length));
     link.push({ relation: 'next', url: `${base}fhir/${type}?${query}` });
   }
-  return {
-    resourceType: 'Bundle',
-    type: 'searchset',
-    total,
-    link,
-    entry: rows.map((row) => ({
-      fullUrl: `${base}fhir/${type}/${row.id}`,
-      resource: { resourceType: type, id: String(row.id), ...row.resource, ...owner },
-      search: { mode: 'match' },
-    })),
-  };
+  const frame: Frame = { resourceType: 'Bundle', type: 'searchset', total, link };
+  return searchsetJson(frame, type, rows, { base, owner });
 }
 
 /** The asked page of a whole result list. */
@@ -65,43 +50,41 @@ function paged(
   return bundle(request, type, rows.slice(from, from + count), rows.length);
 }
 
+/** The answers are written as JSON bytes already; only their type is left to say. */
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 export async function fhirRoutes(app: FastifyInstance, { data }: Ctx) {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  api.get('/fhir/Observation', { schema: observationSchema, ...plainJson }, async (request) => {
+  api.get('/fhir/Observation', { schema: observationSchema }, async (request, reply) => {
     const { total, resources } = data.clinical.observations(
       request.patientId,
       code(request.query.category),
       pageOf(request.query),
       request.lang,
     );
-    return bundle(request, 'Observation', resources, total);
+    return reply.type(JSON_TYPE).send(bundle(request, 'Observation', resources, total));
   });
 
   api.get(
     '/fhir/MedicationRequest',
-    { schema: medicationRequestSchema, ...plainJson },
-    async (request) =>
-      paged(
-        request,
-        'MedicationRequest',
-        data.clinical.medicationRequests(
-          request.patientId,
-          code(request.query.status),
-          request.lang,
-        ),
-      ),
+    { schema: medicationRequestSchema },
+    async (request, reply) => {
+      const resources = data.clinical.medicationRequests(
+        request.patientId,
+        code(request.query.status),
+        request.lang,
+      );
+      return reply.type(JSON_TYPE).send(paged(request, 'MedicationRequest', resources));
+    },
   );
 
-  api.get('/fhir/AllergyIntolerance', { schema: allergySchema, ...plainJson }, async (request) =>
-    paged(
-      request,
-      'AllergyIntolerance',
-      data.clinical.allergies(
-        request.patientId,
-        code(request.query['clinical-status']),
-        request.lang,
-      ),
-    ),
-  );
+  api.get('/fhir/AllergyIntolerance', { schema: allergySchema }, async (request, reply) => {
+    const resources = data.clinical.allergies(
+      request.patientId,
+      code(request.query['clinical-status']),
+      request.lang,
+    );
+    return reply.type(JSON_TYPE).send(paged(request, 'AllergyIntolerance', resources));
+  });
 }

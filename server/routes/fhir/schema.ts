@@ -1,12 +1,9 @@
 import { Type } from '@sinclair/typebox';
 
-import { SearchBundle } from '../../../src/contract/schemas';
-import { id, ID_PATTERN, ok200 } from '../../http/schema';
+import { id, ID_PATTERN } from '../../http/schema';
 
 /** A token search value, with or without its system ("system|code"). */
 const token = Type.Optional(Type.String({ pattern: '^([^|]{0,200}\\|)?[a-z-]{1,40}$' }));
-
-const search = { response: ok200(SearchBundle) };
 
 /** Which page of a search: `_count` entries from the `_offset`th. */
 const paging = {
@@ -18,21 +15,12 @@ export interface Paging {
   _offset?: string;
 }
 
-/**
- * A bundle is mostly stored resources, open-ended by nature, so the generated serialiser would
- * only walk them property by property: plain JSON is faster, and the schema still types them.
- */
-export const plainJson = { serializerCompiler: () => (data: unknown) => JSON.stringify(data) };
-
 export const observationSchema = {
-  ...search,
   querystring: Type.Object({ category: token, ...paging }),
 };
 export const medicationRequestSchema = {
-  ...search,
   querystring: Type.Object({ status: token, ...paging }),
 };
 export const allergySchema = {
-  ...search,
   querystring: Type.Object({ 'clinical-status': token, ...paging }),
 };

@@ -13,17 +13,21 @@ export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
     .withTypeProvider<TypeBoxTypeProvider>()
     .get('/mapi/home', { schema: homeSchema }, async (request) => {
       const { patientId, lang } = request;
-      const patient = data.patients.nameAndCurrency(patientId, lang);
-      if (!patient) throw notFound('patient');
       const now = config.now();
       const from = { day: dayFrom(now, 0), time: clockTime(now) };
-      const next = data.appointments.next(patientId, OPEN_STATUSES, from, lang);
+      const { patient, next, balance, counts } = data.read(() => ({
+        patient: data.patients.nameAndCurrency(patientId, lang),
+        next: data.appointments.next(patientId, OPEN_STATUSES, from, lang),
+        balance: data.billing.openBalance(patientId),
+        counts: data.clinical.counts(patientId),
+      }));
+      if (!patient) throw notFound('patient');
       return {
         name: patient.name,
         next_appointment: next ? appointmentRecord(next) : null,
-        balance_due: balanceDue([data.billing.openBalance(patientId)]),
+        balance_due: balanceDue([balance]),
         currency: patient.currency,
-        ...data.clinical.counts(patientId),
+        ...counts,
       };
     });
 }

@@ -17,12 +17,4 @@ describe('BrandMark', () => {
     fireEvent(screen.UNSAFE_getByType(Image), 'error');
     expect(screen.getByText(letter)).toBeTruthy();
   });
-
-  it.each(['load', 'error'])('tells it is drawn once the logo fires %s, and only then', (event) => {
-    const onDrawn = jest.fn();
-    renderWithApp(<BrandMark size={116} onDrawn={onDrawn} />);
-    expect(onDrawn).not.toHaveBeenCalled();
-    fireEvent(screen.UNSAFE_getByType(Image), event);
-    expect(onDrawn).toHaveBeenCalledTimes(1);
-  });
 });

@@ -12,12 +12,10 @@ import { LOGO } from './logo';
 export interface BrandMarkProps {
   /** The edge of the square tile. */
   size: number;
-  /** Called once the mark is on screen: the logo has loaded, or the letter stands in for it. */
-  onDrawn?: () => void;
 }
 
 /** The hospital's logo on a white rounded tile; the first letter of its name on the dark brand colour when the logo cannot be shown. */
-export function BrandMark({ size, onDrawn }: BrandMarkProps) {
+export function BrandMark({ size }: BrandMarkProps) {
   const { brand } = useScope();
   const pal = usePal();
   const [broken, setBroken] = useState(false);
@@ -43,11 +41,7 @@ export function BrandMark({ size, onDrawn }: BrandMarkProps) {
           source={LOGO}
           resizeMode="cover"
           style={[styles.face, face]}
-          onLoad={onDrawn}
-          onError={() => {
-            setBroken(true);
-            onDrawn?.();
-          }}
+          onError={() => setBroken(true)}
           accessibilityIgnoresInvertColors
         />
       )}

@@ -12,11 +12,8 @@ import { GrowIn } from './GrowIn';
 
 const SPINNER = 24;
 
-/**
- * The first screen of every start: the hospital's mark and name growing in over the header gradient.
- * `onDrawn` is called once the mark is on screen.
- */
-export function Splash({ onDrawn }: { onDrawn?: () => void }) {
+/** The first screen of every start: the hospital's mark and name growing in over the header gradient. */
+export function Splash() {
   const { brand } = useScope();
   const { t, ar } = useStrings();
   const pal = usePal();
@@ -31,7 +28,7 @@ export function Splash({ onDrawn }: { onDrawn?: () => void }) {
       <SafeAreaView style={styles.fill}>
         <View style={styles.middle}>
           <GrowIn style={styles.group} testID="splash-group">
-            <BrandMark size={116} onDrawn={onDrawn} />
+            <BrandMark size={116} />
             <AppText
               size="display"
               weight="extraBold"

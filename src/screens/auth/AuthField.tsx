@@ -4,7 +4,8 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { rootDirection } from '../../platform/rootDirection';
 import { useStrings } from '../../scope';
 import { fields, radii, shade, textStyle, useAppTheme, SPACE } from '../../theme';
-import { Icon, NO_OUTLINE, useFocusRing } from '../../kit';
+import { Icon } from '../../kit/icons';
+import { NO_OUTLINE, useFocusRing } from '../../kit/useFocusRing';
 import { type IconName } from '../../logic/links';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark, LangChip, AppText, HeaderShell } from '../../kit';
+import { AppText } from '../../kit/AppText';
+import { BrandMark } from '../../kit/brand/BrandMark';
+import { LangChip } from '../../kit/brand/LangChip';
+import { HeaderShell } from '../../kit/HeaderShell';
 import { useScope, useStrings } from '../../scope';
 import { ON_HEADER, onHeader, SPACE } from '../../theme';
 

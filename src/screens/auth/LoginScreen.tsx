@@ -4,8 +4,14 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } fro
 import { ApiException, ApiKind } from '../../api';
 import { shade, usePal, SPACE, TOUCH } from '../../theme';
 import { useScope, useStrings, useShown } from '../../scope';
-import { AppCard, AppText, GradientButton, Icon, PoweredLine } from '../../kit';
-import { openUrl } from '../../feedback';
+// The sign-in is part of the first view: the kit's pieces come by their own paths (see
+// main/rootViews.ts), as in the other files of this screen.
+import { AppCard } from '../../kit/AppCard';
+import { AppText } from '../../kit/AppText';
+import { GradientButton } from '../../kit/GradientButton';
+import { Icon } from '../../kit/icons';
+import { PoweredLine } from '../../kit/PoweredLine';
+import { openUrl } from '../../feedback/openUrl';
 import { telUrl } from '../../logic/links';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { restartApp, useOffline } from '../../platform/connection';
 import { useStrings } from '../../scope';
 import { shade, SPACE, usePal } from '../../theme';
-import { AppText, Icon, TextButton } from '../../kit';
+import { AppText } from '../../kit/AppText';
+import { Icon } from '../../kit/icons';
+import { TextButton } from '../../kit/TextButton';
 
 /**
  * Tells a patient who opened the app without a connection that sign-in needs one, and offers

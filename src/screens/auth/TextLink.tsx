@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { usePal, SPACE, TOUCH } from '../../theme';
-import { AppText, Icon } from '../../kit';
+import { AppText } from '../../kit/AppText';
+import { Icon } from '../../kit/icons';
 import { type IconName } from '../../logic/links';
 
 interface Props {
