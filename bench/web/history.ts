@@ -74,6 +74,15 @@ export async function historySession(browser: Browser, server: string): Promise<
   lists.set('visits, past', await scrollFrames(page));
   await openTab(page, 'n_health');
   lists.set('health, lab results', await scrollFrames(page));
+  for (const [key, name] of [
+    ['h_meds', 'health, medicines'],
+    ['h_allergies', 'health, allergies'],
+  ] as const) {
+    const segment = page.getByRole('tab', { name: t(key), exact: true });
+    await segment.click();
+    await segment.and(page.locator('[aria-selected="true"]')).waitFor();
+    lists.set(name, await scrollFrames(page));
+  }
   await openTab(page, 'n_bills');
   lists.set('bills', await scrollFrames(page));
   await openTab(page, 'n_home');

@@ -1,12 +1,20 @@
 // Grows the demo patient Sara's history in a freshly seeded demo database to years of visits:
-// 2,000 lab results, 500 appointments, 300 invoices, and 200 doctors in the hospital. The rows
-// are copies of the seed's own, spread back in time, so every reader meets what it knows.
+// 2,000 lab results, 500 appointments, 300 invoices, 100 medicines, 60 allergies, and 200 doctors
+// in the hospital. The rows are copies of the seed's own, spread back in time, so every reader
+// meets what it knows.
 import Database from 'better-sqlite3';
 
 import { SARA } from '../../e2e/support/accounts';
 import { dayFrom, fhirDateTime } from '../../server/dates';
 
-export const LARGE = { labs: 2000, appointments: 500, invoices: 300, doctors: 200 } as const;
+export const LARGE = {
+  labs: 2000,
+  appointments: 500,
+  invoices: 300,
+  medicines: 100,
+  allergies: 60,
+  doctors: 200,
+} as const;
 
 const DAY_MS = 86_400_000;
 const PAST = ['Treated', 'Treated', 'Cancelled', 'Treated', 'Requested'];
@@ -76,6 +84,9 @@ function grow(db: Database.Database): void {
     addBill.run(patient, dayFrom(now, -60 - n), base.total, base.paid);
   }
 
+  copyRecords(db, patient, 'medication_requests', 'status', LARGE.medicines);
+  copyRecords(db, patient, 'allergies', 'clinical_status', LARGE.allergies);
+
   const labs = db
     .prepare(
       "SELECT categories, resource, effective_at FROM observations WHERE patient_id = ? AND instr(categories, ',laboratory,') > 0",
@@ -90,5 +101,23 @@ function grow(db: Database.Database): void {
     const resource = JSON.parse(base.resource) as Record<string, unknown>;
     resource.effectiveDateTime = fhirDateTime(at);
     addLab.run(patient, base.categories, JSON.stringify(resource), at);
+  }
+}
+
+/** Repeats the patient's own rows of a record table, status and all, up to `total`. */
+function copyRecords(
+  db: Database.Database,
+  patient: unknown,
+  table: 'medication_requests' | 'allergies',
+  status: 'status' | 'clinical_status',
+  total: number,
+): void {
+  const rows = db
+    .prepare(`SELECT ${status} AS status, resource FROM ${table} WHERE patient_id = ? ORDER BY id`)
+    .all(patient) as { status: string; resource: string }[];
+  const add = db.prepare(`INSERT INTO ${table} (patient_id, ${status}, resource) VALUES (?, ?, ?)`);
+  for (let n = rows.length; n < total; n++) {
+    const base = rows[n % rows.length];
+    add.run(patient, base.status, base.resource);
   }
 }

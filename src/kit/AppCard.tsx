@@ -14,6 +14,8 @@ export interface AppCardProps {
   accessibilityLabel?: string;
   /** A tappable card that is one of several choices: whether it is the chosen one. */
   checked?: boolean;
+  /** Names the card for a group that lists its members by id. */
+  id?: string;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function AppCard(props: AppCardProps) {
     style,
     accessibilityLabel,
     checked,
+    id,
     testID,
   } = props;
   const { pal, dark } = useAppTheme();
@@ -51,6 +54,7 @@ export function AppCard(props: AppCardProps) {
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
+      nativeID={id}
       testID={testID}
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { FONT, textStyle, usePal, type TypeSize, type TypeWeight } from '../theme';
+import { useWidth } from './useWidth';
 
 /** Layout and colour only: face, size and line height come from the type ramp. */
 export type FreeTextStyle = TextStyle & {
@@ -97,22 +98,30 @@ export function FitText({
   minScale = 0.5,
 }: FitTextProps) {
   const pal = usePal();
-  const [box, setBox] = useState(0);
-  const [natural, setNatural] = useState(0);
+  // Both widths are kept aside: the text is drawn again only when its scale changes.
+  const widths = useRef({ box: 0, natural: 0 });
+  const [scale, setScale] = useState(1);
+  const fit = () => {
+    const { box, natural } = widths.current;
+    setScale(box > 0 && natural > box ? Math.max(minScale, box / natural) : 1);
+  };
+  const boxWidth = useWidth((width) => {
+    widths.current.box = width;
+    fit();
+  });
+  const naturalWidth = useWidth((width) => {
+    widths.current.natural = width;
+    fit();
+  });
   const ramp = textStyle(size, weight);
-  const scale = box > 0 && natural > box ? Math.max(minScale, box / natural) : 1;
   const look = [ramp, { color: color ?? pal.text }, style];
   return (
-    <View style={styles.fitBox} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>
+    <View style={styles.fitBox} {...boxWidth}>
       <Text numberOfLines={1} style={[look, { fontSize: (ramp.fontSize ?? 0) * scale }]}>
         {children}
       </Text>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          numberOfLines={1}
-          style={[look, styles.natural]}
-          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
-        >
+        <Text numberOfLines={1} style={[look, styles.natural]} {...naturalWidth}>
           {children}
         </Text>
       </View>

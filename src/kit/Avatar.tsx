@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { shade, usePal } from '../theme';
 import { TileText } from './AppText';
+import { AvatarPhoto } from './AvatarPhoto';
 import { initials } from '../logic/initials';
 
 export interface AvatarProps {
@@ -23,12 +24,7 @@ export function Avatar({ name, photo, size = 56, color }: AvatarProps) {
   return (
     <View style={[styles.circle, circle, { backgroundColor: shade(ink, 0.16) }]} aria-hidden>
       {showPhoto ? (
-        <Image
-          source={{ uri: photo }}
-          resizeMode="cover"
-          style={circle}
-          onError={() => setFailedPhoto(photo)}
-        />
+        <AvatarPhoto uri={photo} size={size} onError={() => setFailedPhoto(photo)} />
       ) : (
         <TileText tile={size} ratio={0.38} weight="bold" color={ink}>
           {initials(name)}

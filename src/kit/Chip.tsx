@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -12,7 +12,7 @@ import {
 import { onColor, usePal } from '../theme';
 import { AppText } from './AppText';
 import { SPACE, TOUCH } from '../theme/metrics';
-import { useFill } from './useFill';
+import { useFill, useFillColour } from './useFill';
 
 const FILL_MS = 150;
 
@@ -29,8 +29,8 @@ export interface ChipProps {
 export function Chip({ label, selected, onPress, ltr = false, style }: ChipProps) {
   const pal = usePal();
   const fill = useFill(selected, FILL_MS, { animatesColour: true });
-  const between = (rest: string, chosen: string) =>
-    fill.interpolate({ inputRange: [0, 1], outputRange: [rest, chosen] });
+  const backgroundColor = useFillColour(fill, pal.surface, pal.primary);
+  const borderColor = useFillColour(fill, pal.outline, pal.primary);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -39,15 +39,7 @@ export function Chip({ label, selected, onPress, ltr = false, style }: ChipProps
       onPress={onPress}
       style={[styles.target, style]}
     >
-      <Animated.View
-        style={[
-          styles.chip,
-          {
-            backgroundColor: between(pal.surface, pal.primary),
-            borderColor: between(pal.outline, pal.primary),
-          },
-        ]}
-      >
+      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
         <AppText
           size="bodySmall"
           weight="bold"
@@ -61,6 +53,54 @@ export function Chip({ label, selected, onPress, ltr = false, style }: ChipProps
     </Pressable>
   );
 }
+
+export interface FilterChipsProps {
+  /** The chip that lets everything through, chosen while `chosen` is null. */
+  allLabel: string;
+  options: readonly string[];
+  chosen: string | null;
+  onChoose: (option: string | null) => void;
+}
+
+/**
+ * A row of chips filtering a list by one of `options`, or by none. A tap draws again only the
+ * two chips whose state it changed.
+ */
+export const FilterChips = memo(function FilterChips({
+  allLabel,
+  options,
+  chosen,
+  onChoose,
+}: FilterChipsProps) {
+  return (
+    <ChipRow>
+      <FilterChip label={allLabel} option={null} selected={chosen === null} onChoose={onChoose} />
+      {options.map((option) => (
+        <FilterChip
+          key={option}
+          label={option}
+          option={option}
+          selected={chosen === option}
+          onChoose={onChoose}
+        />
+      ))}
+    </ChipRow>
+  );
+});
+
+const FilterChip = memo(function FilterChip({
+  label,
+  option,
+  selected,
+  onChoose,
+}: {
+  label: string;
+  option: string | null;
+  selected: boolean;
+  onChoose: (option: string | null) => void;
+}) {
+  return <Chip label={label} selected={selected} onPress={() => onChoose(option)} />;
+});
 
 /** A row of chips that scrolls sideways, starting at the reading start. */
 export function ChipRow({ children }: { children: ReactNode }) {

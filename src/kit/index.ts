@@ -11,7 +11,7 @@ export {
 export { Avatar, type AvatarProps } from './Avatar';
 export { BottomBar, ToastClearance, type ToastClearanceProps } from './BottomBar';
 export { useBottomClearance } from './clearance';
-export { Chip, ChipRow, type ChipProps } from './Chip';
+export { Chip, ChipRow, FilterChips, type ChipProps, type FilterChipsProps } from './Chip';
 export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
 export { FilledButton, type FilledButtonProps } from './FilledButton';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
@@ -31,7 +31,7 @@ export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { TimeSlotLine } from './TimeSlotLine';
-export { useFill } from './useFill';
+export { useFill, useFillColour } from './useFill';
 export { NO_OUTLINE, useFocusRing } from './useFocusRing';
 export { BrandMark } from './brand/BrandMark';
 export { LangChip } from './brand/LangChip';

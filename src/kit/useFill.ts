@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
@@ -18,4 +18,15 @@ export function useFill(on: boolean, ms: number, { animatesColour = false } = {}
     Animated.timing(fill, { toValue: on ? 1 : 0, duration: ms, useNativeDriver: native }).start();
   }, [fill, on, ms, native]);
   return fill;
+}
+
+/**
+ * A colour that follows `fill` from `rest` at 0 to `chosen` at 1: the same animated value while
+ * the colours stay, so a redrawn chip leaves its animation alone.
+ */
+export function useFillColour(fill: Animated.Value, rest: string, chosen: string) {
+  return useMemo(
+    () => fill.interpolate({ inputRange: [0, 1], outputRange: [rest, chosen] }),
+    [fill, rest, chosen],
+  );
 }

@@ -155,6 +155,26 @@ describe('BookPage', () => {
     expect(shown).toEqual(chips);
   });
 
+  it('groups the shown doctors as one choice, named by the step', async () => {
+    await openBooking();
+    await screen.findByText('Dr. Amal Saleh');
+    // An empty view, no accessibility element of its own: found by its props.
+    const group = () => screen.UNSAFE_getByProps({ 'aria-label': 'Choose the doctor' }).props;
+    const members = () =>
+      (group()['aria-owns'] as string)
+        .split(' ')
+        .map((id: string) => screen.UNSAFE_getByProps({ nativeID: id }).props.accessibilityLabel);
+    expect(group().accessibilityRole).toBe('radiogroup');
+    expect(members()).toEqual([
+      'Dr. Amal Saleh, Cardiology',
+      'Dr. Badr Nasser, Pediatrics',
+      'Dr. Carim Odeh, Cardiology',
+      'Dr. Dana Fares',
+    ]);
+    fireEvent.press(radio('Cardiology'));
+    expect(members()).toEqual(['Dr. Amal Saleh, Cardiology', 'Dr. Carim Odeh, Cardiology']);
+  });
+
   it('keeps a doctor the filter hides chosen: named in the summary and booked with', async () => {
     await openBooking();
     fireEvent.press(await screen.findByRole('radio', { name: /^Dr\. Badr Nasser/ }));

@@ -1,14 +1,14 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '../../records';
 import { reply, usePageParams, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, ErrorView, LIST_WINDOW, PageHeader, SkeletonList } from '../../kit';
+import { ErrorView, FilterChips, LIST_WINDOW, PageHeader, SkeletonList } from '../../kit';
 import { SPACE } from '../../theme';
 import { ConfirmBar } from './ConfirmBar';
 import { DayStrip } from './DayStrip';
-import { DoctorChoice } from './DoctorChoice';
+import { choiceId, DoctorChoice } from './DoctorChoice';
 import { SlotArea } from './SlotArea';
 import { Step } from './Step';
 import { bookingSummary } from '../../logic/bookingSummary';
@@ -25,7 +25,7 @@ export function BookPage() {
   const { t, loc } = useStrings();
   const booking = useBooking(params?.doctorId);
   const { scrollProps, anchorAt, reveal } = useReveal<Doctor>();
-  const { chooseDoctor } = booking;
+  const { chooseDoctor, chooseDay } = booking;
   const onChosen = useCallback(
     (id: number) => {
       chooseDoctor(id);
@@ -33,6 +33,17 @@ export function BookPage() {
     },
     [chooseDoctor, reveal],
   );
+  const onDay = useCallback(
+    (index: number) => {
+      chooseDay(index);
+      reveal('time');
+    },
+    [chooseDay, reveal],
+  );
+
+  // The later steps stand below every doctor, off the first screen of a long list: drawn just
+  // after the page has opened, not before it.
+  const laterSteps = useDeferredValue(true, false);
 
   const replyId = params?.reply;
   // However the page goes away; after a booking the opener has already been told.
@@ -63,23 +74,21 @@ export function BookPage() {
             <Step number={1} title={t('b_doctor')} />
             {booking.departments.length >= 2 && (
               <View style={styles.chips}>
-                <ChipRow>
-                  <Chip
-                    label={t('all')}
-                    selected={booking.dept === null}
-                    onPress={() => booking.setDept(null)}
-                  />
-                  {booking.departments.map((department) => (
-                    <Chip
-                      key={department}
-                      label={department}
-                      selected={booking.dept === department}
-                      onPress={() => booking.setDept(department)}
-                    />
-                  ))}
-                </ChipRow>
+                <FilterChips
+                  allLabel={t('all')}
+                  options={booking.departments}
+                  chosen={booking.dept}
+                  onChoose={booking.setDept}
+                />
               </View>
             )}
+            {/* The rows are the list's cells, drawn a few at a time, so the group that holds
+                them as one choice names them rather than wrapping them. */}
+            <View
+              accessibilityRole="radiogroup"
+              aria-label={t('b_doctor')}
+              aria-owns={booking.visibleDoctors.map(choiceId).join(' ')}
+            />
             {booking.doctors === null &&
               (booking.doctorsError ? (
                 <ErrorView error={booking.doctorsError.error} onRetry={booking.retryDoctors} />
@@ -89,31 +98,26 @@ export function BookPage() {
           </>
         }
         ListFooterComponent={
-          <>
-            <View ref={anchorAt('day')} collapsable={false}>
-              <Step number={2} title={t('b_day')} />
-            </View>
-            <DayStrip
-              days={days}
-              chosen={dayIndex}
-              onChoose={(index) => {
-                booking.chooseDay(index);
-                reveal('time');
-              }}
-            />
-            <View ref={anchorAt('time')} collapsable={false}>
-              <Step number={3} title={t('b_time')} />
-            </View>
-            <View style={styles.section}>
-              <SlotArea
-                hasDoctor={booking.doctorId !== null}
-                slots={booking.slots}
-                error={booking.slotsError}
-                chosen={slot}
-                onChoose={booking.chooseSlot}
-              />
-            </View>
-          </>
+          laterSteps ? (
+            <>
+              <View ref={anchorAt('day')} collapsable={false}>
+                <Step number={2} title={t('b_day')} />
+              </View>
+              <DayStrip days={days} chosen={dayIndex} onChoose={onDay} />
+              <View ref={anchorAt('time')} collapsable={false}>
+                <Step number={3} title={t('b_time')} />
+              </View>
+              <View style={styles.section}>
+                <SlotArea
+                  hasDoctor={booking.doctorId !== null}
+                  slots={booking.slots}
+                  error={booking.slotsError}
+                  chosen={slot}
+                  onChoose={booking.chooseSlot}
+                />
+              </View>
+            </>
+          ) : null
         }
       />
       <ConfirmBar

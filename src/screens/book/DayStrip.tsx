@@ -1,16 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useStrings } from '../../scope';
 import { S } from '../../strings';
 import { directed, onColor, shade, usePal, RADIUS, SPACE } from '../../theme';
-import { AppText, ChipRow, useFill } from '../../kit';
+import { AppText, ChipRow, useFill, useFillColour } from '../../kit';
 import { weekdayOf } from '../../logic/format';
 
 const FILL_MS = 160;
 
-/** The bookable days side by side, the chosen one filled with the button gradient. */
-export function DayStrip({
+/**
+ * The bookable days side by side, the chosen one filled with the button gradient. Drawn again
+ * only when the days or the choice change, and then only the chips whose state changed.
+ */
+export const DayStrip = memo(function DayStrip({
   days,
   chosen,
   onChoose,
@@ -25,30 +29,32 @@ export function DayStrip({
         <DayChip
           key={index}
           day={day}
+          index={index}
           selected={index === chosen}
-          onPress={() => onChoose(index)}
+          onChoose={onChoose}
         />
       ))}
     </ChipRow>
   );
-}
+});
 
-function DayChip({
+const DayChip = memo(function DayChip({
   day,
+  index,
   selected,
-  onPress,
+  onChoose,
 }: {
   day: Date;
+  index: number;
   selected: boolean;
-  onPress: () => void;
+  onChoose: (index: number) => void;
 }) {
   const pal = usePal();
   const { ar, loc } = useStrings();
   const fill = useFill(selected, FILL_MS, { animatesColour: true });
   const gradient = directed(pal.buttonGradient, ar);
   const ink = onColor(pal.primary);
-  const between = (rest: string, chosen: string) =>
-    fill.interpolate({ inputRange: [0, 1], outputRange: [rest, chosen] });
+  const borderColor = useFillColour(fill, pal.outline, pal.primary);
   const faint = selected ? shade(ink, 0.85) : pal.muted;
   const weekday = S.weekday(loc, weekdayOf(day));
   const month = S.month(loc, day.getMonth() + 1);
@@ -57,14 +63,9 @@ function DayChip({
       accessibilityRole="radio"
       aria-checked={selected}
       accessibilityLabel={`${weekday} ${day.getDate()} ${month}`}
-      onPress={onPress}
+      onPress={() => onChoose(index)}
     >
-      <Animated.View
-        style={[
-          styles.chip,
-          { backgroundColor: pal.surface, borderColor: between(pal.outline, pal.primary) },
-        ]}
-      >
+      <Animated.View style={[styles.chip, { backgroundColor: pal.surface, borderColor }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
           <LinearGradient
             colors={gradient.colors}
@@ -85,7 +86,7 @@ function DayChip({
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

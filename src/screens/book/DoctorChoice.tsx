@@ -4,6 +4,9 @@ import type { Doctor } from '../../records';
 import { usePal, SPACE } from '../../theme';
 import { AppCard, AppText, Avatar, Icon } from '../../kit';
 
+/** The id of a doctor's choice, by which the doctors' group names its members. */
+export const choiceId = (doctor: Doctor) => `doctor-${doctor.id}`;
+
 /** A doctor to choose: his avatar, name and department, and a mark when he is the chosen one. */
 export function DoctorChoice({
   doctor,
@@ -20,6 +23,7 @@ export function DoctorChoice({
       padding={SPACE.md}
       onPress={onChoose}
       checked={chosen}
+      id={choiceId(doctor)}
       accessibilityLabel={doctor.department ? `${doctor.name}, ${doctor.department}` : doctor.name}
       fill={chosen ? pal.tint : undefined}
       border={chosen ? pal.primary : undefined}

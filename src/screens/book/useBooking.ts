@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
 import { isObject } from '../../api/json';
@@ -112,6 +112,15 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
     [loadSlots],
   );
 
+  const chooseDay = useCallback(
+    (index: number) => {
+      choice.current.dayIndex = index;
+      setDayIndex(index);
+      void loadSlots();
+    },
+    [loadSlots],
+  );
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -119,7 +128,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
     void loadDoctors();
   }, [loadDoctors]);
 
-  const departments = doctors ? departmentsOf(doctors) : [];
+  const departments = useMemo(() => (doctors ? departmentsOf(doctors) : []), [doctors]);
   // With fewer than two departments there is nothing to filter by.
   const filter = departments.length >= 2 ? dept : null;
   const all = doctors ?? [];
@@ -140,11 +149,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
     busy,
     setDept,
     chooseDoctor,
-    chooseDay(index) {
-      choice.current.dayIndex = index;
-      setDayIndex(index);
-      void loadSlots();
-    },
+    chooseDay,
     chooseSlot: setSlot,
     retryDoctors() {
       setDoctorsError(null);

@@ -1,11 +1,11 @@
-import { memo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { departmentsOf, type Doctor } from '../../records';
 import { Resources } from '../../data';
 import { type Pages, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { Chip, ChipRow, EmptyView, LIST_WINDOW, Loader, PageHeader, SearchField } from '../../kit';
+import { EmptyView, FilterChips, LIST_WINDOW, Loader, PageHeader, SearchField } from '../../kit';
 import { SPACE } from '../../theme';
 import { DoctorCard } from './DoctorCard';
 import { matchingDoctors } from '../../logic/doctorSearch';
@@ -54,7 +54,7 @@ function Directory({
   const { t } = useStrings();
   const pages = usePages();
   // From the whole list, whatever is typed, so the chips stay put while searching.
-  const departments = departmentsOf(doctors);
+  const departments = useMemo(() => departmentsOf(doctors), [doctors]);
   const filter = departments.length >= 2 ? dept : null;
   return (
     <FlatList
@@ -68,17 +68,12 @@ function Directory({
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         departments.length >= 2 ? (
-          <ChipRow>
-            <Chip label={t('all')} selected={filter === null} onPress={() => onDept(null)} />
-            {departments.map((department) => (
-              <Chip
-                key={department}
-                label={department}
-                selected={filter === department}
-                onPress={() => onDept(department)}
-              />
-            ))}
-          </ChipRow>
+          <FilterChips
+            allLabel={t('all')}
+            options={departments}
+            chosen={filter}
+            onChoose={onDept}
+          />
         ) : null
       }
       ListEmptyComponent={<EmptyView icon="account-search" title={t('d_none')} />}

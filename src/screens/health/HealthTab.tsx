@@ -4,7 +4,15 @@ import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from
 import type { HealthFile, Listing } from '../../records';
 import { Resources } from '../../data';
 import { useStrings } from '../../scope';
-import { AppText, EmptyView, HeaderButton, Loader, PageHeader, Segmented } from '../../kit';
+import {
+  AppText,
+  EmptyView,
+  HeaderButton,
+  LIST_WINDOW,
+  Loader,
+  PageHeader,
+  Segmented,
+} from '../../kit';
 import { readingDirection, SPACE, usePal } from '../../theme';
 // The type alone: the shell builds this tab, so a value import would close a cycle.
 import { usePages, type SegmentStore } from '../../routes';
@@ -136,6 +144,7 @@ function Cards<T>({
       keyExtractor={(_, index) => String(index)}
       ItemSeparatorComponent={Gap}
       ListFooterComponent={listing.more ? MoreKept : null}
+      {...LIST_WINDOW}
       refreshControl={refresh}
       // The cards may hold nothing to tab to: the list itself takes the keys that scroll it.
       focusable
