@@ -29,8 +29,8 @@ export function compressJson(app: FastifyInstance): void {
   let last = { accept: '', encoding: encodingFor('') };
   app.addHook('onSend', (request, reply, payload, done) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    const json = typeof payload === 'string' || Buffer.isBuffer(payload);
-    if (!json || !type.startsWith('application/json')) return done(null, payload);
+    const whole = typeof payload === 'string' || Buffer.isBuffer(payload);
+    if (!whole || !type.startsWith('application/json')) return done(null, payload);
     const size = Buffer.byteLength(payload);
     if (size <= SMALLEST) return done(null, payload);
     reply.header('Vary', 'Accept-Encoding');

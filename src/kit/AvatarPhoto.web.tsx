@@ -1,9 +1,9 @@
 import type { AvatarPhotoProps } from './AvatarPhoto';
 
 /**
- * A round photo filling its avatar's circle. A plain image: the
- * toolkit's own measures every image after it is laid out, a forced layout per avatar that
- * long lists of doctors paid on every row scrolled in.
+ * A round photo filling its avatar's circle. A plain image: the toolkit's own measures every
+ * image after it is laid out, a forced layout per avatar that long lists of doctors paid on
+ * every row scrolled in.
  */
 export function AvatarPhoto({ uri, size, onError }: AvatarPhotoProps) {
   return (

@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
-import { PULSE } from './pulseLook';
+import { PULSE, type PulseProps } from './pulseLook';
 
 /** Its children, their opacity pulsing between faint and strong for as long as it is drawn. */
-export function Pulse({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+export function Pulse({ style, testID, children }: PulseProps) {
   const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -26,7 +26,7 @@ export function Pulse({ style, children }: { style: StyleProp<ViewStyle>; childr
     outputRange: [PULSE.faint, PULSE.strong],
   });
   return (
-    <Animated.View style={[style, { opacity }]} aria-hidden testID="skeleton">
+    <Animated.View style={[style, { opacity }]} aria-hidden testID={testID}>
       {children}
     </Animated.View>
   );

@@ -1,16 +1,15 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { PULSE } from './pulseLook';
+import { PULSE, type PulseProps } from './pulseLook';
 
 /**
  * Its children, their opacity pulsing between faint and strong for as long as it is drawn. The
  * browser runs the pulse as a CSS animation, off the script thread, so a screen drawn meanwhile
  * does not share its frames with it.
  */
-export function Pulse({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+export function Pulse({ style, testID, children }: PulseProps) {
   return (
-    <View style={[style, styles.pulse]} aria-hidden testID="skeleton">
+    <View style={[style, styles.pulse]} aria-hidden testID={testID}>
       {children}
     </View>
   );

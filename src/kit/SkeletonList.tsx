@@ -8,7 +8,7 @@ import { Pulse } from './Pulse';
 export function SkeletonList({ count, height }: { count: number; height: number }) {
   const pal = usePal();
   return (
-    <Pulse style={styles.list}>
+    <Pulse style={styles.list} testID="skeleton">
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.block, { height, backgroundColor: pal.line }]} />
       ))}
