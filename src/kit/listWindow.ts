@@ -11,5 +11,6 @@ export const LIST_WINDOW = {
   initialNumToRender: 8,
   windowSize: 5,
   maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 16,
   CellRendererComponent: ListCell,
 } as const;
