@@ -1,12 +1,4 @@
-import {
-  Children,
-  isValidElement,
-  memo,
-  useLayoutEffect,
-  useRef,
-  type FocusEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useLayoutEffect, useRef, type FocusEvent, type ReactNode } from 'react';
 import {
   View,
   type LayoutChangeEvent,
@@ -15,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { sameCell } from './sameCell';
 import { observeSize } from './sizeObserver.web';
 
 export interface ListCellProps {
@@ -29,7 +22,8 @@ export interface ListCellProps {
  * views' own layout events measure each new row in a timer of its own, walking up the page and
  * forcing a layout each time; here the rows of a frame are read together, from that frame's own
  * layout. The list redraws every row it holds each time its window moves; a row whose content is
- * the same as before is left alone.
+ * the same as before is left alone. Its handlers are read when called: the list's new ones for a
+ * row do the same as the old.
  */
 export const ListCell = memo(function ListCell({
   style,
@@ -62,30 +56,3 @@ export const ListCell = memo(function ListCell({
     </View>
   );
 }, sameCell);
-
-/**
- * Whether a row would draw the same: the same style, and its item and separator built by the same
- * components from the same props (rows are pure, so the same props draw the same). Its handlers
- * are read when called, so new ones alone do not draw it again.
- */
-function sameCell(before: ListCellProps, after: ListCellProps): boolean {
-  const was = Children.toArray(before.children);
-  const is = Children.toArray(after.children);
-  return (
-    before.style === after.style &&
-    was.length === is.length &&
-    was.every((child, index) => sameElement(child, is[index]))
-  );
-}
-
-function sameElement(before: ReactNode, after: ReactNode): boolean {
-  if (before === after) return true;
-  if (!isValidElement(before) || !isValidElement(after)) return false;
-  if (before.type !== after.type || before.key !== after.key) return false;
-  const was = before.props as Record<string, unknown>;
-  const is = after.props as Record<string, unknown>;
-  const names = Object.keys(was);
-  return (
-    names.length === Object.keys(is).length && names.every((name) => Object.is(was[name], is[name]))
-  );
-}
