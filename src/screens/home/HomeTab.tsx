@@ -13,6 +13,7 @@ import { HospitalCard } from './HospitalCard';
 import { Services } from './Services';
 import { Stats } from './Stats';
 import { follow, type Target } from './shortcuts';
+import { useNextFrame } from './useNextFrame';
 
 /** The patient's dashboard, the first tab; `go` is the shell's switch to another tab. */
 export function HomeTab({ go }: { go: GoTo }) {
@@ -22,16 +23,18 @@ export function HomeTab({ go }: { go: GoTo }) {
     [go, pages],
   );
   return (
+    // The header and the scroll view stay as the figures come: only what lies under them changes.
     <Loader
       resource={Resources.home}
-      placeholder={
-        <View>
+      placeholder={(refreshControl) => (
+        <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
           <Header open={open} />
           <SkeletonList count={3} height={88} />
-        </View>
-      }
+        </ScrollView>
+      )}
       builder={(summary, _reload, refreshControl) => (
         <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
+          <Header summary={summary} open={open} />
           <Home summary={summary} open={open} />
         </ScrollView>
       )}
@@ -44,20 +47,23 @@ export function fetchHomeAhead(api: Api): Promise<void> {
   return fetchAhead(api, Resources.home);
 }
 
+/** What lies under the header once the figures are there. */
 function Home({ summary, open }: { summary: HomeSummary; open(target: Target): void }) {
   const { t } = useStrings();
+  const belowFold = useNextFrame();
   return (
-    <>
-      <Header summary={summary} open={open} />
-      <View style={styles.column}>
-        <Stats summary={summary} open={open} />
-        <SectionTitle title={t('qa')} />
-        <Services open={open} />
-        <SectionTitle title={t('about_hospital')} />
-        <HospitalCard />
-        <PoweredLine />
-      </View>
-    </>
+    <View style={styles.column}>
+      <Stats summary={summary} open={open} />
+      <SectionTitle title={t('qa')} />
+      <Services open={open} />
+      {belowFold && (
+        <>
+          <SectionTitle title={t('about_hospital')} />
+          <HospitalCard />
+          <PoweredLine />
+        </>
+      )}
+    </View>
   );
 }
 
