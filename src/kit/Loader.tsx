@@ -19,11 +19,7 @@ export interface LoaderProps<T> {
     reload: () => Promise<void>,
     refreshControl: ReactElement<RefreshControlProps>,
   ) => ReactNode;
-  /**
-   * Shown until the first data. Given the refresh control, it may be the builder's own scroll
-   * view with the same first children, which then stay as the data comes.
-   */
-  placeholder?: ReactNode | ((refreshControl: ReactElement<RefreshControlProps>) => ReactNode);
+  placeholder?: ReactNode;
 }
 
 /**
@@ -69,7 +65,6 @@ export function Loader<T>({ resource, builder, placeholder }: LoaderProps<T>) {
       </ScrollView>
     );
   }
-  if (typeof placeholder === 'function') return <>{placeholder(refreshControl)}</>;
   return <>{placeholder ?? <SkeletonList count={4} height={96} />}</>;
 }
 

@@ -23,18 +23,16 @@ export function HomeTab({ go }: { go: GoTo }) {
     [go, pages],
   );
   return (
-    // The header and the scroll view stay as the figures come: only what lies under them changes.
     <Loader
       resource={Resources.home}
-      placeholder={(refreshControl) => (
-        <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
+      placeholder={
+        <View>
           <Header open={open} />
           <SkeletonList count={3} height={88} />
-        </ScrollView>
-      )}
+        </View>
+      }
       builder={(summary, _reload, refreshControl) => (
         <ScrollView refreshControl={refreshControl} alwaysBounceVertical>
-          <Header summary={summary} open={open} />
           <Home summary={summary} open={open} />
         </ScrollView>
       )}
@@ -47,23 +45,25 @@ export function fetchHomeAhead(api: Api): Promise<void> {
   return fetchAhead(api, Resources.home);
 }
 
-/** What lies under the header once the figures are there. */
 function Home({ summary, open }: { summary: HomeSummary; open(target: Target): void }) {
   const { t } = useStrings();
   const belowFold = useNextFrame();
   return (
-    <View style={styles.column}>
-      <Stats summary={summary} open={open} />
-      <SectionTitle title={t('qa')} />
-      <Services open={open} />
-      {belowFold && (
-        <>
-          <SectionTitle title={t('about_hospital')} />
-          <HospitalCard />
-          <PoweredLine />
-        </>
-      )}
-    </View>
+    <>
+      <Header summary={summary} open={open} />
+      <View style={styles.column}>
+        <Stats summary={summary} open={open} />
+        <SectionTitle title={t('qa')} />
+        <Services open={open} />
+        {belowFold && (
+          <>
+            <SectionTitle title={t('about_hospital')} />
+            <HospitalCard />
+            <PoweredLine />
+          </>
+        )}
+      </View>
+    </>
   );
 }
 
