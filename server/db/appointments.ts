@@ -11,6 +11,9 @@ export interface AppointmentRow {
   department: string;
 }
 
+/** An `AppointmentRow`'s values in the order `appointmentSelect` reads them. */
+type AppointmentColumns = [number, string, string, string, number, string, string];
+
 /** A patient's open appointments not yet started: in total, and with one doctor on one day. */
 export interface OpenCounts {
   total: number;
@@ -27,9 +30,20 @@ export class Appointments {
   constructor(private readonly s: Statements) {}
 
   list(patientId: number, lang: Lang): AppointmentRow[] {
-    return this.s
+    // Read as arrays, made into objects here: a row object costs better-sqlite3 far more.
+    const rows = this.s
       .sql(`${appointmentSelect(lang)} WHERE a.patient_id = ? ORDER BY a.day DESC, a.start DESC`)
-      .all(patientId) as AppointmentRow[];
+      .raw()
+      .all(patientId) as AppointmentColumns[];
+    return rows.map(([id, day, start, status, doctor_id, doctorname, department]) => ({
+      id,
+      day,
+      start,
+      status,
+      doctor_id,
+      doctorname,
+      department,
+    }));
   }
 
   one(patientId: number, id: number, lang: Lang = 'en'): AppointmentRow | undefined {
