@@ -55,10 +55,6 @@ class Coder {
     this.worker.on('exit', (code) => lost(new Error(`compression worker exited with ${code}`)));
   }
 
-  get idle(): boolean {
-    return this.turn.length === 0;
-  }
-
   add(encoding: Encoding, body: string | Buffer, done: Done): void {
     if (this.turn.length === 0) setImmediate(() => this.send());
     this.encodings.push(encoding);
@@ -81,34 +77,24 @@ class Coder {
   }
 }
 
-/** A few worker threads that compress answers, each turn's on one; started at the first answer. */
+/** A few worker threads that compress answers, each its share of every turn; started at the first answer. */
 export class Compressor {
   private coders: Coder[] = [];
   private next = 0;
-  private current: Coder | undefined;
 
   constructor(private readonly size: number) {}
 
   compress(body: string | Buffer, encoding: Encoding, done: Done): void {
-    if (!this.current || this.current.idle) this.current = this.pick();
-    this.current.add(encoding, body, done);
-  }
-
-  /** The coder for a new turn: the next in line, started if there are fewer than `size`. */
-  private pick(): Coder {
     if (this.coders.length < this.size) {
-      const coder = new Coder((lost) => (this.coders = this.coders.filter((c) => c !== lost)));
-      this.coders.push(coder);
-      return coder;
+      this.coders.push(new Coder((lost) => (this.coders = this.coders.filter((c) => c !== lost))));
     }
     this.next = (this.next + 1) % this.coders.length;
-    return this.coders[this.next];
+    this.coders[this.next].add(encoding, body, done);
   }
 
   async close(): Promise<void> {
     const coders = this.coders;
     this.coders = [];
-    this.current = undefined;
     await Promise.all(coders.map((coder) => coder.terminate()));
   }
 }
