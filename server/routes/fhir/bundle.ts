@@ -10,7 +10,7 @@ export type Frame = Omit<SearchBundle, 'entry'>;
 interface Written {
   /** What the entry was written for: its links' base and its owner. */
   context: string;
-  json: string;
+  bytes: Buffer;
 }
 
 // A bundle is mostly stored resources, and writing each out as JSON is most of an answer's cost:
@@ -21,30 +21,34 @@ const written = new WeakMap<object, Written>();
 /** An entry as served: the resource's address, and its type and id first, its own fields, then its owner. */
 function entryJson(type: string, row: FhirResource, base: string, owner: Owner, context: string) {
   const known = written.get(row.resource);
-  if (known?.context === context) return known.json;
+  if (known?.context === context) return known.bytes;
   const entry = {
     fullUrl: `${base}fhir/${type}/${row.id}`,
     resource: { resourceType: type, id: String(row.id), ...row.resource, ...owner },
     search: { mode: 'match' },
   };
-  const json = JSON.stringify(entry);
-  written.set(row.resource, { context, json });
-  return json;
+  const bytes = Buffer.from(JSON.stringify(entry));
+  written.set(row.resource, { context, bytes });
+  return bytes;
 }
 
-/**
- * The JSON of a searchset page, character for character what `JSON.stringify` writes of the
- * bundle with `entry` last. Kept as text: joining texts copies nothing until the answer is sent
- * or compressed.
- */
+const COMMA = Buffer.from(',');
+const END = Buffer.from(']}');
+
+/** The JSON of a searchset page, byte for byte what `JSON.stringify` writes of the bundle with `entry` last. */
 export function searchsetJson(
   frame: Frame,
   type: string,
   rows: FhirResource[],
   { base, owner }: { base: string; owner: Owner },
-): string {
+): Buffer {
   const head = JSON.stringify(frame);
   const context = `${base} ${JSON.stringify(owner)}`;
-  const entries = rows.map((row) => entryJson(type, row, base, owner, context));
-  return `${head.slice(0, -1)},"entry":[${entries.join(',')}]}`;
+  const parts: Buffer[] = [Buffer.from(`${head.slice(0, -1)},"entry":[`)];
+  rows.forEach((row, index) => {
+    if (index > 0) parts.push(COMMA);
+    parts.push(entryJson(type, row, base, owner, context));
+  });
+  parts.push(END);
+  return Buffer.concat(parts);
 }

@@ -24,7 +24,7 @@ function bundle(
   type: string,
   rows: FhirResource[],
   total: number,
-): string {
+): Buffer {
   const base = request.publicBase;
   const { from, count } = pageOf(request.query);
   const subject = { reference: `Patient/${request.patientId}` };
@@ -50,7 +50,7 @@ function paged(
   return bundle(request, type, rows.slice(from, from + count), rows.length);
 }
 
-/** The answers are written as JSON already; only their type is left to say. */
+/** The answers are written as JSON bytes already; only their type is left to say. */
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 export async function fhirRoutes(app: FastifyInstance, { data }: Ctx) {
