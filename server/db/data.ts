@@ -8,6 +8,7 @@ import { Clinical } from './clinical';
 import { Home } from './home';
 import { Hospitals } from './hospitals';
 import { Patients } from './patients';
+import { holdReadLocks } from './readLocks';
 import { SCHEMA } from './schema';
 import { seed, type SeedSecrets } from './seed';
 import { Statements } from './statements';
@@ -65,6 +66,7 @@ export function openData(
   } else {
     db.exec(SCHEMA);
   }
+  const release = holdReadLocks(path);
   return {
     hospitals: new Hospitals(s),
     patients: new Patients(s),
@@ -75,7 +77,10 @@ export function openData(
     home: new Home(s),
     transaction: (work) => s.transaction(work),
     read: (work) => s.read(work),
-    close: () => db.close(),
+    close: () => {
+      release();
+      db.close();
+    },
   };
 }
 
