@@ -66,7 +66,7 @@ export function openData(
   } else {
     db.exec(SCHEMA);
   }
-  const release = holdReadLocks(path);
+  const release = holdReadLocks(db);
   return {
     hospitals: new Hospitals(s),
     patients: new Patients(s),

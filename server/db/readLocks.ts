@@ -1,22 +1,23 @@
 import Database from 'better-sqlite3';
 
-// A fresh snapshot this often, so the log can still be folded into the file past what it held.
-const REFRESH_MS = 1000;
+// A fresh snapshot this often, so that the log can be folded into the file and start over.
+const RENEW_MS = 1000;
 
 /**
  * Each read takes the file's shared lock and a read lock of the write-ahead log, and gives them
  * back when it ends: system calls that cost most of a short read. While another connection of
- * this process holds them, SQLite counts their holders instead. So this one, read-only, stays in
- * a read transaction, renewed every second: writers are never held up (that is the log's point),
- * and every read of the others still starts its own transaction and sees every write before it.
+ * this process holds them, SQLite counts their holders instead. So a read-only connection stays
+ * in a read transaction, which holds up no writer (that is the log's point), while every read of
+ * `db` still starts its own and sees every write before it. Each second it lets go, the log is
+ * folded into the file (so that, folded whole, it can start over) and it holds on again.
  * Returns the function that lets go.
  */
-export function holdReadLocks(path: string): () => void {
-  const db = new Database(path, { readonly: true });
-  const begin = db.prepare('BEGIN');
-  const commit = db.prepare('COMMIT');
+export function holdReadLocks(db: Database.Database): () => void {
+  const holder = new Database(db.name, { readonly: true });
+  const begin = holder.prepare('BEGIN');
+  const commit = holder.prepare('COMMIT');
   // Any read of the file starts the transaction's snapshot and takes its locks.
-  const look = db.prepare('SELECT COUNT(*) FROM sqlite_schema');
+  const look = holder.prepare('SELECT COUNT(*) FROM sqlite_schema');
   const hold = () => {
     begin.run();
     look.get();
@@ -24,10 +25,11 @@ export function holdReadLocks(path: string): () => void {
   hold();
   const renew = setInterval(() => {
     commit.run();
+    db.pragma('wal_checkpoint(PASSIVE)');
     hold();
-  }, REFRESH_MS).unref();
+  }, RENEW_MS).unref();
   return () => {
     clearInterval(renew);
-    db.close();
+    holder.close();
   };
 }
