@@ -149,16 +149,22 @@ export function App({ brand, api, locale, mode }: StartState) {
   // tabs and the pages.
   const started = view !== 'splash';
   const [_idle, setIdle] = useState(false);
+  const [_shellThere, setShellThere] = useState(false);
   useEffect(() => {
     if (!started) return;
     return whenIdle(() => {
       setIdle(true);
-      void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]).then(() =>
-        import('./Pages').then(
-          (pages) => pages.prefetchRest(),
-          () => undefined,
-        ),
-      );
+      void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]).then(() => {
+        if (mounted.current && ROOT_VIEWS.shell.loaded()) setShellThere(true);
+        // The next idle moment comes once the shell has been drawn ahead.
+        whenIdle(
+          () =>
+            void import('./Pages').then(
+              (pages) => pages.prefetchRest(),
+              () => undefined,
+            ),
+        );
+      });
     });
   }, [started]);
   // The splash and sign-in stand alone; the shell sits at the foot of the stack of pages.
@@ -182,7 +188,12 @@ export function App({ brand, api, locale, mode }: StartState) {
     >
       <SystemBarsStyle />
       <RootViewContext.Provider value={ROOT_VIEW_STATE}>
-        <CrossFade id={view === 'shell' ? 'pages' : view} render={renderRoot} />
+        <CrossFade
+          id={view === 'shell' ? 'pages' : view}
+          // The shell is drawn hidden behind the sign-in, so that signing in only shows it.
+          ahead={view === 'login' && _shellThere ? 'pages' : undefined}
+          render={renderRoot}
+        />
       </RootViewContext.Provider>
     </AppProviders>
   );

@@ -1,28 +1,28 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
-import { FADE_MS } from './fade';
+import { FADE_MS, type Layer, withAhead } from './fade';
 
-interface Layer<K> {
-  readonly id: K;
-  /** Each showing of a screen is a new one: it never inherits an earlier showing's state. */
-  readonly key: number;
+interface FadingLayer<K> extends Layer<K> {
   readonly opacity: Animated.Value;
 }
 
 /**
  * Shows `render(id)`; when `id` changes, the old screen fades out while the new one fades in,
  * and the old one is dropped once the fade is over. A screen keeps its state while its id stays.
+ * `ahead` is drawn hidden beforehand, while nothing fades, so that switching to it only shows it.
  */
 export function CrossFade<K extends string>({
   id,
+  ahead,
   render,
 }: {
   id: K;
+  ahead?: K;
   render: (id: K) => ReactNode;
 }) {
-  const [layers, setLayers] = useState<readonly Layer<K>[]>(() => [
+  const [layers, setLayers] = useState<readonly FadingLayer<K>[]>(() => [
     { id, key: 0, opacity: new Animated.Value(1) },
   ]);
 
@@ -53,18 +53,22 @@ export function CrossFade<K extends string>({
     return () => fade.stop();
   }, [layers, top]);
 
+  // The screen drawn ahead waits at no opacity: it fades in once switched to.
+  const make = (next: K, key: number) => ({ id: next, key, opacity: new Animated.Value(0) });
   return (
     <>
-      {layers.map((layer) => (
-        <Animated.View
-          key={layer.key}
-          style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
-          pointerEvents={layer === top ? 'auto' : 'none'}
-          // The outgoing screen is still in the page while it fades; no reader may reach it.
-          aria-hidden={layer !== top}
-        >
-          {render(layer.id)}
-        </Animated.View>
+      {withAhead(layers, id, ahead, make).map(({ layer, hidden }) => (
+        // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown.
+        <Activity key={layer.key} mode={hidden ? 'hidden' : 'visible'}>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
+            pointerEvents={layer === top ? 'auto' : 'none'}
+            // The outgoing screen is still in the page while it fades; no reader may reach it.
+            aria-hidden={layer !== top}
+          >
+            {render(layer.id)}
+          </Animated.View>
+        </Activity>
       ))}
     </>
   );

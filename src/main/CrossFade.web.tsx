@@ -1,24 +1,21 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FADE_MS } from './fade';
-
-interface Layer<K> {
-  readonly id: K;
-  /** Each showing of a screen is a new one: it never inherits an earlier showing's state. */
-  readonly key: number;
-}
+import { FADE_MS, type Layer, withAhead } from './fade';
 
 /**
  * Shows `render(id)`; when `id` changes, the old screen fades out while the new one fades in,
  * and the old one is dropped once the fade is over. A screen keeps its state while its id stays.
+ * `ahead` is drawn hidden beforehand, while nothing fades, so that switching to it only shows it.
  * The browser runs the fades as CSS animations, off the script thread.
  */
 export function CrossFade<K extends string>({
   id,
+  ahead,
   render,
 }: {
   id: K;
+  ahead?: K;
   render: (id: K) => ReactNode;
 }) {
   const [layers, setLayers] = useState<readonly Layer<K>[]>(() => [{ id, key: 0 }]);
@@ -41,19 +38,21 @@ export function CrossFade<K extends string>({
 
   return (
     <>
-      {layers.map((layer) => (
-        <View
-          key={layer.key}
-          style={[
-            StyleSheet.absoluteFill,
-            layer !== top ? styles.fadeOut : layer.key > 0 && styles.fadeIn,
-          ]}
-          pointerEvents={layer === top ? 'auto' : 'none'}
-          // The outgoing screen is still in the page while it fades; no reader may reach it.
-          aria-hidden={layer !== top}
-        >
-          {render(layer.id)}
-        </View>
+      {withAhead(layers, id, ahead, (next, key) => ({ id: next, key })).map(({ layer, hidden }) => (
+        // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown.
+        <Activity key={layer.key} mode={hidden ? 'hidden' : 'visible'}>
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              hidden || layer === top ? layer.key > 0 && styles.fadeIn : styles.fadeOut,
+            ]}
+            pointerEvents={layer === top ? 'auto' : 'none'}
+            // The outgoing screen is still in the page while it fades; no reader may reach it.
+            aria-hidden={layer !== top}
+          >
+            {render(layer.id)}
+          </View>
+        </Activity>
       ))}
     </>
   );
