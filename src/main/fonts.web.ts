@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { SPLASH_FACES } from '../theme/fonts';
+import { WEB_FACES_ID, type WebFace } from '../theme/fonts';
+import { whenIdle } from '../platform/whenIdle';
 
 /**
  * The longest the first frame waits for the splash's faces; on a link that slow, text then waits
@@ -8,24 +9,47 @@ import { SPLASH_FACES } from '../theme/fonts';
  */
 const AT_MOST_MS = 1000;
 
-const bare = (family: string) => family.replace(/["']/g, '').trim();
+/** The page's list of its faces (public/index.html, written by scripts/fonts.ts). */
+function pageFaces(): WebFace[] {
+  const list = document.getElementById(WEB_FACES_ID)?.textContent;
+  return list ? (JSON.parse(list) as WebFace[]) : [];
+}
 
 /**
- * Whether the splash's faces are there. The page declares every text face and has asked for the
- * splash's (public/index.html, written by scripts/fonts.ts); they usually come before the first
- * view's JS has run, and nothing is drawn until they have, so no text is drawn waiting for its
- * face. The other faces are asked for now, so they arrive during the splash, before the sign-in.
+ * Loads a face and adds it to the page's own. A face added here is chosen over the faces the
+ * page declares, and a later one over an earlier, for the code points it holds.
+ */
+async function addFace(family: string, src: string, unicodeRange?: string): Promise<void> {
+  const face = new FontFace(family, `url(${src}) format('woff2')`, {
+    display: 'block',
+    ...(unicodeRange && { unicodeRange }),
+  });
+  document.fonts.add(await face.load());
+}
+
+/**
+ * Whether the splash's faces are there. The page asks for the splash's cuts (its few letters, a
+ * few KB) beside the first view's JS; nothing is drawn until they are added, so no text is drawn
+ * waiting for its face. Once the splash is up and the page idle, the whole faces replace them:
+ * the same letters with the same metrics, so nothing moves, and they are there long before the
+ * sign-in. Until then any text the cuts lack waits for the whole face the page declares.
  */
 export function useTextFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const loads: Promise<unknown>[] = [];
-    document.fonts.forEach((face) => {
-      const load = face.load().catch(() => undefined);
-      if (SPLASH_FACES.includes(bare(face.family))) loads.push(load);
-    });
+    const faces = pageFaces();
+    const cuts = faces.flatMap(({ family, splash, splashRange }) =>
+      splash ? [addFace(family, splash, splashRange).catch(() => undefined)] : [],
+    );
     const cap = new Promise((done) => setTimeout(done, AT_MOST_MS));
-    void Promise.race([Promise.all(loads), cap]).then(() => setReady(true));
+    let stopWaiting = () => {};
+    void Promise.race([Promise.all(cuts), cap]).then(() => {
+      setReady(true);
+      stopWaiting = whenIdle(() => {
+        for (const { family, whole } of faces) addFace(family, whole).catch(() => undefined);
+      });
+    });
+    return () => stopWaiting();
   }, []);
   return ready;
 }
