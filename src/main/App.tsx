@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -33,6 +34,9 @@ import { Store } from '../platform/store';
 import { whenIdle } from '../platform/whenIdle';
 
 const SPLASH_MS = 1500;
+
+// Drawn again only by what it reads itself: the root's change at its end leaves it be as it fades.
+const FadingSplash = memo(Splash);
 
 const ROOT_VIEW_STATE = { screenOf: (view: RootView) => ROOT_VIEWS[view].loaded() };
 
@@ -163,7 +167,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   }, [started]);
   // The splash and sign-in stand alone; the shell sits at the foot of the stack of pages.
   const renderRoot = (layer: 'splash' | 'login' | 'pages') => {
-    if (layer === 'splash') return <Splash />;
+    if (layer === 'splash') return <FadingSplash />;
     if (layer === 'login') {
       const Login = ROOT_VIEWS.login.loaded();
       return Login && <Login />;
@@ -182,7 +186,12 @@ export function App({ brand, api, locale, mode }: StartState) {
     >
       <SystemBarsStyle />
       <RootViewContext.Provider value={ROOT_VIEW_STATE}>
-        <CrossFade id={view === 'shell' ? 'pages' : view} render={renderRoot} />
+        <CrossFade
+          id={view === 'shell' ? 'pages' : view}
+          // The sign-in is drawn hidden behind the splash, so that the splash's end only shows it.
+          ahead={view === 'splash' && !_signedIn ? 'login' : undefined}
+          render={renderRoot}
+        />
       </RootViewContext.Provider>
     </AppProviders>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { CrossFade } from './CrossFade';
@@ -31,5 +31,23 @@ describe('CrossFade', () => {
     act(() => view.rerender(<CrossFade id="shell" render={screens} />));
     expect(screen.getByText('shell 0')).toBeTruthy();
     expect(screen.queryByText('shell 1')).toBeNull();
+  });
+
+  it('draws the screen ahead without its effects, and shows that very screen when switched to', () => {
+    const made: string[] = [];
+    const shown: string[] = [];
+    function Screen({ name }: { name: string }) {
+      useState(() => made.push(name));
+      useEffect(() => void shown.push(name), [name]);
+      return <Text>{name}</Text>;
+    }
+    const draw = (id: 'login' | 'shell') => <Screen name={id} />;
+    const view = render(<CrossFade id="login" ahead="shell" render={draw} />);
+    expect(made).toEqual(['login', 'shell']);
+    expect(shown).toEqual(['login']);
+
+    act(() => view.rerender(<CrossFade id="shell" render={draw} />));
+    expect(made).toEqual(['login', 'shell']);
+    expect(shown).toEqual(['login', 'shell']);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
@@ -14,12 +14,15 @@ interface Layer<K> {
 /**
  * Shows `render(id)`; when `id` changes, the old screen fades out while the new one fades in,
  * and the old one is dropped once the fade is over. A screen keeps its state while its id stays.
+ * `ahead` is drawn hidden beforehand, while nothing fades, so that switching to it only shows it.
  */
 export function CrossFade<K extends string>({
   id,
+  ahead,
   render,
 }: {
   id: K;
+  ahead?: K;
   render: (id: K) => ReactNode;
 }) {
   const [layers, setLayers] = useState<readonly Layer<K>[]>(() => [
@@ -53,18 +56,25 @@ export function CrossFade<K extends string>({
     return () => fade.stop();
   }, [layers, top]);
 
+  // The screen drawn ahead has the key it will have as the top layer, so it is kept then.
+  const drawn: { id: K; key: number; opacity: Animated.Value | 0; hidden?: true }[] =
+    ahead !== undefined && ahead !== id && layers.length === 1
+      ? [...layers, { id: ahead, key: top.key + 1, opacity: 0, hidden: true }]
+      : [...layers];
   return (
     <>
-      {layers.map((layer) => (
-        <Animated.View
-          key={layer.key}
-          style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
-          pointerEvents={layer === top ? 'auto' : 'none'}
-          // The outgoing screen is still in the page while it fades; no reader may reach it.
-          aria-hidden={layer !== top}
-        >
-          {render(layer.id)}
-        </Animated.View>
+      {drawn.map((layer) => (
+        // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown.
+        <Activity key={layer.key} mode={layer.hidden ? 'hidden' : 'visible'}>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
+            pointerEvents={layer === top ? 'auto' : 'none'}
+            // The outgoing screen is still in the page while it fades; no reader may reach it.
+            aria-hidden={layer !== top}
+          >
+            {render(layer.id)}
+          </Animated.View>
+        </Activity>
       ))}
     </>
   );

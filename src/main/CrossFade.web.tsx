@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FADE_MS } from './fade';
@@ -12,13 +12,16 @@ interface Layer<K> {
 /**
  * Shows `render(id)`; when `id` changes, the old screen fades out while the new one fades in,
  * and the old one is dropped once the fade is over. A screen keeps its state while its id stays.
+ * `ahead` is drawn hidden beforehand, while nothing fades, so that switching to it only shows it.
  * The browser runs the fades as CSS animations, off the script thread.
  */
 export function CrossFade<K extends string>({
   id,
+  ahead,
   render,
 }: {
   id: K;
+  ahead?: K;
   render: (id: K) => ReactNode;
 }) {
   const [layers, setLayers] = useState<readonly Layer<K>[]>(() => [{ id, key: 0 }]);
@@ -39,21 +42,28 @@ export function CrossFade<K extends string>({
     return () => clearTimeout(over);
   }, [layers, top]);
 
+  // The screen drawn ahead has the key it will have as the top layer, so it is kept then.
+  const drawn: (Layer<K> & { hidden?: true })[] =
+    ahead !== undefined && ahead !== id && layers.length === 1
+      ? [...layers, { id: ahead, key: top.key + 1, hidden: true }]
+      : [...layers];
   return (
     <>
-      {layers.map((layer) => (
-        <View
-          key={layer.key}
-          style={[
-            StyleSheet.absoluteFill,
-            layer !== top ? styles.fadeOut : layer.key > 0 && styles.fadeIn,
-          ]}
-          pointerEvents={layer === top ? 'auto' : 'none'}
-          // The outgoing screen is still in the page while it fades; no reader may reach it.
-          aria-hidden={layer !== top}
-        >
-          {render(layer.id)}
-        </View>
+      {drawn.map((layer) => (
+        // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown.
+        <Activity key={layer.key} mode={layer.hidden ? 'hidden' : 'visible'}>
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              layer.hidden || layer === top ? layer.key > 0 && styles.fadeIn : styles.fadeOut,
+            ]}
+            pointerEvents={layer === top ? 'auto' : 'none'}
+            // The outgoing screen is still in the page while it fades; no reader may reach it.
+            aria-hidden={layer !== top}
+          >
+            {render(layer.id)}
+          </View>
+        </Activity>
       ))}
     </>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import type { Api } from '../api';
 // The start draws the splash, then the sign-in: both take the kit's pieces by their own paths, as
@@ -25,7 +25,8 @@ export const PAGES = lazyScreen<PagesProps>(() => import('./Pages').then((pages)
  */
 export const ROOT_VIEWS: Readonly<Record<RootView, LazyScreen>> = {
   splash: eagerScreen(Splash),
-  login: eagerScreen(LoginScreen),
+  // Drawn again only by its own state: the root's change at sign-in leaves it be as it fades.
+  login: eagerScreen(memo(LoginScreen)),
   shell: lazyScreen(async () => {
     const [shell] = await Promise.all([import('../screens/shell'), PAGES.load()]);
     await shell.shellReady();
