@@ -25,6 +25,7 @@ import { Splash } from '../kit/brand/Splash';
 import { useAppUpdates } from './appUpdates';
 import { dropReminders } from '../reminders';
 import { CrossFade } from './CrossFade';
+import { textFacesThere } from './fonts';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
 import { PAGES, prepareShell, ROOT_VIEWS, useReadyView } from './rootViews';
@@ -148,6 +149,12 @@ export function App({ brand, api, locale, mode }: StartState) {
     _mode === 'system' ? (device === 'dark' ? 'dark' : 'light') : _mode;
   const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
 
+  // The sign-in is drawn ahead once its faces are there, so none of its text waits for one.
+  const [_facesThere, setFacesThere] = useState(false);
+  useEffect(() => {
+    void textFacesThere().then(() => mounted.current && setFacesThere(true));
+  }, []);
+
   const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
   // Once the first screen is up and the app idle: the feedback host, the other root view, then the
   // tabs and the pages.
@@ -189,7 +196,7 @@ export function App({ brand, api, locale, mode }: StartState) {
         <CrossFade
           id={view === 'shell' ? 'pages' : view}
           // The sign-in is drawn hidden behind the splash, so that the splash's end only shows it.
-          ahead={view === 'splash' && !_signedIn ? 'login' : undefined}
+          ahead={view === 'splash' && !_signedIn && _facesThere ? 'login' : undefined}
           render={renderRoot}
         />
       </RootViewContext.Provider>

@@ -27,6 +27,14 @@ async function addFace(family: string, src: string, unicodeRange?: string): Prom
   document.fonts.add(await face.load());
 }
 
+let markThere = () => {};
+const there = new Promise<void>((done) => (markThere = done));
+
+/** Resolves once the whole text faces are there (or could not be had). */
+export function textFacesThere(): Promise<void> {
+  return there;
+}
+
 /**
  * Whether the splash's faces are there. The page asks for the splash's cuts (its few letters, a
  * few KB) beside the first view's JS; nothing is drawn until they are added, so no text is drawn
@@ -46,7 +54,10 @@ export function useTextFonts(): boolean {
     void Promise.race([Promise.all(cuts), cap]).then(() => {
       setReady(true);
       stopWaiting = whenIdle(() => {
-        for (const { family, whole } of faces) addFace(family, whole).catch(() => undefined);
+        const wholes = faces.map(({ family, whole }) =>
+          addFace(family, whole).catch(() => undefined),
+        );
+        void Promise.all(wholes).then(markThere);
       });
     });
     return () => stopWaiting();

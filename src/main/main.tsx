@@ -5,6 +5,7 @@ import { App } from './App';
 import { ICON_FONTS } from '../kit/icons/font';
 import { lazyScreen, useLoaded } from '../routes/lazyScreen';
 import { sharedChunkFirst } from '../platform/sharedChunk';
+import { whenIdle } from '../platform/whenIdle';
 import { useTextFonts } from './fonts';
 import { type StartState, startUp } from './startup';
 
@@ -17,13 +18,14 @@ export function Main() {
 
   useEffect(() => {
     sharedChunkFirst();
-    // The splash draws no icon, so the icon font loads beside it; an icon drawn before its font
-    // arrives shows once it does.
-    loadAsync(ICON_FONTS).catch(() => undefined);
+    // The splash draws no icon, so the icon font loads beside it, once its first frame is up;
+    // an icon drawn before its font arrives shows once it does.
+    const stopWaiting = whenIdle(() => void loadAsync(ICON_FONTS).catch(() => undefined));
     startUp().then(
       (state) => setStart({ state }),
       () => setStart({ failed: true }),
     );
+    return stopWaiting;
   }, []);
 
   // Until both are ready nothing is drawn, so the first frame already has the brand, the language and the fonts.
