@@ -3,7 +3,7 @@
 // each), and the splash's faces cut again to the few letters the splash draws, into
 // public/assets/fonts/ under names that carry their content hash; and the block of
 // public/index.html that declares the faces, asks for the splash's cuts at once and lists every
-// face for the app (src/main/fonts.web.ts), so the splash draws in its own face without waiting
+// face for the app (src/main/textFaces.web.ts), so the splash draws in its own face without waiting
 // for whole faces. Phones load the whole TTFs with expo-font instead.
 //
 // Run `npm run fonts` after changing the faces or the ranges; `npm run fonts -- --check` fails
@@ -86,13 +86,13 @@ async function cut(ttf: string, name: string, characters: string): Promise<Writt
 
 const url = (file: string) => `/assets/fonts/${file}`;
 
-interface Cut {
+interface FaceFiles {
   family: string;
   whole: Written;
   splash: Written | null;
 }
 
-async function cutFace(face: (typeof FACES)[number]): Promise<Cut> {
+async function cutFace(face: (typeof FACES)[number]): Promise<FaceFiles> {
   const splash = SPLASH_FACES.includes(face.family)
     ? await cut(face.file, `${face.name}-splash`, SPLASH_TEXT)
     : null;
@@ -100,8 +100,8 @@ async function cutFace(face: (typeof FACES)[number]): Promise<Cut> {
 }
 
 /** The faces as the app takes them from the page. */
-function webFaces(cuts: Cut[]): WebFace[] {
-  return cuts.map(({ family, whole, splash }) => ({
+function webFaces(faces: FaceFiles[]): WebFace[] {
+  return faces.map(({ family, whole, splash }) => ({
     family,
     whole: url(whole.file),
     ...(splash && { splash: url(splash.file), splashRange: rangeOf(SPLASH_TEXT) }),
@@ -113,15 +113,15 @@ function webFaces(cuts: Cut[]): WebFace[] {
  * every whole face declared, so text the cuts lack still waits for its own face, never a
  * stand-in, and the list the app adds the faces from.
  */
-function block(cuts: Cut[]): string {
-  const preloads = cuts.flatMap(({ splash }) =>
+function block(faces: FaceFiles[]): string {
+  const preloads = faces.flatMap(({ splash }) =>
     splash
       ? [
           `    <link rel="preload" href="${url(splash.file)}" as="font" type="font/woff2" crossorigin />`,
         ]
       : [],
   );
-  const declarations = cuts.map(
+  const declarations = faces.map(
     ({ family, whole }) =>
       `      @font-face {\n        font-family: '${family}';\n        src: url('${url(whole.file)}') format('woff2');\n        font-display: block;\n        unicode-range: ${UNICODE_RANGE};\n      }`,
   );
@@ -131,23 +131,23 @@ function block(cuts: Cut[]): string {
     '    <style id="text-fonts">',
     ...declarations,
     '    </style>',
-    `    <script type="application/json" id="${WEB_FACES_ID}">${JSON.stringify(webFaces(cuts))}</script>`,
+    `    <script type="application/json" id="${WEB_FACES_ID}">${JSON.stringify(webFaces(faces))}</script>`,
     `    ${END}`,
   ].join('\n');
 }
 
-function pageWith(cuts: Cut[]): string {
+function pageWith(faces: FaceFiles[]): string {
   const page = readFileSync(PAGE, 'utf8');
   const from = page.indexOf(BEGIN);
   const to = page.indexOf(END);
   if (from < 0 || to < from) throw new Error(`${PAGE} lacks the text-fonts markers`);
-  return page.slice(0, from) + block(cuts) + page.slice(to + END.length);
+  return page.slice(0, from) + block(faces) + page.slice(to + END.length);
 }
 
 async function main(): Promise<void> {
-  const cuts = await Promise.all(FACES.map(cutFace));
-  const page = pageWith(cuts);
-  const files = cuts.flatMap(({ whole, splash }) => (splash ? [whole, splash] : [whole]));
+  const faces = await Promise.all(FACES.map(cutFace));
+  const page = pageWith(faces);
+  const files = faces.flatMap(({ whole, splash }) => (splash ? [whole, splash] : [whole]));
 
   if (process.argv.includes('--check')) {
     const stale = files
