@@ -7,6 +7,7 @@ import { lazyScreen, useLoaded } from '../routes/lazyScreen';
 import { sharedChunkFirst } from '../platform/sharedChunk';
 import { whenIdle } from '../platform/whenIdle';
 import { useTextFonts } from './fonts';
+import { useSplashImage } from './splashImage';
 import { type StartState, startUp } from './startup';
 
 type Start = { state: StartState } | { failed: true };
@@ -14,6 +15,7 @@ type Start = { state: StartState } | { failed: true };
 /** The app's entry: runs the start-up and the font loading, then shows the root (or the brand error). */
 export function Main() {
   const fontsReady = useTextFonts();
+  const imageReady = useSplashImage();
   const [start, setStart] = useState<Start | null>(null);
 
   useEffect(() => {
@@ -28,8 +30,9 @@ export function Main() {
     return stopWaiting;
   }, []);
 
-  // Until both are ready nothing is drawn, so the first frame already has the brand, the language and the fonts.
-  if (start === null || !fontsReady) return null;
+  // Until all are ready nothing is drawn, so the first frame already has the brand, the language,
+  // the fonts and the logo.
+  if (start === null || !fontsReady || !imageReady) return null;
   if ('failed' in start) return <BrandErrorSlot />;
   return <App {...start.state} />;
 }
