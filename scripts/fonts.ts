@@ -15,7 +15,7 @@ import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 
 import brandJson from '../assets/brand/brand.json';
-import { FONT, SPLASH_FACES, WEB_FACES_ID, type WebFace } from '../src/theme/fonts';
+import { FONT, WEB_FACES_ID, type WebFace } from '../src/theme/fonts';
 import { ar, en } from '../src/strings/table';
 
 const ROOT = resolve(__dirname, '..');
@@ -58,10 +58,13 @@ const CHARACTERS = RANGES.flatMap(([from, to]) =>
 ).join('');
 
 /**
- * What the splash draws, in either language: the packaged hospital's name (its first letter
- * stands in for a logo that cannot be shown) and the two lines of the splash's own.
+ * What the splash draws in each of its faces, in either language: the packaged hospital's name
+ * (its first letter stands in for a logo that cannot be shown), and the splash's own two lines.
  */
-const SPLASH_TEXT = [brandJson.name, en.portal, ar.portal, en.powered, ar.powered].join(' ');
+const SPLASH_TEXTS: Readonly<Record<string, string>> = {
+  [FONT.extraBold]: brandJson.name,
+  [FONT.regular]: [en.portal, ar.portal, en.powered, ar.powered].join(' '),
+};
 
 /** The code points of `text`, once each, in order, as a unicode-range. */
 function rangeOf(text: string): string {
@@ -89,12 +92,14 @@ const url = (file: string) => `/assets/fonts/${file}`;
 interface FaceFiles {
   family: string;
   whole: Written;
-  splash: Written | null;
+  /** The cut to the splash's letters, and the code points it holds, for a face the splash draws. */
+  splash: { file: Written; range: string } | null;
 }
 
 async function cutFace(face: (typeof FACES)[number]): Promise<FaceFiles> {
-  const splash = SPLASH_FACES.includes(face.family)
-    ? await cut(face.file, `${face.name}-splash`, SPLASH_TEXT)
+  const text = SPLASH_TEXTS[face.family];
+  const splash = text
+    ? { file: await cut(face.file, `${face.name}-splash`, text), range: rangeOf(text) }
     : null;
   return { family: face.family, whole: await cut(face.file, face.name, CHARACTERS), splash };
 }
@@ -104,7 +109,7 @@ function webFaces(faces: FaceFiles[]): WebFace[] {
   return faces.map(({ family, whole, splash }) => ({
     family,
     whole: url(whole.file),
-    ...(splash && { splash: url(splash.file), splashRange: rangeOf(SPLASH_TEXT) }),
+    ...(splash && { splash: url(splash.file.file), splashRange: splash.range }),
   }));
 }
 
@@ -117,7 +122,7 @@ function block(faces: FaceFiles[]): string {
   const preloads = faces.flatMap(({ splash }) =>
     splash
       ? [
-          `    <link rel="preload" href="${url(splash.file)}" as="font" type="font/woff2" crossorigin />`,
+          `    <link rel="preload" href="${url(splash.file.file)}" as="font" type="font/woff2" crossorigin />`,
         ]
       : [],
   );
@@ -147,7 +152,7 @@ function pageWith(faces: FaceFiles[]): string {
 async function main(): Promise<void> {
   const faces = await Promise.all(FACES.map(cutFace));
   const page = pageWith(faces);
-  const files = faces.flatMap(({ whole, splash }) => (splash ? [whole, splash] : [whole]));
+  const files = faces.flatMap(({ whole, splash }) => (splash ? [whole, splash.file] : [whole]));
 
   if (process.argv.includes('--check')) {
     const stale = files

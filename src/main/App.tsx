@@ -101,8 +101,13 @@ export function App({ brand, api, locale, mode }: StartState) {
   useEffect(() => {
     mounted.current = true;
     const stopListening = listenForExpiry(api, _expired);
-    // The first screen is drawn in slices between frames, so the splash keeps moving meanwhile.
-    const splash = setTimeout(() => startTransition(() => setBooting(false)), SPLASH_MS);
+    // The sign-in is drawn ahead while the splash shows, so the splash's end only shows it, at
+    // once. The shell is drawn then, in slices between frames, so the splash keeps moving.
+    const endSplash = () => setBooting(false);
+    const splash = setTimeout(
+      () => (api.signedIn ? startTransition(endSplash) : endSplash()),
+      SPLASH_MS,
+    );
     // The refresh runs beside the splash and may finish after it; the same object, when nothing
     // was accepted, changes nothing.
     void brand.refresh().then((next) => {

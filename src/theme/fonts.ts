@@ -8,9 +8,6 @@ export const FONT = {
   extraBold: 'Cairo_800ExtraBold',
 } as const;
 
-/** The faces the splash draws in: the web page cuts these to its letters and fetches them first. */
-export const SPLASH_FACES: readonly string[] = [FONT.regular, FONT.extraBold];
-
 /** The id of the page's list of its text faces (written by scripts/fonts.ts). */
 export const WEB_FACES_ID = 'text-faces';
 
