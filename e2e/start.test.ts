@@ -48,8 +48,10 @@ async function expectReadingSide(
   form: ReturnType<typeof signInForm>,
   start: 'left' | 'right',
 ) {
-  const accent = await centreOf(page.getByTestId('header-accent-circle'));
-  const white = await centreOf(page.getByTestId('header-white-circle'));
+  // The shell drawn ahead, hidden behind the sign-in, has a header of its own.
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  const accent = await centreOf(shown('header-accent-circle'));
+  const white = await centreOf(shown('header-white-circle'));
   expect(accent.y).toBeLessThan(white.y);
   const title = await textBox(form.title);
   const chip = await form.chip.boundingBox();

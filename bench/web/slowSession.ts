@@ -32,6 +32,9 @@ export async function slowSignIn(
   await form.email.waitFor({ timeout: 60_000 });
   await form.email.fill(SARA.email);
   await form.password.fill(SARA.password);
+  // Playwright sets up its own script for waiting in the page on first use, on the slowed CPU:
+  // that is done before the tap, so the time measured holds none of the harness's own work.
+  await page.waitForFunction(() => true);
   await markTap(page);
   await form.submit.click();
   const signIn = await untilContent(page);

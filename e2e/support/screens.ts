@@ -86,11 +86,12 @@ export async function signIn(page: Page, locale: Locale, account: Account): Prom
 }
 
 /**
- * Waits until the shell has left the page. Not by role: a screen that is fading out is hidden
- * from readers (and so from role queries) while it is still in the page.
+ * Waits until the shell signed out of has left the page; a fresh one drawn ahead may wait hidden
+ * behind the sign-in. Not by role: a screen that is fading out is hidden from readers (and so
+ * from role queries) while it is still in the page.
  */
 export async function shellGone(page: Page): Promise<void> {
-  await page.locator('[role="navigation"] [role="tablist"]').waitFor({ state: 'detached' });
+  await page.locator('[role="navigation"] [role="tablist"]').waitFor({ state: 'hidden' });
 }
 
 export type TabKey = 'n_home' | 'n_appts' | 'n_health' | 'n_bills' | 'n_me';

@@ -165,16 +165,22 @@ export function App({ brand, api, locale, mode }: StartState) {
   // tabs and the pages.
   const started = view !== 'splash';
   const [_idle, setIdle] = useState(false);
+  const [_shellThere, setShellThere] = useState(false);
   useEffect(() => {
     if (!started) return;
     return whenIdle(() => {
       setIdle(true);
-      void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]).then(() =>
-        import('./Pages').then(
-          (pages) => pages.prefetchRest(),
-          () => undefined,
-        ),
-      );
+      void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]).then(() => {
+        if (mounted.current && ROOT_VIEWS.shell.loaded()) setShellThere(true);
+        // The next idle moment comes once the shell has been drawn ahead.
+        whenIdle(
+          () =>
+            void import('./Pages').then(
+              (pages) => pages.prefetchRest(),
+              () => undefined,
+            ),
+        );
+      });
     });
   }, [started]);
   // The splash and sign-in stand alone; the shell sits at the foot of the stack of pages.
@@ -200,13 +206,28 @@ export function App({ brand, api, locale, mode }: StartState) {
       <RootViewContext.Provider value={ROOT_VIEW_STATE}>
         <CrossFade
           id={view === 'shell' ? 'pages' : view}
-          // The sign-in is drawn hidden behind the splash, so that the splash's end only shows it.
-          ahead={view === 'splash' && !_signedIn && _facesThere ? 'login' : undefined}
+          // The screen that comes next is drawn hidden behind the one shown, so that switching
+          // only shows it: the sign-in behind the splash, the shell behind the sign-in.
+          ahead={aheadOf(view, _signedIn, _facesThere, _shellThere)}
           render={renderRoot}
         />
       </RootViewContext.Provider>
     </AppProviders>
   );
+}
+
+/**
+ * The root view to draw hidden behind the one shown: the sign-in once its faces are there, the
+ * shell once its chunks are.
+ */
+function aheadOf(
+  view: RootView,
+  signedIn: boolean,
+  facesThere: boolean,
+  shellThere: boolean,
+): 'login' | 'pages' | undefined {
+  if (view === 'splash') return !signedIn && facesThere ? 'login' : undefined;
+  return view === 'login' && shellThere ? 'pages' : undefined;
 }
 
 /** The client tells the root when the server ends the session. */

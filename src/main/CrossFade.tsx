@@ -2,12 +2,9 @@ import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
-import { FADE_MS } from './fade';
+import { FADE_MS, type Layer, withAhead } from './fade';
 
-interface Layer<K> {
-  readonly id: K;
-  /** Each showing of a screen is a new one: it never inherits an earlier showing's state. */
-  readonly key: number;
+interface FadingLayer<K> extends Layer<K> {
   readonly opacity: Animated.Value;
 }
 
@@ -25,7 +22,7 @@ export function CrossFade<K extends string>({
   ahead?: K;
   render: (id: K) => ReactNode;
 }) {
-  const [layers, setLayers] = useState<readonly Layer<K>[]>(() => [
+  const [layers, setLayers] = useState<readonly FadingLayer<K>[]>(() => [
     { id, key: 0, opacity: new Animated.Value(1) },
   ]);
 
@@ -56,16 +53,13 @@ export function CrossFade<K extends string>({
     return () => fade.stop();
   }, [layers, top]);
 
-  // The screen drawn ahead has the key it will have as the top layer, so it is kept then.
-  const drawn: { id: K; key: number; opacity: Animated.Value | 0; hidden?: true }[] =
-    ahead !== undefined && ahead !== id && layers.length === 1
-      ? [...layers, { id: ahead, key: top.key + 1, opacity: 0, hidden: true }]
-      : [...layers];
+  // The screen drawn ahead waits at no opacity: it fades in once switched to.
+  const make = (next: K, key: number) => ({ id: next, key, opacity: new Animated.Value(0) });
   return (
     <>
-      {drawn.map((layer) => (
+      {withAhead(layers, id, ahead, make).map(({ layer, hidden }) => (
         // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown.
-        <Activity key={layer.key} mode={layer.hidden ? 'hidden' : 'visible'}>
+        <Activity key={layer.key} mode={hidden ? 'hidden' : 'visible'}>
           <Animated.View
             style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
             pointerEvents={layer === top ? 'auto' : 'none'}

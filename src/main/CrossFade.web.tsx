@@ -1,13 +1,7 @@
 import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FADE_MS } from './fade';
-
-interface Layer<K> {
-  readonly id: K;
-  /** Each showing of a screen is a new one: it never inherits an earlier showing's state. */
-  readonly key: number;
-}
+import { FADE_MS, type Layer, withAhead } from './fade';
 
 /**
  * Shows `render(id)`; when `id` changes, the old screen fades out while the new one fades in,
@@ -42,20 +36,15 @@ export function CrossFade<K extends string>({
     return () => clearTimeout(over);
   }, [layers, top]);
 
-  // The screen drawn ahead has the key it will have as the top layer, so it is kept then.
-  const drawn: (Layer<K> & { hidden?: true })[] =
-    ahead !== undefined && ahead !== id && layers.length === 1
-      ? [...layers, { id: ahead, key: top.key + 1, hidden: true }]
-      : [...layers];
   return (
     <>
-      {drawn.map((layer) => (
+      {withAhead(layers, id, ahead, (next, key) => ({ id: next, key })).map(({ layer, hidden }) => (
         // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown.
-        <Activity key={layer.key} mode={layer.hidden ? 'hidden' : 'visible'}>
+        <Activity key={layer.key} mode={hidden ? 'hidden' : 'visible'}>
           <View
             style={[
               StyleSheet.absoluteFill,
-              layer.hidden || layer === top ? layer.key > 0 && styles.fadeIn : styles.fadeOut,
+              hidden || layer === top ? layer.key > 0 && styles.fadeIn : styles.fadeOut,
             ]}
             pointerEvents={layer === top ? 'auto' : 'none'}
             // The outgoing screen is still in the page while it fades; no reader may reach it.

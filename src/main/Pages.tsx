@@ -7,7 +7,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type RefObject, useEffect, useMemo } from 'react';
+import { memo, type RefObject, useEffect, useMemo } from 'react';
 
 import { closePagesOnBack } from '../platform/systemBack';
 import { PageChunks, pageOf, type RouteName, type RouteParams } from '../routes';
@@ -39,9 +39,10 @@ async function fetchPage(name: RouteName): Promise<void> {
 
 /**
  * The stack of pages: the root screen first, pages pushed above it. It is a chunk of its own,
- * drawn once the splash is over, with the navigation library inside.
+ * drawn once the splash is over, with the navigation library inside. It is drawn again only for
+ * new props: the root's own changes (signing in shows the stack drawn ahead) leave it be.
  */
-export function Pages({ theme, direction, title, controlRef }: PagesProps) {
+export const Pages = memo(function Pages({ theme, direction, title, controlRef }: PagesProps) {
   const navigation = useNavigationContainerRef<RouteParams>();
 
   useEffect(() => {
@@ -77,7 +78,7 @@ export function Pages({ theme, direction, title, controlRef }: PagesProps) {
       </NavigationContainer>
     </PageChunks.Provider>
   );
-}
+});
 
 /** The tabs and the pages, ahead of their first use. */
 export function prefetchRest(): void {

@@ -106,7 +106,8 @@ describe('HomeTab', () => {
     expect(screen.getByRole('button', { name: 'Due: 1,500.50 SAR' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Prescriptions: 4' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Lab tests: 11' })).toBeOnTheScreen();
-    expect(screen.getByText('Powered by Halvion')).toBeOnTheScreen();
+    // What lies below the fold follows a frame later.
+    expect(await screen.findByText('Powered by Halvion')).toBeOnTheScreen();
   });
 
   it('greets with the Arabic comma and points the card to the reading end in Arabic', async () => {

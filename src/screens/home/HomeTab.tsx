@@ -13,6 +13,7 @@ import { HospitalCard } from './HospitalCard';
 import { Services } from './Services';
 import { Stats } from './Stats';
 import { follow, type Target } from './shortcuts';
+import { useNextFrame } from './useNextFrame';
 
 /** The patient's dashboard, the first tab; `go` is the shell's switch to another tab. */
 export function HomeTab({ go }: { go: GoTo }) {
@@ -46,6 +47,7 @@ export function fetchHomeAhead(api: Api): Promise<void> {
 
 function Home({ summary, open }: { summary: HomeSummary; open(target: Target): void }) {
   const { t } = useStrings();
+  const belowFold = useNextFrame();
   return (
     <>
       <Header summary={summary} open={open} />
@@ -53,9 +55,13 @@ function Home({ summary, open }: { summary: HomeSummary; open(target: Target): v
         <Stats summary={summary} open={open} />
         <SectionTitle title={t('qa')} />
         <Services open={open} />
-        <SectionTitle title={t('about_hospital')} />
-        <HospitalCard />
-        <PoweredLine />
+        {belowFold && (
+          <>
+            <SectionTitle title={t('about_hospital')} />
+            <HospitalCard />
+            <PoweredLine />
+          </>
+        )}
       </View>
     </>
   );
