@@ -1,9 +1,10 @@
 // Writes the web build's text fonts: the three Cairo faces the app uses, cut down to the Arabic
 // and Latin letters, digits and punctuation and packed as WOFF2 (a quarter of the whole TTF
-// each), into public/assets/fonts/ under names that carry their content hash, the small script
-// that asks for the splash's faces, and the block of public/index.html that declares the faces
-// and loads that script, so the splash draws in its own face. Phones load the whole TTFs with
-// expo-font instead.
+// each), and the splash's faces cut again to the few letters the splash draws, into
+// public/assets/fonts/ under names that carry their content hash; and the block of
+// public/index.html that declares the faces, asks for the splash's cuts at once and lists every
+// face for the app (src/main/textFaces.web.ts), so the splash draws in its own face without waiting
+// for whole faces. Phones load the whole TTFs with expo-font instead.
 //
 // Run `npm run fonts` after changing the faces or the ranges; `npm run fonts -- --check` fails
 // when the committed files are not what this script writes.
@@ -13,7 +14,9 @@ import { join, resolve } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FONT, SPLASH_FACES } from '../src/theme/fonts';
+import brandJson from '../assets/brand/brand.json';
+import { FONT, WEB_FACES_ID, type WebFace } from '../src/theme/fonts';
+import { ar, en } from '../src/strings/table';
 
 const ROOT = resolve(__dirname, '..');
 const CAIRO = resolve(ROOT, 'node_modules/@expo-google-fonts/cairo');
@@ -54,76 +57,102 @@ const CHARACTERS = RANGES.flatMap(([from, to]) =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
 ).join('');
 
+/**
+ * What the splash draws in each of its faces, in either language: the packaged hospital's name
+ * (its first letter stands in for a logo that cannot be shown), and the splash's own two lines.
+ */
+const SPLASH_TEXTS: Readonly<Record<string, string>> = {
+  [FONT.extraBold]: brandJson.name,
+  [FONT.regular]: [en.portal, ar.portal, en.powered, ar.powered].join(' '),
+};
+
+/** The code points of `text`, once each, in order, as a unicode-range. */
+function rangeOf(text: string): string {
+  const points = [...new Set([...text].map((char) => char.codePointAt(0) ?? 0))].sort(
+    (a, b) => a - b,
+  );
+  return points.map((point) => `U+${hex(point)}`).join(', ');
+}
+
 interface Written {
-  family: string;
   file: string;
   bytes: Buffer;
 }
 
-async function cut(face: (typeof FACES)[number]): Promise<Written> {
-  const bytes = await subsetFont(readFileSync(join(CAIRO, face.file)), CHARACTERS, {
+async function cut(ttf: string, name: string, characters: string): Promise<Written> {
+  const bytes = await subsetFont(readFileSync(join(CAIRO, ttf)), characters, {
     targetFormat: 'woff2',
   });
   const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 12);
-  return { family: face.family, file: `${face.name}.${hash}.woff2`, bytes };
+  return { file: `${name}.${hash}.woff2`, bytes };
 }
 
 const url = (file: string) => `/assets/fonts/${file}`;
 
-/**
- * The script that asks for the splash's faces. The page loads it beside the first view's JS, so
- * the faces are asked for a round trip after the page: their bytes follow most of the JS instead
- * of sharing the link with all of it, and still come before the splash is drawn. The app asks
- * for the other faces itself (src/main/fonts.web.ts).
- */
-function splashScript(faces: Written[]): { file: string; bytes: Buffer } {
-  const hrefs = faces.filter((face) => SPLASH_FACES.includes(face.family)).map((f) => url(f.file));
-  const code = [
-    "// Written by scripts/fonts.ts: the splash's faces, asked for once this script is here.",
-    'for (const href of [',
-    ...hrefs.map((href) => `  '${href}',`),
-    ']) {',
-    "  const link = document.createElement('link');",
-    "  Object.assign(link, { rel: 'preload', as: 'font', type: 'font/woff2', href });",
-    "  link.crossOrigin = 'anonymous';",
-    '  document.head.appendChild(link);',
-    '}',
-    '',
-  ].join('\n');
-  const bytes = Buffer.from(code);
-  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 12);
-  return { file: `splash-faces.${hash}.js`, bytes };
+interface FaceFiles {
+  family: string;
+  whole: Written;
+  /** The cut to the splash's letters, and the code points it holds, for a face the splash draws. */
+  splash: { file: Written; range: string } | null;
 }
 
-/** The page's block: every face declared, and the script that asks for the splash's; text waits for its face, never a stand-in. */
-function block(faces: Written[], script: string): string {
+async function cutFace(face: (typeof FACES)[number]): Promise<FaceFiles> {
+  const text = SPLASH_TEXTS[face.family];
+  const splash = text
+    ? { file: await cut(face.file, `${face.name}-splash`, text), range: rangeOf(text) }
+    : null;
+  return { family: face.family, whole: await cut(face.file, face.name, CHARACTERS), splash };
+}
+
+/** The faces as the app takes them from the page. */
+function webFaces(faces: FaceFiles[]): WebFace[] {
+  return faces.map(({ family, whole, splash }) => ({
+    family,
+    whole: url(whole.file),
+    ...(splash && { splash: url(splash.file.file), splashRange: splash.range }),
+  }));
+}
+
+/**
+ * The page's block: the splash's cuts asked for at once (a few KB, beside the first view's JS),
+ * every whole face declared, so text the cuts lack still waits for its own face, never a
+ * stand-in, and the list the app adds the faces from.
+ */
+function block(faces: FaceFiles[]): string {
+  const preloads = faces.flatMap(({ splash }) =>
+    splash
+      ? [
+          `    <link rel="preload" href="${url(splash.file.file)}" as="font" type="font/woff2" crossorigin />`,
+        ]
+      : [],
+  );
   const declarations = faces.map(
-    (face) =>
-      `      @font-face {\n        font-family: '${face.family}';\n        src: url('${url(face.file)}') format('woff2');\n        font-display: block;\n        unicode-range: ${UNICODE_RANGE};\n      }`,
+    ({ family, whole }) =>
+      `      @font-face {\n        font-family: '${family}';\n        src: url('${url(whole.file)}') format('woff2');\n        font-display: block;\n        unicode-range: ${UNICODE_RANGE};\n      }`,
   );
   return [
     BEGIN,
-    `    <script src="${url(script)}" async></script>`,
+    ...preloads,
     '    <style id="text-fonts">',
     ...declarations,
     '    </style>',
+    `    <script type="application/json" id="${WEB_FACES_ID}">${JSON.stringify(webFaces(faces))}</script>`,
     `    ${END}`,
   ].join('\n');
 }
 
-function pageWith(faces: Written[], script: string): string {
+function pageWith(faces: FaceFiles[]): string {
   const page = readFileSync(PAGE, 'utf8');
   const from = page.indexOf(BEGIN);
   const to = page.indexOf(END);
   if (from < 0 || to < from) throw new Error(`${PAGE} lacks the text-fonts markers`);
-  return page.slice(0, from) + block(faces, script) + page.slice(to + END.length);
+  return page.slice(0, from) + block(faces) + page.slice(to + END.length);
 }
 
 async function main(): Promise<void> {
-  const faces = await Promise.all(FACES.map(cut));
-  const script = splashScript(faces);
-  const page = pageWith(faces, script.file);
-  const files = [...faces, script];
+  const faces = await Promise.all(FACES.map(cutFace));
+  const page = pageWith(faces);
+  const files = faces.flatMap(({ whole, splash }) => (splash ? [whole, splash.file] : [whole]));
 
   if (process.argv.includes('--check')) {
     const stale = files

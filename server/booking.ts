@@ -19,8 +19,9 @@ export interface Refusal {
 
 /** "10:00" → "10:00 - 10:30": the label of the slot that starts then. */
 export function slotLabel(start: string): string {
-  const [h, m] = start.split(':').map(Number);
-  return `${start} - ${hhmm(h * 60 + m + SLOT_MINUTES)}`;
+  // Written out for every appointment listed, so without an array of numbers in between.
+  const [h, m] = start.split(':');
+  return `${start} - ${hhmm(Number(h) * 60 + Number(m) + SLOT_MINUTES)}`;
 }
 
 /** The doctor's working day as slot starts ("09:00", "09:30", …). */

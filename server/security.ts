@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { hash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
 import * as OTPAuth from 'otpauth';
@@ -34,8 +34,9 @@ export function newSecret(): string {
   return randomBytes(32).toString('base64url');
 }
 
+/** Every authorised call hashes its token: the one-shot form costs half of a Hash object. */
 export function hashSecret(secret: string): string {
-  return createHash('sha256').update(secret).digest('hex');
+  return hash('sha256', secret, 'hex');
 }
 
 export const TOTP_PERIOD = 30;

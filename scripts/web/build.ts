@@ -9,6 +9,7 @@ import { Brand } from '../../src/brand/brand';
 import { writeAppIcons } from './icons';
 import { headTags, MANIFEST_FILE, webManifest, withHeadTags } from './manifest';
 import { withSharedChunkLater } from './sharedChunk';
+import { logoPreload } from './splashImage';
 import { writeWorker } from './worker';
 
 const ROOT = resolve(__dirname, '../..');
@@ -37,7 +38,10 @@ async function main(): Promise<void> {
   const icons = await writeAppIcons(outDir, brand);
   writeFileSync(join(outDir, MANIFEST_FILE), JSON.stringify(webManifest(brand, icons), null, 2));
   const page = join(outDir, 'index.html');
-  const html = withHeadTags(readFileSync(page, 'utf8'), headTags(brand, icons));
+  const html = withHeadTags(
+    readFileSync(page, 'utf8'),
+    logoPreload(outDir) + headTags(brand, icons),
+  );
   writeFileSync(page, withSharedChunkLater(html));
   const { count, size } = await writeWorker(outDir);
   console.log(`Web app: manifest, icons and a worker precaching ${count} files (${size} bytes)`);

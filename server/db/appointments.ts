@@ -11,6 +11,22 @@ export interface AppointmentRow {
   department: string;
 }
 
+/** An `AppointmentRow`'s values in the order `appointmentSelect` reads them. */
+export type AppointmentColumns = [number, string, string, string, number, string, string];
+
+/** The row of an appointment read as an array: a row object costs better-sqlite3 far more. */
+export function appointmentOf([
+  id,
+  day,
+  start,
+  status,
+  doctor_id,
+  doctorname,
+  department,
+]: AppointmentColumns): AppointmentRow {
+  return { id, day, start, status, doctor_id, doctorname, department };
+}
+
 /** A patient's open appointments not yet started: in total, and with one doctor on one day. */
 export interface OpenCounts {
   total: number;
@@ -27,9 +43,11 @@ export class Appointments {
   constructor(private readonly s: Statements) {}
 
   list(patientId: number, lang: Lang): AppointmentRow[] {
-    return this.s
+    const rows = this.s
       .sql(`${appointmentSelect(lang)} WHERE a.patient_id = ? ORDER BY a.day DESC, a.start DESC`)
-      .all(patientId) as AppointmentRow[];
+      .raw()
+      .all(patientId) as AppointmentColumns[];
+    return rows.map(appointmentOf);
   }
 
   one(patientId: number, id: number, lang: Lang = 'en'): AppointmentRow | undefined {
@@ -48,19 +66,6 @@ export class Appointments {
     return this.s
       .sql(`${upcomingSelect(statuses, lang)} ORDER BY a.day, a.start`)
       .all(patientId, from.day, from.time, ...statuses) as AppointmentRow[];
-  }
-
-  /** The soonest of `upcoming`. */
-  next(
-    patientId: number,
-    statuses: readonly string[],
-    from: When,
-    lang: Lang,
-  ): AppointmentRow | undefined {
-    // A bound LIMIT would keep SQLite from stopping at the first row of the index.
-    return this.s
-      .sql(`${upcomingSelect(statuses, lang)} ORDER BY a.day, a.start LIMIT 1`)
-      .get(patientId, from.day, from.time, ...statuses) as AppointmentRow | undefined;
   }
 
   /** How many appointments in `statuses` the patient has from `from` on; see `OpenCounts`. */
@@ -125,7 +130,8 @@ export class Appointments {
   }
 }
 
-function upcomingSelect(statuses: readonly string[], lang: Lang): string {
+/** Appointments in one of `statuses` not started at a time; bound: the patient, the day, the time, the statuses. */
+export function upcomingSelect(statuses: readonly string[], lang: Lang): string {
   return `${appointmentSelect(lang)}
     WHERE a.patient_id = ? AND (a.day, a.start) >= (?, ?) AND a.status IN (${placeholders(statuses)})`;
 }

@@ -29,14 +29,6 @@ export class Billing {
       .all(patientId) as InvoiceRow[];
   }
 
-  /** The sum of the patient's invoice balances; a credit on one lowers it. */
-  openBalance(patientId: number): number {
-    return this.s
-      .sql('SELECT COALESCE(SUM(total - paid), 0) FROM invoices WHERE patient_id = ?')
-      .pluck()
-      .get(patientId) as number;
-  }
-
   invoice(patientId: number, id: number): InvoiceRow | undefined {
     return this.s
       .sql('SELECT id, day, total, paid FROM invoices WHERE patient_id = ? AND id = ?')

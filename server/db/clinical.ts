@@ -64,15 +64,6 @@ export class Clinical {
     return this.listed('allergies', 'clinical_status', patientId, clinicalStatus, lang);
   }
 
-  counts(patientId: number): { prescriptions: number; lab_tests: number } {
-    return this.s
-      .sql(
-        `SELECT (SELECT COUNT(*) FROM medication_requests WHERE patient_id = ? AND status = 'active') AS prescriptions,
-                (SELECT COUNT(*) FROM observations WHERE patient_id = ? AND instr(categories, ',laboratory,') > 0) AS lab_tests`,
-      )
-      .get(patientId, patientId) as { prescriptions: number; lab_tests: number };
-  }
-
   /** The patient's resources of `table` by id; only those whose `column` is `value`, if given. */
   private listed(
     table: 'medication_requests' | 'allergies',

@@ -5,8 +5,10 @@ import { Appointments } from './appointments';
 import { Attempts } from './attempts';
 import { Billing } from './billing';
 import { Clinical } from './clinical';
+import { Home } from './home';
 import { Hospitals } from './hospitals';
 import { Patients } from './patients';
+import { holdReadLocks } from './readLocks';
 import { SCHEMA } from './schema';
 import { seed, type SeedSecrets } from './seed';
 import { Statements } from './statements';
@@ -21,6 +23,7 @@ export interface Data {
   readonly appointments: Appointments;
   readonly billing: Billing;
   readonly clinical: Clinical;
+  readonly home: Home;
   /** Runs `work` as one write transaction: what it reads still holds when it writes. */
   transaction<T>(work: () => T): T;
   /** Runs `work` as one read transaction: one state of the database, locked once for all its reads. */
@@ -63,6 +66,7 @@ export function openData(
   } else {
     db.exec(SCHEMA);
   }
+  const release = holdReadLocks(db);
   return {
     hospitals: new Hospitals(s),
     patients: new Patients(s),
@@ -70,9 +74,13 @@ export function openData(
     appointments: new Appointments(s),
     billing: new Billing(s),
     clinical: new Clinical(s),
+    home: new Home(s),
     transaction: (work) => s.transaction(work),
     read: (work) => s.read(work),
-    close: () => db.close(),
+    close: () => {
+      release();
+      db.close();
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import type { Lang } from '../lang';
-import { pick, suffix, type Statements } from './statements';
+import { pick, type Statements } from './statements';
 
 export interface PatientRow {
   id: number;
@@ -32,16 +32,6 @@ export class Patients {
 
   patient(id: number, lang: Lang): PatientRow | undefined {
     return this.s.sql(`${patientSelect(lang)} WHERE id = ?`).get(id) as PatientRow | undefined;
-  }
-
-  /** The patient's name and the currency of the patient's hospital, in one look-up. */
-  nameAndCurrency(id: number, lang: Lang): { name: string; currency: string } | undefined {
-    return this.s
-      .sql(
-        `SELECT p.name_${suffix(lang)} AS name, h.currency FROM patients p
-           JOIN hospitals h ON h.id = p.hospital_id WHERE p.id = ?`,
-      )
-      .get(id) as { name: string; currency: string } | undefined;
   }
 
   /** Marks a TOTP step as used; false when it (or a later one) was used already. */

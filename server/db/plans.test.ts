@@ -16,13 +16,10 @@ const OPEN = ['Requested', 'Pending Confirmation', 'Confirmed'];
 
 const READS: [string, (data: Data) => unknown][] = [
   ['the session', (data) => data.patients.sessionPatient('0'.repeat(64), NOON)],
-  ['the name and currency', (data) => data.patients.nameAndCurrency(LAYLA, 'en')],
   [
-    'the next appointment',
-    (data) => data.appointments.next(LAYLA, OPEN, { day: '2026-12-22', time: '12:00' }, 'en'),
+    "the home screen's figures",
+    (data) => data.home.summary(LAYLA, OPEN, { day: '2026-12-22', time: '12:00' }, 'en'),
   ],
-  ['the balance', (data) => data.billing.openBalance(LAYLA)],
-  ['the counts', (data) => data.clinical.counts(LAYLA)],
   ['the appointments', (data) => data.appointments.list(LAYLA, 'ar')],
   [
     'a lab page',
@@ -59,8 +56,9 @@ it.each(READS)('%s is read by index, in its order', (_read, read) => {
       .prepare(`EXPLAIN QUERY PLAN ${text}`)
       .all(...params)
       .map((step) => (step as { detail: string }).detail);
-    // resource_writes holds one row; json_each walks the ids asked for.
-    const slow = /^SCAN (?!CONSTANT ROW|resource_writes|json_each)|TEMP B-TREE/;
+    // resource_writes holds one row, and so does next (the soonest appointment, found by
+    // index); json_each walks the ids asked for.
+    const slow = /^SCAN (?!CONSTANT ROW|resource_writes|next |json_each)|TEMP B-TREE/;
     expect(steps.filter((step) => slow.test(step))).toEqual([]);
   }
   db.close();

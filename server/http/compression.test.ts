@@ -52,6 +52,18 @@ describe('compressed answers', () => {
     },
   );
 
+  it('go each to its own request when many are compressed at once', async () => {
+    const pages = Array.from({ length: 24 }, (_, i) => `${LABS.replace('30', '2')}&_offset=${i}`);
+    const accepts = ['br', 'gzip'] as const;
+    const plain = await Promise.all(pages.map((page) => sent(page)));
+    const packed = await Promise.all(pages.map((page, i) => sent(page, accepts[i % 2])));
+    packed.forEach(({ encoding, body }, i) => {
+      expect(encoding).toBe(accepts[i % 2]);
+      const decode = encoding === 'br' ? brotliDecompressSync : gunzipSync;
+      expect(decode(body).toString()).toBe(plain[i].body.toString());
+    });
+  });
+
   it('leave answers of 1 KB or less as they are', async () => {
     const home = await sent('/mapi/home', 'br');
     expect(home.body.length).toBeLessThanOrEqual(1024);

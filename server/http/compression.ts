@@ -1,16 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+
+import { Compressor, type Encoding } from './compressor';
 
 const SMALLEST = 1024;
-// Past this size an answer is compressed on the worker threads, so the main thread serves
-// others meanwhile; a smaller one costs less to compress at once than to hand over.
-const HANDED_OVER = 8 * 1024;
-// Quick settings: a long list shrinks to a tenth at a fraction of a millisecond.
-const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } };
-const GZIP = { level: 1 };
+// Two keep up with the main thread at its busiest.
+const CODERS = 2;
 
 /** The encoding to send, by the client's Accept-Encoding: brotli before gzip; none refused by q=0. */
-export function encodingFor(accept: string | undefined): 'br' | 'gzip' | null {
+export function encodingFor(accept: string | undefined): Encoding | null {
   const offered = new Map<string, number>();
   for (const part of (accept ?? '').toLowerCase().split(',')) {
     const [name, ...params] = part.trim().split(';');
@@ -25,6 +22,8 @@ export function encodingFor(accept: string | undefined): 'br' | 'gzip' | null {
 
 /** JSON answers over 1 KB go compressed, as the client accepts; every answer is computed afresh. */
 export function compressJson(app: FastifyInstance): void {
+  const compressor = new Compressor(CODERS);
+  app.addHook('onClose', async () => compressor.close());
   // Clients keep sending the same Accept-Encoding: the last one's reading is kept.
   let last = { accept: '', encoding: encodingFor('') };
   app.addHook('onSend', (request, reply, payload, done) => {
@@ -39,14 +38,8 @@ export function compressJson(app: FastifyInstance): void {
     const { encoding } = last;
     if (!encoding) return done(null, payload);
     reply.header('Content-Encoding', encoding);
-    if (size <= HANDED_OVER) {
-      return done(
-        null,
-        encoding === 'br' ? brotliCompressSync(payload, BROTLI) : gzipSync(payload, GZIP),
-      );
-    }
-    const sent = (error: Error | null, body: Buffer) => (error ? done(error) : done(null, body));
-    if (encoding === 'br') brotliCompress(payload, BROTLI, sent);
-    else gzip(payload, GZIP, sent);
+    compressor.compress(payload, encoding, (error, packed) =>
+      error ? done(error) : done(null, packed),
+    );
   });
 }

@@ -45,13 +45,9 @@ export function loggerOptions(config: ServerConfig): FastifyServerOptions['logge
   if (!config.logger) return false;
   return {
     ...(config.logStream ? { stream: config.logStream } : {}),
-    redact: [
-      'req.headers.authorization',
-      'req.headers.cookie',
-      'body.password',
-      'body.otp',
-      'idToken',
-    ],
+    // A request is logged only as the serializer below writes it, without its headers, so no
+    // Authorization or Cookie can reach a line; a path under req would cost every line a copy.
+    redact: ['body.password', 'body.otp', 'idToken'],
     serializers: {
       req: (request: { method: string; url: string; ip: string }) => ({
         method: request.method,

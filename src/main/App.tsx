@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -24,6 +25,7 @@ import { Splash } from '../kit/brand/Splash';
 import { useAppUpdates } from './appUpdates';
 import { dropReminders } from '../reminders';
 import { CrossFade } from './CrossFade';
+import { textFacesThere } from './fonts';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
 import { PAGES, prepareShell, ROOT_VIEWS, useReadyView } from './rootViews';
@@ -37,6 +39,9 @@ const SPLASH_MS = 1500;
 // How long the sign-in waits for the home's figures, so that the shell is shown with them in one
 // frame rather than with placeholders first; a slower answer finds the shell already shown.
 const FIGURES_WAIT_MS = 200;
+
+// Drawn again only by what it reads itself: the root's change at its end leaves it be as it fades.
+const FadingSplash = memo(Splash);
 
 const ROOT_VIEW_STATE = { screenOf: (view: RootView) => ROOT_VIEWS[view].loaded() };
 
@@ -102,8 +107,13 @@ export function App({ brand, api, locale, mode }: StartState) {
   useEffect(() => {
     mounted.current = true;
     const stopListening = listenForExpiry(api, _expired);
-    // The first screen is drawn in slices between frames, so the splash keeps moving meanwhile.
-    const splash = setTimeout(() => startTransition(() => setBooting(false)), SPLASH_MS);
+    // The sign-in is drawn ahead while the splash shows, so the splash's end only shows it, at
+    // once. The shell is drawn then, in slices between frames, so the splash keeps moving.
+    const endSplash = () => setBooting(false);
+    const splash = setTimeout(
+      () => (api.signedIn ? startTransition(endSplash) : endSplash()),
+      SPLASH_MS,
+    );
     // The refresh runs beside the splash and may finish after it; the same object, when nothing
     // was accepted, changes nothing.
     void brand.refresh().then((next) => {
@@ -150,6 +160,12 @@ export function App({ brand, api, locale, mode }: StartState) {
     _mode === 'system' ? (device === 'dark' ? 'dark' : 'light') : _mode;
   const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
 
+  // The sign-in is drawn ahead once its faces are there, so none of its text waits for one.
+  const [_facesThere, setFacesThere] = useState(false);
+  useEffect(() => {
+    void textFacesThere().then(() => mounted.current && setFacesThere(true));
+  }, []);
+
   const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
   // Once the first screen is up and the app idle: the feedback host, the other root view, then the
   // tabs and the pages.
@@ -175,7 +191,7 @@ export function App({ brand, api, locale, mode }: StartState) {
   }, [started]);
   // The splash and sign-in stand alone; the shell sits at the foot of the stack of pages.
   const renderRoot = (layer: 'splash' | 'login' | 'pages') => {
-    if (layer === 'splash') return <Splash />;
+    if (layer === 'splash') return <FadingSplash />;
     if (layer === 'login') {
       const Login = ROOT_VIEWS.login.loaded();
       return Login && <Login />;
@@ -196,13 +212,28 @@ export function App({ brand, api, locale, mode }: StartState) {
       <RootViewContext.Provider value={ROOT_VIEW_STATE}>
         <CrossFade
           id={view === 'shell' ? 'pages' : view}
-          // The shell is drawn hidden behind the sign-in, so that signing in only shows it.
-          ahead={view === 'login' && _shellThere ? 'pages' : undefined}
+          // The screen that comes next is drawn hidden behind the one shown, so that switching
+          // only shows it: the sign-in behind the splash, the shell behind the sign-in.
+          ahead={aheadOf(view, _signedIn, _facesThere, _shellThere)}
           render={renderRoot}
         />
       </RootViewContext.Provider>
     </AppProviders>
   );
+}
+
+/**
+ * The root view to draw hidden behind the one shown: the sign-in once its faces are there, the
+ * shell once its chunks are.
+ */
+function aheadOf(
+  view: RootView,
+  signedIn: boolean,
+  facesThere: boolean,
+  shellThere: boolean,
+): 'login' | 'pages' | undefined {
+  if (view === 'splash') return !signedIn && facesThere ? 'login' : undefined;
+  return view === 'login' && shellThere ? 'pages' : undefined;
 }
 
 /** The client tells the root when the server ends the session. */

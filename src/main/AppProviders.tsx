@@ -1,8 +1,9 @@
-import { createElement, type Key, type ReactNode } from 'react';
+import { createElement, type Key, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { rootDirection } from '../platform/rootDirection';
+import { windowMetrics } from '../platform/windowMetrics';
 import { ScopeContext, type Scope } from '../scope';
 import { type AppTheme, ThemeContext } from '../theme';
 import { lazyScreen, useLoaded } from '../routes/lazyScreen';
@@ -29,6 +30,8 @@ export function AppProviders({
   children,
 }: AppProvidersProps) {
   const direction = scope.locale === 'ar' ? 'rtl' : 'ltr';
+  // Known metrics let the provider draw its screen in its first render.
+  const [metrics] = useState(() => initialMetrics ?? windowMetrics());
   return (
     <ScopeContext.Provider value={scope}>
       <ThemeContext.Provider value={theme}>
@@ -38,7 +41,7 @@ export function AppProviders({
           {...rootDirection(direction)}
           style={[styles.root, { direction, backgroundColor: theme.pal.background }]}
         >
-          <SafeAreaProvider initialMetrics={initialMetrics}>
+          <SafeAreaProvider initialMetrics={metrics}>
             {children}
             {!hostLater && <HostSlot key={hostKey} />}
           </SafeAreaProvider>

@@ -20,3 +20,8 @@ export function useTextFonts(): boolean {
   const [loaded, error] = useFonts(TEXT_FONTS);
   return loaded || error !== null;
 }
+
+/** The faces are whole from the first frame on. */
+export function textFacesThere(): Promise<void> {
+  return Promise.resolve();
+}

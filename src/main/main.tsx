@@ -5,7 +5,9 @@ import { App } from './App';
 import { ICON_FONTS } from '../kit/icons/font';
 import { lazyScreen, useLoaded } from '../routes/lazyScreen';
 import { sharedChunkFirst } from '../platform/sharedChunk';
+import { whenIdle } from '../platform/whenIdle';
 import { useTextFonts } from './fonts';
+import { useSplashImage } from './splashImage';
 import { type StartState, startUp } from './startup';
 
 type Start = { state: StartState } | { failed: true };
@@ -13,21 +15,24 @@ type Start = { state: StartState } | { failed: true };
 /** The app's entry: runs the start-up and the font loading, then shows the root (or the brand error). */
 export function Main() {
   const fontsReady = useTextFonts();
+  const imageReady = useSplashImage();
   const [start, setStart] = useState<Start | null>(null);
 
   useEffect(() => {
     sharedChunkFirst();
-    // The splash draws no icon, so the icon font loads beside it; an icon drawn before its font
-    // arrives shows once it does.
-    loadAsync(ICON_FONTS).catch(() => undefined);
+    // The splash draws no icon, so the icon font loads beside it, once its first frame is up;
+    // an icon drawn before its font arrives shows once it does.
+    const stopWaiting = whenIdle(() => void loadAsync(ICON_FONTS).catch(() => undefined));
     startUp().then(
       (state) => setStart({ state }),
       () => setStart({ failed: true }),
     );
+    return stopWaiting;
   }, []);
 
-  // Until both are ready nothing is drawn, so the first frame already has the brand, the language and the fonts.
-  if (start === null || !fontsReady) return null;
+  // Until all are ready nothing is drawn, so the first frame already has the brand, the language,
+  // the fonts and the logo.
+  if (start === null || !fontsReady || !imageReady) return null;
   if ('failed' in start) return <BrandErrorSlot />;
   return <App {...start.state} />;
 }

@@ -8,5 +8,14 @@ export const FONT = {
   extraBold: 'Cairo_800ExtraBold',
 } as const;
 
-/** The faces the splash draws in: the web page fetches these before the others. */
-export const SPLASH_FACES: readonly string[] = [FONT.regular, FONT.extraBold];
+/** The id of the page's list of its text faces (written by scripts/fonts.ts). */
+export const WEB_FACES_ID = 'text-faces';
+
+/** One text face of the web page: the whole face, and for a splash face its cut to the splash's letters. */
+export interface WebFace {
+  family: string;
+  whole: string;
+  splash?: string;
+  /** The code points the splash's cut holds, as a unicode-range. */
+  splashRange?: string;
+}

@@ -15,19 +15,15 @@ export async function homeRoutes(app: FastifyInstance, { data, config }: Ctx) {
       const { patientId, lang } = request;
       const now = config.now();
       const from = { day: dayFrom(now, 0), time: clockTime(now) };
-      const { patient, next, balance, counts } = data.read(() => ({
-        patient: data.patients.nameAndCurrency(patientId, lang),
-        next: data.appointments.next(patientId, OPEN_STATUSES, from, lang),
-        balance: data.billing.openBalance(patientId),
-        counts: data.clinical.counts(patientId),
-      }));
-      if (!patient) throw notFound('patient');
+      const home = data.home.summary(patientId, OPEN_STATUSES, from, lang);
+      if (!home) throw notFound('patient');
       return {
-        name: patient.name,
-        next_appointment: next ? appointmentRecord(next) : null,
-        balance_due: balanceDue([balance]),
-        currency: patient.currency,
-        ...counts,
+        name: home.name,
+        next_appointment: home.next ? appointmentRecord(home.next) : null,
+        balance_due: balanceDue([home.balance]),
+        currency: home.currency,
+        prescriptions: home.prescriptions,
+        lab_tests: home.lab_tests,
       };
     });
 }

@@ -84,7 +84,8 @@ function brandJson(brand: Brand) {
   };
 }
 
-const loaded = () => screen.findByText('Quick services');
+// The whole tab: what lies below the fold follows a frame after the rest.
+const loaded = () => screen.findByText('About the hospital');
 const light = Pal.of(TEST_BRAND, 'light');
 
 describe('HomeTab', () => {
