@@ -34,11 +34,12 @@ export function AppCard(props: AppCardProps) {
     testID,
   } = props;
   const { pal, dark } = useAppTheme();
+  const surface = surfaceLook(padding, fill ?? pal.surface, border ?? pal.line, pal.text);
   const look = [
     styles.card,
     border ? styles.strongBorder : styles.border,
-    { padding, backgroundColor: fill ?? pal.surface, borderColor: border ?? pal.line },
-    !dark && [styles.shadow, { shadowColor: pal.text }],
+    surface.fill,
+    !dark && [styles.shadow, surface.shadow],
     style,
   ];
   if (!onPress) {
@@ -61,6 +62,25 @@ export function AppCard(props: AppCardProps) {
       {children}
     </Pressable>
   );
+}
+
+const surfaceLooks = new Map<string, { fill: ViewStyle; shadow: ViewStyle }>();
+
+/**
+ * A card's padding and colours, made a style sheet once per set in use (the palette's few), so
+ * that in the browser a long list's cards are not resolved again at each draw.
+ */
+function surfaceLook(padding: number, fill: string, border: string, shadow: string) {
+  const key = `${padding}.${fill}.${border}.${shadow}`;
+  let look = surfaceLooks.get(key);
+  if (!look) {
+    look = StyleSheet.create({
+      fill: { padding, backgroundColor: fill, borderColor: border },
+      shadow: { shadowColor: shadow },
+    });
+    surfaceLooks.set(key, look);
+  }
+  return look;
 }
 
 const styles = StyleSheet.create({

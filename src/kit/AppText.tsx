@@ -40,12 +40,23 @@ export function AppText({
   ...text
 }: AppTextProps) {
   const pal = usePal();
-  return (
-    <Text
-      {...text}
-      style={[textStyle(size, weight, paragraph), { color: color ?? pal.text }, style]}
-    />
-  );
+  return <Text {...text} style={[rampLook(size, weight, paragraph, color ?? pal.text), style]} />;
+}
+
+const rampLooks = new Map<string, TextStyle>();
+
+/**
+ * A step of the ramp in a colour, made a style sheet once per pairing in use (the palette holds
+ * few colours), so that in the browser a long list's texts are not resolved again at each draw.
+ */
+function rampLook(size: TypeSize, weight: TypeWeight, paragraph: boolean, color: string) {
+  const key = `${size}.${weight}.${paragraph}.${color}`;
+  let look = rampLooks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { ...textStyle(size, weight, paragraph), color } }).look;
+    rampLooks.set(key, look);
+  }
+  return look;
 }
 
 export interface TileTextProps {

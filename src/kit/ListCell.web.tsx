@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type FocusEvent, type ReactNode } from 'react';
 import {
   View,
   type LayoutChangeEvent,
@@ -7,47 +7,52 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { sameCell } from './sameCell';
 import { observeSize } from './sizeObserver.web';
 
 export interface ListCellProps {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
-  onFocusCapture?: () => void;
+  onFocusCapture?: (event: FocusEvent) => void;
   children?: ReactNode;
 }
 
 /**
  * A long list's row, reporting its frame to the list after the browser has laid it out. The
  * views' own layout events measure each new row in a timer of its own, walking up the page and
- * forcing a layout each time; here the rows of a frame are read together, after one layout at
- * most.
+ * forcing a layout each time; here the rows of a frame are read together, from that frame's own
+ * layout. The list redraws every row it holds each time its window moves; a row whose content is
+ * the same as before is left alone. Its handlers are read when called: the list's new ones for a
+ * row do the same as the old.
  */
-export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+export const ListCell = memo(function ListCell({
+  style,
+  onLayout,
+  onFocusCapture,
+  children,
+}: ListCellProps) {
   const cell = useRef<View>(null);
   const report = useRef(onLayout);
+  const focused = useRef(onFocusCapture);
   useLayoutEffect(() => {
     report.current = onLayout;
-  }, [onLayout]);
+    focused.current = onFocusCapture;
+  }, [onLayout, onFocusCapture]);
   useLayoutEffect(() => {
     const node = cell.current as unknown as HTMLElement | null;
     if (!node) return;
-    return observeSize(node, () =>
-      report.current?.({
-        nativeEvent: {
-          layout: {
-            x: node.offsetLeft,
-            y: node.offsetTop,
-            width: node.offsetWidth,
-            height: node.offsetHeight,
-          },
-        },
-      } as LayoutChangeEvent),
+    return observeSize(node, (layout) =>
+      report.current?.({ nativeEvent: { layout } } as LayoutChangeEvent),
     );
   }, []);
   return (
     // The list follows focus through its rows, to keep the focused one drawn.
-    <View ref={cell} style={style} {...({ onFocusCapture } as ViewProps)}>
+    <View
+      ref={cell}
+      style={style}
+      {...({ onFocusCapture: (event: FocusEvent) => focused.current?.(event) } as ViewProps)}
+    >
       {children}
     </View>
   );
-}
+}, sameCell);

@@ -6,7 +6,7 @@ import { useScope, useStrings } from '../../scope';
 import { EmptyView, LIST_WINDOW, Loader, PageHeader, SkeletonList } from '../../kit';
 import { invalidate, Resources } from '../../data';
 import { SPACE } from '../../theme';
-import { InvoiceCard } from './InvoiceCard';
+import { InvoiceCard, type InvoiceCardProps } from './InvoiceCard';
 import { dueOf } from '../../logic/invoiceStatus';
 import { Summary } from './Summary';
 
@@ -51,14 +51,12 @@ function BillsList({
         />
       }
       renderItem={({ item }) => (
-        <View style={styles.item}>
-          <InvoiceRow
-            invoice={item}
-            providers={bills.providers}
-            currency={brand.currency}
-            onPaid={onPaid}
-          />
-        </View>
+        <InvoiceRow
+          invoice={item}
+          providers={bills.providers}
+          currency={brand.currency}
+          onPaid={onPaid}
+        />
       )}
       ListEmptyComponent={<EmptyView icon="receipt-text-outline" title={t('none_bills')} />}
       {...LIST_WINDOW}
@@ -72,7 +70,13 @@ function BillsList({
 }
 
 /** An invoice row: drawn again only when its own props change, not on every redraw of the list. */
-const InvoiceRow = memo(InvoiceCard);
+const InvoiceRow = memo(function InvoiceRow(props: InvoiceCardProps) {
+  return (
+    <View style={styles.item}>
+      <InvoiceCard {...props} />
+    </View>
+  );
+});
 
 /** A key per card that follows its invoice across reloads, unique even if an id repeats. */
 function cardKeys(invoices: readonly Invoice[]): string[] {

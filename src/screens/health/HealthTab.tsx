@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { HealthFile, Listing } from '../../records';
@@ -22,6 +22,11 @@ import { MedCard } from './MedCard';
 import { segmentAt, SEGMENTS, type Segment } from './segments';
 
 type Refresh = ReactElement<RefreshControlProps>;
+
+// Rows drawn again only when their own record changes, not on every redraw of the list.
+const LabRow = memo(LabCard);
+const MedRow = memo(MedCard);
+const AllergyRow = memo(AllergyCard);
 
 /**
  * Lab results, current medicines and allergies: all three loaded together, the header's
@@ -79,7 +84,7 @@ function SegmentList({
           segment={segment}
           listing={file.labs}
           refresh={refresh}
-          card={(lab) => <LabCard lab={lab} />}
+          card={(lab) => <LabRow lab={lab} />}
         />
       );
     case 'meds':
@@ -88,7 +93,7 @@ function SegmentList({
           segment={segment}
           listing={file.meds}
           refresh={refresh}
-          card={(med) => <MedCard med={med} />}
+          card={(med) => <MedRow med={med} />}
         />
       );
     case 'allergies':
@@ -97,7 +102,7 @@ function SegmentList({
           segment={segment}
           listing={file.allergies}
           refresh={refresh}
-          card={(allergy) => <AllergyCard allergy={allergy} />}
+          card={(allergy) => <AllergyRow allergy={allergy} />}
         />
       );
   }

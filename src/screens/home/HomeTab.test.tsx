@@ -259,12 +259,13 @@ describe('HomeTab', () => {
 describe('the hospital card', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
   beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+  // The card lies below the fold, drawn a frame after the rest: the header's name, then its own.
+  const cardShown = () =>
+    waitFor(() => expect(screen.getAllByText('Oasis Hospital')).toHaveLength(2));
 
   it('shows the hospital and opens its contacts in the order call, directions, mail, website', async () => {
     showHome();
-    await loaded();
-    // The header's name, then the card's name.
-    expect(screen.getAllByText('Oasis Hospital')).toHaveLength(2);
+    await cardShown();
     expect(screen.getByText('King Road, Jeddah')).toBeOnTheScreen();
     // In a left-to-right isolate, so it reads the same in Arabic.
     expect(screen.getByText('\u2066+966 12 345 6789\u2069')).toBeOnTheScreen();
@@ -288,16 +289,15 @@ describe('the hospital card', () => {
   it('shows only the logo and the name when the hospital has no contacts', async () => {
     const bare = Brand.fromJson({ hospital_id: 7, name: 'Oasis Hospital' });
     showHome({ brand: bare });
-    await loaded();
+    await cardShown();
     for (const name of ['Call', 'Directions', 'E-mail', 'Website']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
-    expect(screen.getAllByText('Oasis Hospital')).toHaveLength(2);
   });
 
   it('shows the hospital badge in place of a logo that cannot be loaded', async () => {
     showHome();
-    await loaded();
+    await cardShown();
     const images = screen.UNSAFE_getAllByType(Image);
     // The last image of the tab is the card's logo; the first is the header's mark.
     fireEvent(images.at(-1)!, 'error');
