@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useScope, useShown } from '../scope';
+import { useDrawnAhead, useScope, useShown } from '../scope';
 import { fetchResource, takeAhead } from './fetches';
 import { Memo } from './memo';
 import type { Resource } from './resources';
@@ -30,6 +30,12 @@ export function useResource<T>(resource: Resource<T>): ResourceView<T> {
     const cached = Memo.get(resource.key, resource.is);
     return { data: cached === undefined ? null : { value: cached }, failure: null };
   });
+  // A view drawn ahead, hidden, takes the copy that came meanwhile in the frame it is shown in.
+  const ahead = useDrawnAhead();
+  if (!ahead && state.data === null && state.failure === null) {
+    const cached = Memo.get(resource.key, resource.is);
+    if (cached !== undefined) setState({ data: { value: cached }, failure: null });
+  }
   const latest = useRef(resource);
   latest.current = resource;
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Activity, type ReactElement } from 'react';
 import { ScrollView, Text, type RefreshControlProps } from 'react-native';
 
 import { Api, ApiException, ApiKind } from '../api';
 import { Loader } from './Loader';
 import { emptyCache, fetchAhead, invalidate, Memo } from '../data';
+import { DrawnAheadContext } from '../scope';
 import { renderWithApp, TEST_BRAND } from '../testing/renderWithApp';
 
 type Names = string[];
@@ -31,7 +32,11 @@ let refresh: ReactElement<RefreshControlProps>;
 const isNames = (value: unknown): value is Names => Array.isArray(value);
 
 function showLoader(fetch: () => Promise<Names>) {
-  return renderWithApp(
+  return renderWithApp(loaderOf(fetch), { locale: 'en' });
+}
+
+function loaderOf(fetch: () => Promise<Names>) {
+  return (
     <Loader
       resource={{ key: 'appts', fetch, is: isNames }}
       placeholder={<Text>placeholder</Text>}
@@ -43,8 +48,7 @@ function showLoader(fetch: () => Promise<Names>) {
           </ScrollView>
         );
       }}
-    />,
-    { locale: 'en' },
+    />
   );
 }
 
@@ -142,6 +146,21 @@ describe('Loader after a fetch begun ahead of it', () => {
     showLoader(server.fetch);
     shows('landed');
     expect(server.calls()).toBe(0);
+  });
+
+  it('drawn hidden ahead, shows the copy that came meanwhile in the frame it is shown in', () => {
+    const server = scriptedFetch();
+    const drawn = (ahead: boolean) => (
+      <Activity mode={ahead ? 'hidden' : 'visible'}>
+        <DrawnAheadContext.Provider value={ahead}>
+          {loaderOf(server.fetch)}
+        </DrawnAheadContext.Provider>
+      </Activity>
+    );
+    const view = renderWithApp(drawn(true), { locale: 'en' });
+    act(() => Memo.put('appts', ['meanwhile']));
+    view.rerender(drawn(false));
+    shows('meanwhile');
   });
 
   it('fetches afresh when the copy went stale after that fetch began', async () => {

@@ -36,6 +36,10 @@ import { whenIdle } from '../platform/whenIdle';
 
 const SPLASH_MS = 1500;
 
+// How long the sign-in waits for the home's figures, so that the shell is shown with them in one
+// frame rather than with placeholders first; a slower answer finds the shell already shown.
+const FIGURES_WAIT_MS = 200;
+
 // Drawn again only by what it reads itself: the root's change at its end leaves it be as it fades.
 const FadingSplash = memo(Splash);
 
@@ -76,10 +80,12 @@ export function App({ brand, api, locale, mode }: StartState) {
 
   const onSignedIn = useCallback(() => {
     emptyCache();
-    // The home's figures are asked for with the new token, while the shell is drawn.
-    void prepareShell(api);
+    // The home's figures are asked for with the new token, and the shell is shown once they are
+    // there or the wait is over.
+    const ready = prepareShell(api);
     setEnded(false);
-    setSignedIn(true);
+    const waited = new Promise((done) => setTimeout(done, FIGURES_WAIT_MS));
+    void Promise.race([ready, waited]).then(() => mounted.current && setSignedIn(true));
   }, [api]);
 
   const setLocale = useCallback(

@@ -2,6 +2,7 @@ import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
+import { DrawnAheadContext } from '../scope/drawnAhead';
 import { FADE_MS, type Layer, withAhead } from './fade';
 
 interface FadingLayer<K> extends Layer<K> {
@@ -66,7 +67,9 @@ export function CrossFade<K extends string>({
             // The outgoing screen is still in the page while it fades; no reader may reach it.
             aria-hidden={layer !== top}
           >
-            {render(layer.id)}
+            <DrawnAheadContext.Provider value={hidden}>
+              {render(layer.id)}
+            </DrawnAheadContext.Provider>
           </Animated.View>
         </Activity>
       ))}

@@ -1,6 +1,7 @@
 import { Activity, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { DrawnAheadContext } from '../scope/drawnAhead';
 import { FADE_MS, type Layer, withAhead } from './fade';
 
 /**
@@ -50,7 +51,9 @@ export function CrossFade<K extends string>({
             // The outgoing screen is still in the page while it fades; no reader may reach it.
             aria-hidden={layer !== top}
           >
-            {render(layer.id)}
+            <DrawnAheadContext.Provider value={hidden}>
+              {render(layer.id)}
+            </DrawnAheadContext.Provider>
           </View>
         </Activity>
       ))}

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * False while a view is first drawn, true from the frame after: what lies below the fold waits
@@ -7,7 +7,7 @@ import { startTransition, useEffect, useState } from 'react';
 export function useNextFrame(): boolean {
   const [come, setCome] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setCome(true)));
+    const frame = requestAnimationFrame(() => setCome(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   return come;
