@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { radii, useAppTheme } from '../theme';
+import { radii, softShadow, useAppTheme } from '../theme';
 import { SPACE } from '../theme/metrics';
 
 export interface AppCardProps {
@@ -34,12 +34,12 @@ export function AppCard(props: AppCardProps) {
     testID,
   } = props;
   const { pal, dark } = useAppTheme();
-  const surface = surfaceLook(padding, fill ?? pal.surface, border ?? pal.line, pal.text);
+  const surface = surfaceLook(padding, fill ?? pal.surface, border ?? pal.line);
   const look = [
     styles.card,
     border ? styles.strongBorder : styles.border,
-    surface.fill,
-    !dark && [styles.shadow, surface.shadow],
+    surface,
+    !dark && softShadow('card', pal.text),
     style,
   ];
   if (!onPress) {
@@ -64,20 +64,19 @@ export function AppCard(props: AppCardProps) {
   );
 }
 
-const surfaceLooks = new Map<string, { fill: ViewStyle; shadow: ViewStyle }>();
+const surfaceLooks = new Map<string, ViewStyle>();
 
 /**
  * A card's padding and colours, made a style sheet once per set in use (the palette's few), so
  * that in the browser a long list's cards are not resolved again at each draw.
  */
-function surfaceLook(padding: number, fill: string, border: string, shadow: string) {
-  const key = `${padding}.${fill}.${border}.${shadow}`;
+function surfaceLook(padding: number, fill: string, border: string) {
+  const key = `${padding}.${fill}.${border}`;
   let look = surfaceLooks.get(key);
   if (!look) {
     look = StyleSheet.create({
       fill: { padding, backgroundColor: fill, borderColor: border },
-      shadow: { shadowColor: shadow },
-    });
+    }).fill;
     surfaceLooks.set(key, look);
   }
   return look;
@@ -87,11 +86,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.card },
   border: { borderWidth: StyleSheet.hairlineWidth * 2 },
   strongBorder: { borderWidth: 1.5 },
-  shadow: {
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
   pressed: { opacity: 0.85 },
 });
