@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { radii, softShadow, useAppTheme } from '../theme';
+import { radii, useAppTheme } from '../theme';
 import { SPACE } from '../theme/metrics';
 
 export interface AppCardProps {
@@ -34,12 +34,12 @@ export function AppCard(props: AppCardProps) {
     testID,
   } = props;
   const { pal, dark } = useAppTheme();
-  const surface = surfaceLook(padding, fill ?? pal.surface, border ?? pal.line);
+  const surface = surfaceLook(padding, fill ?? pal.surface, border ?? pal.line, pal.text);
   const look = [
     styles.card,
     border ? styles.strongBorder : styles.border,
-    surface,
-    !dark && softShadow('card', pal.text),
+    surface.fill,
+    !dark && [styles.shadow, surface.shadow],
     style,
   ];
   if (!onPress) {
@@ -64,19 +64,20 @@ export function AppCard(props: AppCardProps) {
   );
 }
 
-const surfaceLooks = new Map<string, ViewStyle>();
+const surfaceLooks = new Map<string, { fill: ViewStyle; shadow: ViewStyle }>();
 
 /**
  * A card's padding and colours, made a style sheet once per set in use (the palette's few), so
  * that in the browser a long list's cards are not resolved again at each draw.
  */
-function surfaceLook(padding: number, fill: string, border: string) {
-  const key = `${padding}.${fill}.${border}`;
+function surfaceLook(padding: number, fill: string, border: string, shadow: string) {
+  const key = `${padding}.${fill}.${border}.${shadow}`;
   let look = surfaceLooks.get(key);
   if (!look) {
     look = StyleSheet.create({
       fill: { padding, backgroundColor: fill, borderColor: border },
-    }).fill;
+      shadow: { shadowColor: shadow },
+    });
     surfaceLooks.set(key, look);
   }
   return look;
@@ -86,5 +87,11 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.card },
   border: { borderWidth: StyleSheet.hairlineWidth * 2 },
   strongBorder: { borderWidth: 1.5 },
+  shadow: {
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
   pressed: { opacity: 0.85 },
 });

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { buttons, directed, onColor, radii, softShadow, type TypeSize, usePal } from '../theme';
+import { buttons, directed, onColor, radii, type TypeSize, usePal } from '../theme';
 import { useStrings } from '../scope';
 import { ButtonIcon, ButtonLabel, buttonPress } from './ButtonIcon';
 import type { IconName } from '../logic/links';
@@ -54,7 +54,7 @@ export function GradientButton({
       style={[
         styles.button,
         { minHeight: height, opacity: onPress || busy ? 1 : 0.5 },
-        enabled && softShadow('button', pal.primary),
+        enabled && [styles.shadow, { shadowColor: pal.primary }],
         style,
       ]}
     >
@@ -80,6 +80,12 @@ export function GradientButton({
 
 const styles = StyleSheet.create({
   button: { borderRadius: radii.button },
+  shadow: {
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 5,
+  },
   fill: {
     flexGrow: 1,
     borderRadius: radii.button,

@@ -6,7 +6,6 @@ export { directed, Pal, type Gradient } from './palette';
 export { buildTheme, ThemeContext, type AppTheme } from './theme';
 export { useAppTheme, usePal } from './usePal';
 export { FONT } from './fonts';
-export { softShadow, type ShadowDepth } from './shadow';
 export { textStyle, TYPE_SIZE, type TypeSize, type TypeWeight } from './type';
 export {
   MIRRORED,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { softShadow, usePal } from '../../theme';
+import { usePal } from '../../theme';
 import { useScope } from '../../scope';
 // The splash draws this, so the kit's pieces come by their own paths (see main/App.tsx).
 import { TileText } from '../AppText';
@@ -26,7 +26,7 @@ export function BrandMark({ size }: BrandMarkProps) {
   const face = { width: inner, height: inner, borderRadius: innerRadius };
   return (
     <View
-      style={[styles.tile, tile, softShadow('mark', pal.dark)]}
+      style={[styles.tile, tile, { shadowColor: pal.dark }]}
       accessibilityRole="image"
       accessibilityLabel={brand.name}
     >
@@ -53,6 +53,10 @@ const styles = StyleSheet.create({
   // The tile is white on every theme: logos are drawn for a white ground.
   tile: {
     backgroundColor: ON_HEADER,
+    shadowOpacity: 0.18,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
   },
   face: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
