@@ -14,6 +14,7 @@ import type {
   Slot,
 } from '../records';
 import { ApiException, ApiKind } from './ApiException';
+import { settledWithin } from '../platform/settledWithin';
 import { readBody } from './body';
 import { decimalId, formBody, FORM_TYPE, isoDay } from './fields';
 import {
@@ -177,18 +178,7 @@ export class Api {
     if (token == null || token === '') return;
     const url = this._u('api/logout');
     const told = exchange(this._client, url, { method: 'POST', headers: this._headers(token) });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((done) => {
-      timer = setTimeout(done, SIGN_OUT_LIMIT_MS);
-    });
-    await Promise.race([
-      told.then(
-        () => undefined,
-        () => undefined,
-      ),
-      limit,
-    ]);
-    clearTimeout(timer);
+    await settledWithin(told, SIGN_OUT_LIMIT_MS);
   }
 
   get(path: string): Promise<JsonObject> {

@@ -32,6 +32,7 @@ import { PAGES, prepareShell, ROOT_VIEWS, useReadyView } from './rootViews';
 import type { Scope } from '../scope';
 import type { StartState } from './startup';
 import { Store } from '../platform/store';
+import { settledWithin } from '../platform/settledWithin';
 import { whenIdle } from '../platform/whenIdle';
 
 const SPLASH_MS = 1500;
@@ -84,8 +85,7 @@ export function App({ brand, api, locale, mode }: StartState) {
     // there or the wait is over.
     const ready = prepareShell(api);
     setEnded(false);
-    const waited = new Promise((done) => setTimeout(done, FIGURES_WAIT_MS));
-    void Promise.race([ready, waited]).then(() => mounted.current && setSignedIn(true));
+    void settledWithin(ready, FIGURES_WAIT_MS).then(() => mounted.current && setSignedIn(true));
   }, [api]);
 
   const setLocale = useCallback(

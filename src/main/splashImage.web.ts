@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageURISource } from 'react-native';
 
 import { LOGO } from '../kit/brand/logo';
+import { settledWithin } from '../platform/settledWithin';
 
 /** The longest the first frame waits for the logo; on a link that slow, it shows once it comes. */
 const AT_MOST_MS = 1000;
@@ -15,9 +16,9 @@ export function useSplashImage(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const { uri } = LOGO as ImageURISource;
-    const loaded = uri ? Image.prefetch(uri).catch(() => undefined) : undefined;
-    const cap = new Promise((done) => setTimeout(done, AT_MOST_MS));
-    void Promise.race([loaded, cap]).then(() => setReady(true));
+    void settledWithin(uri ? Image.prefetch(uri) : undefined, AT_MOST_MS).then(() =>
+      setReady(true),
+    );
   }, []);
   return ready;
 }
