@@ -17,11 +17,20 @@ export interface Refusal {
   text: Said;
 }
 
+// Every appointment listed is labelled, and a day has few slot starts: each start's label is
+// written once.
+const labels = new Map<string, string>();
+
 /** "10:00" → "10:00 - 10:30": the label of the slot that starts then. */
 export function slotLabel(start: string): string {
-  // Written out for every appointment listed, so without an array of numbers in between.
-  const [h, m] = start.split(':');
-  return `${start} - ${hhmm(Number(h) * 60 + Number(m) + SLOT_MINUTES)}`;
+  let label = labels.get(start);
+  if (label === undefined) {
+    const [h, m] = start.split(':');
+    label = `${start} - ${hhmm(Number(h) * 60 + Number(m) + SLOT_MINUTES)}`;
+    // Starts come from the database, a clock time each: at most a day's minutes of them.
+    if (labels.size < 24 * 60) labels.set(start, label);
+  }
+  return label;
 }
 
 /** The doctor's working day as slot starts ("09:00", "09:30", …). */

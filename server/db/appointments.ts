@@ -1,5 +1,5 @@
 import type { Lang } from '../lang';
-import { placeholders, suffix, type Statements } from './statements';
+import { byLang, placeholders, suffix, type Statements } from './statements';
 
 export interface AppointmentRow {
   id: number;
@@ -43,17 +43,12 @@ export class Appointments {
   constructor(private readonly s: Statements) {}
 
   list(patientId: number, lang: Lang): AppointmentRow[] {
-    const rows = this.s
-      .sql(`${appointmentSelect(lang)} WHERE a.patient_id = ? ORDER BY a.day DESC, a.start DESC`)
-      .raw()
-      .all(patientId) as AppointmentColumns[];
+    const rows = this.s.sql(LIST[lang]).raw().all(patientId) as AppointmentColumns[];
     return rows.map(appointmentOf);
   }
 
   one(patientId: number, id: number, lang: Lang = 'en'): AppointmentRow | undefined {
-    return this.s
-      .sql(`${appointmentSelect(lang)} WHERE a.patient_id = ? AND a.id = ?`)
-      .get(patientId, id) as AppointmentRow | undefined;
+    return this.s.sql(ONE[lang]).get(patientId, id) as AppointmentRow | undefined;
   }
 
   /** Appointments in one of `statuses` not started at `from`, soonest first. */
@@ -131,13 +126,31 @@ export class Appointments {
 }
 
 /** Appointments in one of `statuses` not started at a time; bound: the patient, the day, the time, the statuses. */
-export function upcomingSelect(statuses: readonly string[], lang: Lang): string {
+function upcomingSelect(statuses: readonly string[], lang: Lang): string {
   return `${appointmentSelect(lang)}
     WHERE a.patient_id = ? AND (a.day, a.start) >= (?, ?) AND a.status IN (${placeholders(statuses)})`;
 }
 
-function appointmentSelect(lang: Lang): string {
+/** The ids of `upcomingSelect`'s appointments, bound alike. */
+export function upcomingIds(statuses: readonly string[]): string {
+  return `SELECT id FROM appointments
+    WHERE patient_id = ? AND (day, start) >= (?, ?) AND status IN (${placeholders(statuses)})`;
+}
+
+/** An appointment's columns in the order of `AppointmentColumns`, from `a`, its doctor `d` and department `p`. */
+export function appointmentColumns(lang: Lang): string {
   const l = suffix(lang);
-  return `SELECT a.id, a.day, a.start, a.status, a.doctor_id, d.name_${l} AS doctorname, p.name_${l} AS department
+  return `a.id, a.day, a.start, a.status, a.doctor_id, d.name_${l} AS doctorname, p.name_${l} AS department`;
+}
+
+function appointmentSelect(lang: Lang): string {
+  return `SELECT ${appointmentColumns(lang)}
           FROM appointments a JOIN doctors d ON d.id = a.doctor_id JOIN departments p ON p.id = d.department_id`;
 }
+
+// The busiest reads' texts are written once per language, not again on every call only to be
+// looked up among the prepared statements.
+const LIST = byLang(
+  (lang) => `${appointmentSelect(lang)} WHERE a.patient_id = ? ORDER BY a.day DESC, a.start DESC`,
+);
+const ONE = byLang((lang) => `${appointmentSelect(lang)} WHERE a.patient_id = ? AND a.id = ?`);

@@ -23,6 +23,13 @@ export interface FhirResource {
 
 type ResourceTable = 'observations' | 'medication_requests' | 'allergies';
 
+// A patient's observations, of one category if it is given (bound: the patient, the category
+// twice, the second time as `categories` marks it).
+const OBSERVATION_FILTER = 'patient_id = ? AND (? IS NULL OR instr(categories, ?) > 0)';
+const COUNT_OBSERVATIONS = `SELECT COUNT(*) FROM observations WHERE ${OBSERVATION_FILTER}`;
+const PAGE_OBSERVATIONS = `SELECT id FROM observations WHERE ${OBSERVATION_FILTER}
+  ORDER BY effective_at DESC, id LIMIT ? OFFSET ?`;
+
 /** Clinical resources, kept as the FHIR JSON they are served as. */
 export class Clinical {
   // Each stored resource is parsed once per language while the stored resources stay as they
@@ -39,19 +46,16 @@ export class Clinical {
     { from, count }: Page,
     lang: Lang,
   ): { total: number; resources: FhirResource[] } {
-    const filter = 'patient_id = ? AND (? IS NULL OR instr(categories, ?) > 0)';
-    const args = [patientId, category, category === null ? null : `,${category},`];
+    const marked = category === null ? null : `,${category},`;
     return this.s.read(() => {
       const total = this.s
-        .sql(`SELECT COUNT(*) FROM observations WHERE ${filter}`)
+        .sql(COUNT_OBSERVATIONS)
         .pluck()
-        .get(...args) as number;
+        .get(patientId, category, marked) as number;
       const ids = this.s
-        .sql(
-          `SELECT id FROM observations WHERE ${filter} ORDER BY effective_at DESC, id LIMIT ? OFFSET ?`,
-        )
+        .sql(PAGE_OBSERVATIONS)
         .pluck()
-        .all(...args, Math.min(count, MAX_OBSERVATIONS), from) as number[];
+        .all(patientId, category, marked, Math.min(count, MAX_OBSERVATIONS), from) as number[];
       return { total, resources: this.localized('observations', ids, lang) };
     });
   }

@@ -1,12 +1,13 @@
 import type { Lang } from '../lang';
 import {
+  appointmentColumns,
   appointmentOf,
-  upcomingSelect,
+  upcomingIds,
   type AppointmentColumns,
   type AppointmentRow,
   type When,
 } from './appointments';
-import { suffix, type Statements } from './statements';
+import { byLang, suffix, type Statements } from './statements';
 
 /** What the home screen shows of a patient. */
 export interface HomeRow {
@@ -26,29 +27,33 @@ type HomeColumns = [string, string, number, number, number, ...(AppointmentColum
 
 /** The home screen's figures, from their tables. */
 export class Home {
-  // The statement is long: its text is written once for each language and list of statuses,
-  // not on every call only to be looked up.
-  private readonly texts = new Map<string, string>();
+  // The statement is long: its text is written once for each list of statuses (a constant of
+  // the caller's) and language, not on every call only to be looked up.
+  private readonly texts = new Map<readonly string[], Record<Lang, string>>();
 
   constructor(private readonly s: Statements) {}
 
   private text(statuses: readonly string[], lang: Lang): string {
-    const key = `${lang} ${statuses.join('|')}`;
-    let text = this.texts.get(key);
-    if (text === undefined) {
-      // A bound LIMIT would keep SQLite from stopping at the first row of the index.
-      text = `SELECT pt.name_${suffix(lang)}, h.currency,
+    let texts = this.texts.get(statuses);
+    if (texts === undefined) {
+      // The soonest appointment is found by its id, so that no table of one row is made for
+      // it. A bound LIMIT would keep SQLite from stopping at the first row of the index.
+      texts = byLang(
+        (lang) => `SELECT pt.name_${suffix(lang)}, h.currency,
            (SELECT COALESCE(SUM(total - paid), 0) FROM invoices WHERE patient_id = pt.id),
            (SELECT COUNT(*) FROM medication_requests WHERE patient_id = pt.id AND status = 'active'),
            (SELECT COUNT(*) FROM observations
               WHERE patient_id = pt.id AND instr(categories, ',laboratory,') > 0),
-           next.*
+           ${appointmentColumns(lang)}
          FROM patients pt JOIN hospitals h ON h.id = pt.hospital_id
-           LEFT JOIN (${upcomingSelect(statuses, lang)} ORDER BY a.day, a.start LIMIT 1) next
-         WHERE pt.id = ?`;
-      this.texts.set(key, text);
+           LEFT JOIN appointments a ON a.id = (${upcomingIds(statuses)} ORDER BY day, start LIMIT 1)
+           LEFT JOIN doctors d ON d.id = a.doctor_id
+           LEFT JOIN departments p ON p.id = d.department_id
+         WHERE pt.id = ?`,
+      );
+      this.texts.set(statuses, texts);
     }
-    return text;
+    return texts[lang];
   }
 
   /**

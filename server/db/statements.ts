@@ -39,6 +39,12 @@ export class Statements {
 /** The suffix of a language's text columns; only these two fixed texts ever reach SQL. */
 export const suffix = (lang: Lang) => (lang === 'ar' ? 'ar' : 'en');
 
+/** A value made for each language, e.g. a statement's text. */
+export const byLang = <T>(make: (lang: Lang) => T): Record<Lang, T> => ({
+  en: make('en'),
+  ar: make('ar'),
+});
+
 /** `name_en AS name` or `name_ar AS name`. */
 export const pick = (column: string, lang: Lang) => `${column}_${suffix(lang)} AS ${column}`;
 
