@@ -12,12 +12,15 @@ type Done = (error: Error | null, packed?: Buffer) => void;
 const WORKER = `
 const { parentPort } = require('node:worker_threads');
 const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
-const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } };
 const GZIP = { level: 1 };
+// Told the answer's size, brotli sets up tables for that much, not for its largest window.
+const brotli = (body) => ({
+  params: { [constants.BROTLI_PARAM_QUALITY]: 1, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+});
 parentPort.on('message', ({ encodings, bodies }) => {
   parentPort.postMessage(bodies.map((body, i) => {
     try {
-      return encodings[i] === 'br' ? brotliCompressSync(body, BROTLI) : gzipSync(body, GZIP);
+      return encodings[i] === 'br' ? brotliCompressSync(body, brotli(body)) : gzipSync(body, GZIP);
     } catch (error) {
       return String(error);
     }
