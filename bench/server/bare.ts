@@ -1,10 +1,22 @@
 import { scrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import {
+  brotliCompressSync,
+  brotliDecompressSync,
+  constants,
+  gunzipSync,
+  gzipSync,
+} from 'node:zlib';
 
 import Fastify from 'fastify';
 
-// The yardstick: a bare Fastify route per endpoint that answers the bytes the demo server sent
-// (compressed as it sent them), and a sign-in route that runs one scrypt of the same cost.
+import { BROTLI_QUALITY, GZIP_LEVEL } from '../../server/http/compressor';
+
+// The yardstick: a bare Fastify route per endpoint that answers the bytes the demo server sent,
+// and a sign-in route that runs one scrypt of the same cost. An answer the server compressed is
+// compressed here too, on each request, as plainly as Fastify allows (in the handler, with the
+// server's settings), so both do the work that sending it takes; under /stored/ the same bytes
+// are sent as they were kept.
 // Usage: tsx bench/server/bare.ts <answers.json> <port>
 
 interface Recorded {
@@ -13,6 +25,16 @@ interface Recorded {
   headers: Record<string, string>;
   body: string; // base64
 }
+
+const compress = (encoding: string, json: Buffer): Buffer =>
+  encoding === 'br'
+    ? brotliCompressSync(json, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: json.length,
+        },
+      })
+    : gzipSync(json, { level: GZIP_LEVEL });
 
 const [file, port] = process.argv.slice(2);
 const answers = JSON.parse(readFileSync(file, 'utf8')) as Recorded[];
@@ -25,8 +47,22 @@ app.addContentTypeParser(
 for (const answer of answers) {
   const body = Buffer.from(answer.body, 'base64');
   const url = answer.path.split('?')[0];
-  app.get(`/${url}`, (_request, reply) => {
+  app.get(`/stored/${url}`, (_request, reply) => {
     reply.code(answer.status).headers(answer.headers).send(body);
+  });
+  const encoding = answer.headers['content-encoding'];
+  if (!encoding) {
+    app.get(`/${url}`, (_request, reply) => {
+      reply.code(answer.status).headers(answer.headers).send(body);
+    });
+    continue;
+  }
+  const json = encoding === 'br' ? brotliDecompressSync(body) : gunzipSync(body);
+  if (!compress(encoding, json).equals(body)) {
+    throw new Error(`${url}: compressed here, the answer is not the bytes the server sent`);
+  }
+  app.get(`/${url}`, (_request, reply) => {
+    reply.code(answer.status).headers(answer.headers).send(compress(encoding, json));
   });
 }
 const salt = Buffer.alloc(16, 7);

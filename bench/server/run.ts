@@ -12,8 +12,10 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../server/config';
 // Load on the three busiest reads of the app and on sign-in, against the server as
 // `npm run server` runs it (own process, request logging on), freshly seeded on a temporary
 // database; and, in the same run, against a bare Fastify route that answers the same bytes
-// (for sign-in: does one scrypt of the same cost). The ratios are the server's share of the
-// bare route's throughput, and its p99 over the bare route's.
+// (for sign-in: does one scrypt of the same cost), compressing on each request what the server
+// compressed, as the server must. The ratios are the server's share of the bare route's
+// throughput, and its p99 over the bare route's; beside them, the bare route sending the
+// compressed bytes as kept.
 // Usage: npm run bench:server [-- seconds per run]
 
 const ROOT = resolve(__dirname, '../..');
@@ -154,8 +156,9 @@ async function main(): Promise<void> {
     children.push(await start(['bench/server/bare.ts', file, String(barePort)], bareBase));
 
     const rows: string[] = [];
-    const row = (name: string, server: Run, bare: Run, note: string) =>
-      rows.push(
+    const storedRows: string[] = [];
+    const row = (name: string, server: Run, bare: Run, note: string, into = rows) =>
+      into.push(
         [
           name.padEnd(48),
           server.rate.toFixed(0).padStart(7),
@@ -171,7 +174,12 @@ async function main(): Promise<void> {
     for (const answer of recorded) {
       const server = await load(base + answer.path, { headers });
       const bare = await load(bareBase + answer.path, { headers });
-      row(answer.path, server, bare, `${answer.bytes} B ${answer.encoding}`);
+      const note = `${answer.bytes} B ${answer.encoding}`;
+      row(answer.path, server, bare, note);
+      if (answer.encoding === 'none') continue;
+      // The same bytes kept compressed: what the bare route costs without compressing.
+      const stored = await load(`${bareBase}stored/${answer.path}`, { headers });
+      row(answer.path, server, stored, note, storedRows);
     }
     const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
     // One account from one address: attempts in flight count against its budget until they
@@ -184,7 +192,10 @@ async function main(): Promise<void> {
       `\n${CONNECTIONS} connections, ${SECONDS} s per run, Node ${process.version}; ratio = demo server / bare route\n` +
         `${'endpoint'.padEnd(48)} ${'req/s'.padStart(7)} ${'bare'.padStart(7)} ${'ratio'.padStart(6)} ${'p99 ms'.padStart(7)} ${'bare'.padStart(7)} ${'ratio'.padStart(6)} ${'fails'.padStart(6)}  answer\n` +
         rows.join('\n') +
-        '\n',
+        '\n' +
+        (storedRows.length > 0
+          ? `beside a bare route that sends the compressed bytes as kept, compressing nothing:\n${storedRows.join('\n')}\n`
+          : ''),
     );
   } finally {
     for (const child of children) child.kill();

@@ -2,6 +2,10 @@ import { Worker } from 'node:worker_threads';
 
 export type Encoding = 'br' | 'gzip';
 
+/** The quick settings answers are compressed with. */
+export const BROTLI_QUALITY = 1;
+export const GZIP_LEVEL = 1;
+
 type Done = (error: Error | null, packed?: Buffer) => void;
 
 // Compressing costs the main thread far more than handing the bytes over: zlib sets up its
@@ -12,10 +16,13 @@ type Done = (error: Error | null, packed?: Buffer) => void;
 const WORKER = `
 const { parentPort } = require('node:worker_threads');
 const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
-const GZIP = { level: 1 };
+const GZIP = { level: ${GZIP_LEVEL} };
 // Told the answer's size, brotli sets up tables for that much, not for its largest window.
 const brotli = (body) => ({
-  params: { [constants.BROTLI_PARAM_QUALITY]: 1, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: ${BROTLI_QUALITY},
+    [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(body),
+  },
 });
 parentPort.on('message', ({ encodings, bodies }) => {
   parentPort.postMessage(bodies.map((body, i) => {
