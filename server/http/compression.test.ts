@@ -52,8 +52,9 @@ describe('compressed answers', () => {
     },
   );
 
-  it('go each to its own request when many are compressed at once', async () => {
-    const pages = Array.from({ length: 24 }, (_, i) => `${LABS.replace('30', '2')}&_offset=${i}`);
+  it('go each to its own request when many, long and short, are compressed at once', async () => {
+    const short = Array.from({ length: 24 }, (_, i) => `${LABS.replace('30', '2')}&_offset=${i}`);
+    const pages = [LABS, ...short, `${LABS}&_offset=1`];
     const accepts = ['br', 'gzip'] as const;
     const plain = await Promise.all(pages.map((page) => sent(page)));
     const packed = await Promise.all(pages.map((page, i) => sent(page, accepts[i % 2])));

@@ -20,7 +20,10 @@ export function encodingFor(accept: string | undefined): Encoding | null {
   return null;
 }
 
-/** JSON answers over 1 KB go compressed, as the client accepts; every answer is computed afresh. */
+/**
+ * JSON answers over 1 KB go compressed, as the client accepts; every answer is computed afresh,
+ * so its bytes are the compressor's to take (see Coder.add).
+ */
 export function compressJson(app: FastifyInstance): void {
   const compressor = new Compressor(CODERS);
   app.addHook('onClose', async () => compressor.close());

@@ -40,6 +40,7 @@ class Coder {
   private readonly worker = new Worker(WORKER, { eval: true });
   private encodings: Encoding[] = [];
   private bodies: (string | Buffer)[] = [];
+  private whole = new Set<ArrayBuffer>();
   private turn: Done[] = [];
   private readonly sent: Done[][] = [];
 
@@ -70,13 +71,24 @@ class Coder {
     this.encodings.push(encoding);
     this.bodies.push(body);
     this.turn.push(done);
+    // A long answer in bytes of its own moves to the worker instead of being copied: it was
+    // written for this request alone. Short ones share Node's pool, which stays here.
+    if (
+      Buffer.isBuffer(body) &&
+      body.buffer instanceof ArrayBuffer &&
+      body.byteOffset === 0 &&
+      body.byteLength === body.buffer.byteLength
+    ) {
+      this.whole.add(body.buffer);
+    }
   }
 
   private send(): void {
     if (this.turn.length === 0) return;
     if (this.sent.length === 0) this.worker.ref();
-    this.worker.postMessage({ encodings: this.encodings, bodies: this.bodies });
+    this.worker.postMessage({ encodings: this.encodings, bodies: this.bodies }, [...this.whole]);
     this.sent.push(this.turn);
+    this.whole = new Set();
     this.encodings = [];
     this.bodies = [];
     this.turn = [];
