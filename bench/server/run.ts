@@ -22,6 +22,10 @@ const ROOT = resolve(__dirname, '../..');
 const CONNECTIONS = 50;
 const SIGN_IN_CONNECTIONS = 4;
 const SECONDS = Number(process.argv[2] ?? 10);
+// Each load is run this long first, unmeasured, on either side: a freshly started process runs
+// its code unoptimised and its heap small at first, and the bare route's few lines are past that
+// after a handful of requests.
+const WARM_UP_SECONDS = 2;
 const ENDPOINTS = [
   'mapi/home',
   'mapi/appointments',
@@ -101,6 +105,7 @@ async function load(
   init: { headers: Record<string, string>; method?: string; body?: string },
   connections = CONNECTIONS,
 ): Promise<Run> {
+  await autocannon({ url, connections, duration: WARM_UP_SECONDS, ...init });
   const result = await autocannon({ url, connections, duration: SECONDS, ...init });
   return {
     rate: result.requests.average,
@@ -189,7 +194,7 @@ async function main(): Promise<void> {
     const bare = await load(`${bareBase}sign-in`, signIns, SIGN_IN_CONNECTIONS);
     row(`api/authenticateNew, ${SIGN_IN_CONNECTIONS} at once (bare: 1 scrypt)`, server, bare, '');
     process.stdout.write(
-      `\n${CONNECTIONS} connections, ${SECONDS} s per run, Node ${process.version}; ratio = demo server / bare route\n` +
+      `\n${CONNECTIONS} connections, ${SECONDS} s per run after ${WARM_UP_SECONDS} s unmeasured, Node ${process.version}; ratio = demo server / bare route\n` +
         `${'endpoint'.padEnd(48)} ${'req/s'.padStart(7)} ${'bare'.padStart(7)} ${'ratio'.padStart(6)} ${'p99 ms'.padStart(7)} ${'bare'.padStart(7)} ${'ratio'.padStart(6)} ${'fails'.padStart(6)}  answer\n` +
         rows.join('\n') +
         '\n' +
