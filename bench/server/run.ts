@@ -106,6 +106,9 @@ async function load(
   connections = CONNECTIONS,
 ): Promise<Run> {
   await autocannon({ url, connections, duration: WARM_UP_SECONDS, ...init });
+  // The warm-up's last requests may still be on their way: sign-ins in flight spend from the
+  // account's budget, and would meet the measured ones there.
+  await new Promise((settle) => setTimeout(settle, 500));
   const result = await autocannon({ url, connections, duration: SECONDS, ...init });
   return {
     rate: result.requests.average,

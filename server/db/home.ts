@@ -29,7 +29,7 @@ type HomeColumns = [string, string, number, number, number, ...(AppointmentColum
 export class Home {
   // The statement is long: its text is written once for each list of statuses (a constant of
   // the caller's) and language, not on every call only to be looked up.
-  private readonly texts = new Map<readonly string[], Record<Lang, string>>();
+  private readonly texts = new WeakMap<readonly string[], Record<Lang, string>>();
 
   constructor(private readonly s: Statements) {}
 
