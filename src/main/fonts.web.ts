@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { whenIdle } from '../platform/whenIdle';
 import { pageTextFaces } from './textFaces.web';
 
 let markThere = () => {};
@@ -13,20 +12,19 @@ export function textFacesThere(): Promise<void> {
 
 /**
  * Whether the splash's faces are there: nothing is drawn until they are, so no text is drawn
- * waiting for its face. Once the splash is up and the page idle, the whole faces follow, long
- * before the sign-in; until then any text the splash's cuts lack waits for the whole face the
- * page declares.
+ * waiting for its face. The whole faces are asked for at once then: the first view's files are in
+ * by now, and the sign-in is drawn behind the splash only once they are there, so on a slow link
+ * they need all of the splash's time. Until then any text the splash's cuts lack waits for the
+ * whole face the page declares.
  */
 export function useTextFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const faces = pageTextFaces();
-    let stopWaiting = () => {};
     void faces.splash.then(() => {
       setReady(true);
-      stopWaiting = whenIdle(() => void faces.addWhole().then(markThere));
+      void faces.addWhole().then(markThere);
     });
-    return () => stopWaiting();
   }, []);
   return ready;
 }
