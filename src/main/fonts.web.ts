@@ -1,30 +1,26 @@
 import { useEffect, useState } from 'react';
 
-import { pageTextFaces } from './textFaces.web';
+import { pageTextFaces, type TextFaces } from './textFaces.web';
 
-let markThere = () => {};
-const there = new Promise<void>((done) => (markThere = done));
-
-/** Resolves once the whole text faces are there (or could not be had). */
-export function textFacesThere(): Promise<void> {
-  return there;
-}
+let faces: TextFaces | null = null;
+const theFaces = () => (faces ??= pageTextFaces());
 
 /**
  * Whether the splash's faces are there: nothing is drawn until they are, so no text is drawn
- * waiting for its face. The whole faces are asked for at once then: the first view's files are in
- * by now, and the sign-in is drawn behind the splash only once they are there, so on a slow link
- * they need all of the splash's time. Until then any text the splash's cuts lack waits for the
- * whole face the page declares.
+ * waiting for its face. Until the whole faces are added, any text the splash's cuts lack waits
+ * for the whole face the page declares.
  */
 export function useTextFonts(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const faces = pageTextFaces();
-    void faces.splash.then(() => {
-      setReady(true);
-      void faces.addWhole().then(markThere);
-    });
-  }, []);
+  useEffect(() => void theFaces().splash.then(() => setReady(true)), []);
   return ready;
+}
+
+/**
+ * Adds the whole faces, once the splash's first frame is up: asked for before, they would share
+ * the link with what that frame needs. On a slow link they take most of the splash's time, and
+ * are there before the sign-in drawn behind it shows.
+ */
+export function addWholeFaces(): void {
+  void theFaces().addWhole();
 }
