@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 /** The edge of a portrait, in px: twice the largest avatar on a dense screen. */
 const EDGE = 240;
@@ -48,18 +48,6 @@ function figureAt(y: number): number[] {
   const half = HEAD.r ** 2 - (y - HEAD.y) ** 2;
   if (half >= 0) spans.push(HEAD.x - Math.sqrt(half), HEAD.x + Math.sqrt(half));
   return spans;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
 }
 
 function chunk(type: string, data: Buffer): Buffer {
