@@ -12,11 +12,10 @@ import Fastify from 'fastify';
 
 import { BROTLI_QUALITY, GZIP_LEVEL } from '../../server/http/compressor';
 
-// The yardstick: a bare Fastify route per endpoint that answers the bytes the demo server sent,
-// and a sign-in route that runs one scrypt of the same cost. An answer the server compressed is
-// compressed here too, on each request, as plainly as Fastify allows (in the handler, with the
-// server's settings), so both do the work that sending it takes; under /stored/ the same bytes
-// are sent as they were kept.
+// The yardstick: a bare Fastify route per endpoint that answers, under /stored/, the bytes the
+// demo server sent, as they were kept; and a sign-in route that runs one scrypt of the same
+// cost. Beside it, an answer the server compressed is also compressed here afresh on each
+// request, as plainly as Fastify allows (in the handler, with the server's settings).
 // Usage: tsx bench/server/bare.ts <answers.json> <port>
 
 interface Recorded {
@@ -51,12 +50,7 @@ for (const answer of answers) {
     reply.code(answer.status).headers(answer.headers).send(body);
   });
   const encoding = answer.headers['content-encoding'];
-  if (!encoding) {
-    app.get(`/${url}`, (_request, reply) => {
-      reply.code(answer.status).headers(answer.headers).send(body);
-    });
-    continue;
-  }
+  if (!encoding) continue;
   const json = encoding === 'br' ? brotliDecompressSync(body) : gunzipSync(body);
   if (!compress(encoding, json).equals(body)) {
     throw new Error(`${url}: compressed here, the answer is not the bytes the server sent`);

@@ -11,11 +11,10 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../server/config';
 
 // Load on the three busiest reads of the app and on sign-in, against the server as
 // `npm run server` runs it (own process, request logging on), freshly seeded on a temporary
-// database; and, in the same run, against a bare Fastify route that answers the same bytes
-// (for sign-in: does one scrypt of the same cost), compressing on each request what the server
-// compressed, as the server must. The ratios are the server's share of the bare route's
-// throughput, and its p99 over the bare route's; beside them, the bare route sending the
-// compressed bytes as kept.
+// database; and, in the same run, against a bare Fastify route that answers the same bytes as
+// kept (for sign-in: does one scrypt of the same cost). The ratios are the server's share of
+// the bare route's throughput, and its p99 over the bare route's; beside them, a bare route
+// that compresses those bytes afresh on each request, on its one thread.
 // Usage: npm run bench:server [-- seconds per run]
 
 const ROOT = resolve(__dirname, '../..');
@@ -164,7 +163,7 @@ async function main(): Promise<void> {
     children.push(await start(['bench/server/bare.ts', file, String(barePort)], bareBase));
 
     const rows: string[] = [];
-    const storedRows: string[] = [];
+    const compressingRows: string[] = [];
     const row = (name: string, server: Run, bare: Run, note: string, into = rows) =>
       into.push(
         [
@@ -181,13 +180,12 @@ async function main(): Promise<void> {
       );
     for (const answer of recorded) {
       const server = await load(base + answer.path, { headers });
-      const bare = await load(bareBase + answer.path, { headers });
+      const bare = await load(`${bareBase}stored/${answer.path}`, { headers });
       const note = `${answer.bytes} B ${answer.encoding}`;
       row(answer.path, server, bare, note);
       if (answer.encoding === 'none') continue;
-      // The same bytes kept compressed: what the bare route costs without compressing.
-      const stored = await load(`${bareBase}stored/${answer.path}`, { headers });
-      row(answer.path, server, stored, note, storedRows);
+      const compressing = await load(bareBase + answer.path, { headers });
+      row(answer.path, server, compressing, note, compressingRows);
     }
     const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
     // One account from one address: attempts in flight count against its budget until they
@@ -201,8 +199,8 @@ async function main(): Promise<void> {
         `${'endpoint'.padEnd(48)} ${'req/s'.padStart(7)} ${'bare'.padStart(7)} ${'ratio'.padStart(6)} ${'p99 ms'.padStart(7)} ${'bare'.padStart(7)} ${'ratio'.padStart(6)} ${'fails'.padStart(6)}  answer\n` +
         rows.join('\n') +
         '\n' +
-        (storedRows.length > 0
-          ? `beside a bare route that sends the compressed bytes as kept, compressing nothing:\n${storedRows.join('\n')}\n`
+        (compressingRows.length > 0
+          ? `beside a bare route that compresses the same bytes afresh on each request:\n${compressingRows.join('\n')}\n`
           : ''),
     );
   } finally {
