@@ -13,7 +13,7 @@ import { useColorScheme } from 'react-native';
 
 import { applyDocumentLocale } from '../platform/documentLocale';
 import { SystemBarsStyle } from '../platform/systemBars';
-import type { Api } from '../api';
+import { type Api, prefetchReaders } from '../api';
 import type { Locale } from '../strings/locale';
 import { type AppTheme, buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
@@ -221,6 +221,8 @@ const RootViews = memo(function RootViews({
     if (!started) return;
     return whenIdle(() => {
       setIdle(true);
+      // The readers of the home's figures too, so that reading them at sign-in waits for no chunk.
+      void prefetchReaders().catch(() => undefined);
       void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]).then(() => {
         if (mounted.current && ROOT_VIEWS.shell.loaded()) setShellThere(true);
         // The next idle moment comes once the shell has been drawn ahead.
