@@ -204,6 +204,8 @@ describe('every route with generated fields', () => {
   it.each(ROUTES)(
     '%s %s answers without a fault, in its own error shape',
     async (method, path, names, signedIn) => {
+      // The sign-in's client reads `message`; every other route's errors carry `error`.
+      const errorKey = path === '/api/authenticateNew' ? 'message' : 'error';
       const tokens = signedIn
         ? fc.oneof(fc.constant(sara), fc.constant(omar), fc.stringMatching(/^[!-~]{0,60}$/))
         : fc.constant(undefined);
@@ -216,7 +218,7 @@ describe('every route with generated fields', () => {
           expect(answer.status).toBeLessThan(500);
           if (answer.status >= 400 && String(answer.headers['content-type']).includes('json')) {
             expect(JSON.parse(answer.text)).toEqual(
-              expect.objectContaining({ error: expect.any(String) }),
+              expect.objectContaining({ [errorKey]: expect.any(String) }),
             );
           }
         }),
