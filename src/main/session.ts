@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { watched, type Watched } from '../platform/watched';
+
 /** Whether a patient is signed in, and whether the server ended the last session. */
 export interface SessionState {
   readonly signedIn: boolean;
@@ -11,26 +13,10 @@ export interface SessionState {
  * views that read it, not the root view whose reading direction every view reads. Both parts
  * change in one step, so the sign-in is drawn already knowing why it is shown.
  */
-export interface Session {
-  get(): SessionState;
-  set(next: SessionState): void;
-  subscribe(listener: () => void): () => void;
-}
+export type Session = Watched<SessionState>;
 
 export function createSession(signedIn: boolean): Session {
-  let state: SessionState = { signedIn, ended: false };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(next) {
-      state = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return watched({ signedIn, ended: false });
 }
 
 /**
