@@ -1,6 +1,7 @@
 // How long text of the app's own faces waits for its face: from the frame in which a text of a
-// face is first in the page to the moment that face has loaded (at once if it was there). With `font-display: block` such
-// text is drawn invisible meanwhile.
+// face is first drawn to the moment that face has loaded (at once if it was there). With `font-display: block` such
+// text is drawn invisible meanwhile. Text in a part of the page that is not drawn at all (a screen
+// drawn ahead, hidden) waits for nothing anyone sees until it is shown.
 import type { Page } from 'playwright-core';
 
 import { FONT } from '../../src/theme/fonts';
@@ -34,6 +35,7 @@ export async function watchFonts(page: Page): Promise<void> {
       for (const element of document.querySelectorAll('#root *')) {
         const first = element.firstChild;
         if (!first || first.nodeType !== Node.TEXT_NODE || !first.textContent.trim()) continue;
+        if (!element.checkVisibility()) continue;
         const family = bare(getComputedStyle(element).fontFamily);
         if (families.includes(family) && !(family in log.used)) use(family);
       }

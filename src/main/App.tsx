@@ -26,7 +26,7 @@ import { Splash } from '../kit/brand/Splash';
 import { useAppUpdates } from './appUpdates';
 import { dropReminders } from '../reminders';
 import { CrossFade } from './CrossFade';
-import { textFacesThere } from './fonts';
+import { addWholeFaces } from './fonts';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
 import { PAGES, prepareShell, ROOT_VIEWS, useReadyView } from './rootViews';
@@ -35,7 +35,7 @@ import type { Scope } from '../scope';
 import type { StartState } from './startup';
 import { Store } from '../platform/store';
 import { settledWithin } from '../platform/settledWithin';
-import { whenIdle } from '../platform/whenIdle';
+import { afterPaint, whenIdle } from '../platform/whenIdle';
 
 const SPLASH_MS = 1500;
 
@@ -205,11 +205,8 @@ const RootViews = memo(function RootViews({
   // slow link it needs all of the splash's time. Should it fail, the end of the splash asks again.
   useEffect(() => void prefetch([ROOT_VIEWS[api.signedIn ? 'shell' : 'login']]), [api]);
 
-  // The sign-in is drawn ahead once its faces are there, so none of its text waits for one.
-  const [_facesThere, setFacesThere] = useState(false);
-  useEffect(() => {
-    void textFacesThere().then(() => mounted.current && setFacesThere(true));
-  }, []);
+  // The whole text faces follow the splash's first frame, and the sign-in is drawn behind it.
+  useEffect(() => afterPaint(addWholeFaces), []);
 
   const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
   // Once the first screen is up and the app idle: the feedback host, the other root view, then the
@@ -254,7 +251,7 @@ const RootViews = memo(function RootViews({
         id={view === 'shell' ? 'pages' : view}
         // The screen that comes next is drawn hidden behind the one shown, so that switching
         // only shows it: the sign-in behind the splash, the shell behind the sign-in.
-        ahead={aheadOf(view, _signedIn, _facesThere, _shellThere)}
+        ahead={aheadOf(view, _signedIn, _shellThere)}
         render={renderRoot}
       />
       {/* A new key starts a new host, so no dialog of a past session stays above the next screen. */}
@@ -264,16 +261,15 @@ const RootViews = memo(function RootViews({
 });
 
 /**
- * The root view to draw hidden behind the one shown: the sign-in once its faces are there, the
- * shell once its chunks are.
+ * The root view to draw hidden behind the one shown: the sign-in from the splash's first frame
+ * on, the shell once its chunks are.
  */
 function aheadOf(
   view: RootView,
   signedIn: boolean,
-  facesThere: boolean,
   shellThere: boolean,
 ): 'login' | 'pages' | undefined {
-  if (view === 'splash') return !signedIn && facesThere ? 'login' : undefined;
+  if (view === 'splash') return signedIn ? undefined : 'login';
   return view === 'login' && shellThere ? 'pages' : undefined;
 }
 

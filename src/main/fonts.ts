@@ -22,6 +22,4 @@ export function useTextFonts(): boolean {
 }
 
 /** The faces are whole from the first frame on. */
-export function textFacesThere(): Promise<void> {
-  return Promise.resolve();
-}
+export function addWholeFaces(): void {}

@@ -1,8 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { createElement, useEffect, useState } from 'react';
 
 import { App } from './App';
-import { ICON_FONTS } from '../kit/icons/font';
+import { loadIconFont } from '../kit/icons/iconFont';
 import { lazyScreen, useLoaded } from '../routes/lazyScreen';
 import { sharedChunkFirst } from '../platform/sharedChunk';
 import { whenIdle } from '../platform/whenIdle';
@@ -22,7 +21,7 @@ export function Main() {
     sharedChunkFirst();
     // The splash draws no icon, so the icon font loads beside it, once its first frame is up;
     // an icon drawn before its font arrives shows once it does.
-    const stopWaiting = whenIdle(() => void loadAsync(ICON_FONTS).catch(() => undefined));
+    const stopWaiting = whenIdle(() => void loadIconFont());
     startUp().then(
       (state) => setStart({ state }),
       () => setStart({ failed: true }),

@@ -1,8 +1,11 @@
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
+import { textsThere } from '../strings/texts';
+
 /**
- * A screen whose code is a chunk of its own, fetched on first use. A view switches to it only
- * once `load` has resolved, and then draws `loaded()` at once: it never shows half-loaded.
+ * A screen whose code is a chunk of its own, fetched on first use with the texts of the screens
+ * past the first view. A view switches to it only once `load` has resolved, and then draws
+ * `loaded()` at once: it never shows half-loaded.
  */
 export interface LazyScreen<P extends object = object> {
   /** Fetches the chunk (once; again after a failure) and resolves with the screen. */
@@ -18,8 +21,8 @@ export function lazyScreen<P extends object = object>(
   let loading: Promise<ComponentType<P>> | null = null;
   return {
     load() {
-      loading ??= fetch().then(
-        (fetched) => (screen = fetched),
+      loading ??= Promise.all([fetch(), textsThere()]).then(
+        ([fetched]) => (screen = fetched),
         (error: unknown) => {
           // The next use tries again: the network may be back by then.
           loading = null;

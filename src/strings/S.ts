@@ -3,10 +3,9 @@ import { ApiException, type ApiKind } from '../api/ApiException';
 import { isAppointmentStatus, providerName } from '../contract';
 import type { Locale } from './locale';
 import { months, statuses, weekdays } from './names';
-import { ar, en, type StringKey } from './table';
+import type { StringKey } from './table';
+import { texts } from './texts';
 import { tryAgainIn } from './waits';
-
-const tables: Record<Locale, Readonly<Record<string, string>>> = { ar, en };
 
 // The message of each server-error kind; `message` carries its own text instead.
 const errorKeys: Record<Exclude<ApiKind, 'message'>, StringKey> = {
@@ -25,7 +24,7 @@ function own(table: Readonly<Record<string, string>> | undefined, key: string): 
 }
 
 function lookUp(locale: Locale, key: string): string {
-  return own(tables[locale], key) ?? own(en, key) ?? key;
+  return own(texts[locale], key) ?? own(texts.en, key) ?? key;
 }
 
 /**
