@@ -21,7 +21,7 @@ export function doctorRecord(row: DoctorRow, base: string) {
   return {
     id: row.id,
     name: row.name,
-    ...(row.has_photo ? { photo: `${base}media/doctors/${row.id}.svg` } : {}),
+    ...(row.has_photo ? { photo: `${base}media/doctors/${row.id}.png` } : {}),
     department: row.department,
     bio: row.bio,
   };

@@ -25,7 +25,7 @@ const ANSWERS: [string, string, RequestInit & { auth?: boolean }, boolean][] = [
   ['a sign-in', '/api/authenticateNew', form({ ...signIn, password: 'Demo@1234' }), true],
   ['a refused sign-in', '/api/authenticateNew', form({ ...signIn, password: 'wrong' }), true],
   ['the brand', '/mapi/brand?h=1', {}, false],
-  ['a doctor photo', '/media/doctors/1.svg', {}, false],
+  ['a doctor photo', '/media/doctors/1.png', {}, false],
   ['the forgotten-password page', '/auth/forgot_password', {}, false],
   ['an unknown address', '/nothing/here', {}, false],
   ['an address that does not decode', '/mapi/home%ZZ', {}, false],

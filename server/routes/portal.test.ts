@@ -137,8 +137,9 @@ describe('portal records', () => {
     expect(photos.length).toBeGreaterThan(0);
     expect(photos.length).toBeLessThan(doctors.length);
     const image = await fetch(photos[0]);
-    expect(image.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await image.text()).toContain('<svg');
+    expect(image.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await image.arrayBuffer());
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
   });
 
   it('writes the hospital texts in Arabic for a client that prefers Arabic', async () => {

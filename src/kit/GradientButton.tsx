@@ -6,7 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from './Gradient';
 
 import { buttons, directed, onColor, radii, type TypeSize, usePal } from '../theme';
 import { useStrings } from '../scope';
