@@ -29,8 +29,14 @@ import {
 import { noteField, readNoting, type FieldListener } from './notes';
 import { listAt, resources, textAt } from './pick';
 
-// The answers' readers come with the first answer to read: the sign-in and the start read none.
+// The answers' readers come with the first answer to read, or ahead of it: the sign-in and the
+// start read none.
 const readers = () => import('./readers');
+
+/** Fetches the answers' readers ahead of the first answer, so that reading it waits for no chunk. */
+export async function prefetchReaders(): Promise<void> {
+  await readers();
+}
 
 /** What the client reads of the hospital's brand; a refresh never changes either. */
 export interface ApiBrand {

@@ -1,4 +1,4 @@
-export { Api, brandBody } from './Api';
+export { Api, brandBody, prefetchReaders } from './Api';
 export type { ApiBrand } from './Api';
 export { ApiException, ApiKind } from './ApiException';
 export type { JsonObject } from './json';

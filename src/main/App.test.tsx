@@ -13,6 +13,7 @@ import { App } from './App';
 import { ROOT_VIEWS } from './rootViews';
 import { useScope } from '../scope';
 import { Store } from '../platform/store';
+import { ar } from '../strings/table';
 
 // The shell stands in as a probe that reaches the scope the root provides, and a page is pushed above it.
 jest.mock('../screens/shell', () => ({
@@ -176,6 +177,8 @@ describe('App', () => {
     expect(screen.queryByText('Cancel the visit?')).toBeNull();
     await expect(answer).resolves.toBe(false);
     expect(screen.getByText('ادخل بياناتك للوصول إلى ملفك الطبي ومواعيدك وفواتيرك.')).toBeTruthy();
+    // The sign-in comes already knowing why it is shown.
+    expect(screen.getByText(ar.e_expired)).toBeTruthy();
     expect(Memo.get('me', isObject)).toBeUndefined();
     expect(await Store.read('token')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import {
   memo,
+  type RefObject,
   startTransition,
   useCallback,
   useEffect,
@@ -12,13 +13,13 @@ import { useColorScheme } from 'react-native';
 
 import { applyDocumentLocale } from '../platform/documentLocale';
 import { SystemBarsStyle } from '../platform/systemBars';
-import type { Api } from '../api';
+import { type Api, prefetchReaders } from '../api';
 import type { Locale } from '../strings/locale';
-import { buildTheme, type Brightness } from '../theme';
+import { type AppTheme, buildTheme, type Brightness } from '../theme';
 import type { ThemeMode } from '../theme/mode';
 // The start draws only the splash, so it takes the kit's pieces by their own paths: the kit's
 // index would run every component before the first frame.
-import { AppProviders } from './AppProviders';
+import { AppProviders, HostSlot } from './AppProviders';
 import { prefetch } from '../routes/lazyScreen';
 import { emptyCache, invalidate } from '../data/memo';
 import { Splash } from '../kit/brand/Splash';
@@ -29,6 +30,7 @@ import { addWholeFaces } from './fonts';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
 import { PAGES, prepareShell, ROOT_VIEWS, useReadyView } from './rootViews';
+import { createSession, type Session, useSession } from './session';
 import type { Scope } from '../scope';
 import type { StartState } from './startup';
 import { Store } from '../platform/store';
@@ -51,9 +53,8 @@ export function App({ brand, api, locale, mode }: StartState) {
   const [_brand, setBrand] = useState(brand);
   const [_locale, setLocaleState] = useState(locale);
   const [_mode, setModeState] = useState(mode);
-  const [_signedIn, setSignedIn] = useState(() => api.signedIn);
-  const [_ended, setEnded] = useState(false);
-  const [_booting, setBooting] = useState(true);
+  const [session] = useState(() => createSession(api.signedIn));
+  const _ended = useSession(session, 'ended');
   const mounted = useRef(true);
   const pages = useRef<PageControl | null>(null);
 
@@ -63,11 +64,8 @@ export function App({ brand, api, locale, mode }: StartState) {
     emptyCache();
     void dropReminders();
     closePages();
-    if (mounted.current) {
-      setEnded(true);
-      setSignedIn(false);
-    }
-  }, [closePages]);
+    if (mounted.current) session.set({ signedIn: false, ended: true });
+  }, [closePages, session]);
 
   const _signOut = useCallback(async () => {
     // The server is told to end the session; the sign-out here does not wait for its answer.
@@ -76,17 +74,19 @@ export function App({ brand, api, locale, mode }: StartState) {
     emptyCache();
     void dropReminders();
     closePages();
-    if (mounted.current) setSignedIn(false);
-  }, [api, closePages]);
+    if (mounted.current) session.set({ signedIn: false, ended: false });
+  }, [api, closePages, session]);
 
   const onSignedIn = useCallback(() => {
     emptyCache();
     // The home's figures are asked for with the new token, and the shell is shown once they are
     // there or the wait is over.
     const ready = prepareShell(api);
-    setEnded(false);
-    void settledWithin(ready, FIGURES_WAIT_MS).then(() => mounted.current && setSignedIn(true));
-  }, [api]);
+    session.set({ signedIn: false, ended: false });
+    void settledWithin(ready, FIGURES_WAIT_MS).then(
+      () => mounted.current && session.set({ signedIn: true, ended: false }),
+    );
+  }, [api, session]);
 
   const setLocale = useCallback(
     (next: Locale) => {
@@ -107,13 +107,6 @@ export function App({ brand, api, locale, mode }: StartState) {
   useEffect(() => {
     mounted.current = true;
     const stopListening = listenForExpiry(api, _expired);
-    // The sign-in is drawn ahead while the splash shows, so the splash's end only shows it, at
-    // once. The shell is drawn then, in slices between frames, so the splash keeps moving.
-    const endSplash = () => setBooting(false);
-    const splash = setTimeout(
-      () => (api.signedIn ? startTransition(endSplash) : endSplash()),
-      SPLASH_MS,
-    );
     // The refresh runs beside the splash and may finish after it; the same object, when nothing
     // was accepted, changes nothing.
     void brand.refresh().then((next) => {
@@ -121,16 +114,9 @@ export function App({ brand, api, locale, mode }: StartState) {
     });
     return () => {
       mounted.current = false;
-      clearTimeout(splash);
       stopListening();
     };
   }, [api, brand, _expired]);
-
-  useAppUpdates(!_booting);
-
-  // The screen the start leads to is fetched while the splash shows, from its first frame: on a
-  // slow link it needs all of the splash's time. Should it fail, the end of the splash asks again.
-  useEffect(() => void prefetch([ROOT_VIEWS[api.signedIn ? 'shell' : 'login']]), [api]);
 
   const direction = _locale === 'ar' ? 'rtl' : 'ltr';
   // Before the browser paints, so the page and the root view never disagree on the direction.
@@ -160,6 +146,65 @@ export function App({ brand, api, locale, mode }: StartState) {
     _mode === 'system' ? (device === 'dark' ? 'dark' : 'light') : _mode;
   const theme = useMemo(() => buildTheme(_brand, brightness), [_brand, brightness]);
 
+  return (
+    <AppProviders scope={scope} theme={theme} host={false}>
+      <SystemBarsStyle />
+      <RootViews
+        api={api}
+        session={session}
+        theme={theme}
+        direction={direction}
+        title={_brand.name}
+        pages={pages}
+      />
+    </AppProviders>
+  );
+}
+
+/**
+ * The screen shown and the screens drawn ahead of it, with the kit's host above them. Its state
+ * is its own, below the root view: showing another screen redraws these views alone.
+ */
+const RootViews = memo(function RootViews({
+  api,
+  session,
+  theme,
+  direction,
+  title,
+  pages,
+}: {
+  api: Api;
+  session: Session;
+  theme: AppTheme;
+  direction: 'rtl' | 'ltr';
+  title: string;
+  pages: RefObject<PageControl | null>;
+}) {
+  const _signedIn = useSession(session, 'signedIn');
+  const [_booting, setBooting] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The sign-in is drawn ahead while the splash shows, so the splash's end only shows it, at
+    // once. The shell is drawn then, in slices between frames, so the splash keeps moving.
+    const endSplash = () => setBooting(false);
+    const splash = setTimeout(
+      () => (api.signedIn ? startTransition(endSplash) : endSplash()),
+      SPLASH_MS,
+    );
+    return () => {
+      mounted.current = false;
+      clearTimeout(splash);
+    };
+  }, [api]);
+
+  useAppUpdates(!_booting);
+
+  // The screen the start leads to is fetched while the splash shows, from its first frame: on a
+  // slow link it needs all of the splash's time. Should it fail, the end of the splash asks again.
+  useEffect(() => void prefetch([ROOT_VIEWS[api.signedIn ? 'shell' : 'login']]), [api]);
+
   // The whole text faces follow the splash's first frame, and the sign-in is drawn behind it.
   useEffect(() => afterPaint(addWholeFaces), []);
 
@@ -173,6 +218,8 @@ export function App({ brand, api, locale, mode }: StartState) {
     if (!started) return;
     return whenIdle(() => {
       setIdle(true);
+      // The readers of the home's figures too, so that reading them at sign-in waits for no chunk.
+      void prefetchReaders().catch(() => undefined);
       void prefetch([ROOT_VIEWS.login, ROOT_VIEWS.shell]).then(() => {
         if (mounted.current && ROOT_VIEWS.shell.loaded()) setShellThere(true);
         // The next idle moment comes once the shell has been drawn ahead.
@@ -195,29 +242,23 @@ export function App({ brand, api, locale, mode }: StartState) {
     }
     const Pages = PAGES.loaded();
     return Pages ? (
-      <Pages theme={theme} direction={direction} title={_brand.name} controlRef={pages} />
+      <Pages theme={theme} direction={direction} title={title} controlRef={pages} />
     ) : null;
   };
   return (
-    <AppProviders
-      scope={scope}
-      theme={theme}
-      hostKey={_signedIn ? 'signed-in' : 'signed-out'}
-      hostLater={!_idle}
-    >
-      <SystemBarsStyle />
-      <RootViewContext.Provider value={ROOT_VIEW_STATE}>
-        <CrossFade
-          id={view === 'shell' ? 'pages' : view}
-          // The screen that comes next is drawn hidden behind the one shown, so that switching
-          // only shows it: the sign-in behind the splash, the shell behind the sign-in.
-          ahead={aheadOf(view, _signedIn, _shellThere)}
-          render={renderRoot}
-        />
-      </RootViewContext.Provider>
-    </AppProviders>
+    <RootViewContext.Provider value={ROOT_VIEW_STATE}>
+      <CrossFade
+        id={view === 'shell' ? 'pages' : view}
+        // The screen that comes next is drawn hidden behind the one shown, so that switching
+        // only shows it: the sign-in behind the splash, the shell behind the sign-in.
+        ahead={aheadOf(view, _signedIn, _shellThere)}
+        render={renderRoot}
+      />
+      {/* A new key starts a new host, so no dialog of a past session stays above the next screen. */}
+      {_idle && <HostSlot key={_signedIn ? 'signed-in' : 'signed-out'} />}
+    </RootViewContext.Provider>
   );
-}
+});
 
 /**
  * The root view to draw hidden behind the one shown: the sign-in from the splash's first frame

@@ -1,4 +1,4 @@
-import { createElement, type Key, type ReactNode, useState } from 'react';
+import { createElement, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -11,10 +11,8 @@ import { lazyScreen, useLoaded } from '../routes/lazyScreen';
 export interface AppProvidersProps {
   scope: Scope;
   theme: AppTheme;
-  /** A new key starts a new host, so no dialog of a past session stays above the next screen. */
-  hostKey?: Key;
-  /** While true, the feedback host is neither fetched nor drawn: the first screen comes first. */
-  hostLater?: boolean;
+  /** False where the children draw the kit's host themselves (HostSlot), when and as they choose. */
+  host?: boolean;
   /** Fixed screen metrics, for tests; the device's otherwise. */
   initialMetrics?: Metrics;
   children: ReactNode;
@@ -24,8 +22,7 @@ export interface AppProvidersProps {
 export function AppProviders({
   scope,
   theme,
-  hostKey,
-  hostLater = false,
+  host = true,
   initialMetrics,
   children,
 }: AppProvidersProps) {
@@ -43,7 +40,7 @@ export function AppProviders({
         >
           <SafeAreaProvider initialMetrics={metrics}>
             {children}
-            {!hostLater && <HostSlot key={hostKey} />}
+            {host && <HostSlot />}
           </SafeAreaProvider>
         </View>
       </ThemeContext.Provider>
@@ -59,7 +56,8 @@ export const FEEDBACK_HOST = lazyScreen(() =>
   import('../feedback/FeedbackHost').then((host) => host.FeedbackHost),
 );
 
-function HostSlot() {
+/** The host of messages, dialogs and sheets, drawn once its chunk is there. */
+export function HostSlot() {
   const Host = useLoaded(FEEDBACK_HOST);
   return Host && createElement(Host);
 }

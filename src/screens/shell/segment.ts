@@ -1,23 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
+import { watched } from '../../platform/watched';
 import type { SegmentStore } from '../../routes';
 
 export type { SegmentStore };
 
 export function createSegment(initial = 0): SegmentStore {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next) {
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  return watched(initial);
 }
 
 /** The store's current value; redraws the caller whenever it is set. */
