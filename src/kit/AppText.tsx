@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { FONT, textStyle, usePal, type TypeSize, type TypeWeight } from '../theme';
+import { sheetOnce } from './sheetOnce';
 import { useWidth } from './useWidth';
 
 /** Layout and colour only: face, size and line height come from the type ramp. */
@@ -43,21 +44,15 @@ export function AppText({
   return <Text {...text} style={[rampLook(size, weight, paragraph, color ?? pal.text), style]} />;
 }
 
-const rampLooks = new Map<string, TextStyle>();
-
 /**
  * A step of the ramp in a colour, made a style sheet once per pairing in use (the palette holds
- * few colours), so that in the browser a long list's texts are not resolved again at each draw.
+ * few colours).
  */
-function rampLook(size: TypeSize, weight: TypeWeight, paragraph: boolean, color: string) {
-  const key = `${size}.${weight}.${paragraph}.${color}`;
-  let look = rampLooks.get(key);
-  if (!look) {
-    look = StyleSheet.create({ look: { ...textStyle(size, weight, paragraph), color } }).look;
-    rampLooks.set(key, look);
-  }
-  return look;
-}
+const rampLook = (size: TypeSize, weight: TypeWeight, paragraph: boolean, color: string) =>
+  sheetOnce(`text.${size}.${weight}.${paragraph}.${color}`, () => ({
+    ...textStyle(size, weight, paragraph),
+    color,
+  }));
 
 export interface TileTextProps {
   children: string;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { sheetOnce } from '../sheetOnce';
 import { ICON_FAMILY } from './font';
 import { GLYPHS } from './glyphs';
 import type { IconProps } from './Icon';
@@ -14,8 +15,10 @@ iconFace();
  * each sits beside a text or inside a control that carries its own name.
  */
 export function Icon({ name, size, color, style }: IconProps) {
+  // Icons come in few sizes and colours, so each pairing is one style sheet.
+  const look = sheetOnce(`icon.${size}.${color}`, () => ({ fontSize: size, color }));
   return (
-    <Text selectable={false} style={[{ fontSize: size, color }, style, styles.face]} aria-hidden>
+    <Text selectable={false} style={[look, style, styles.face]} aria-hidden>
       {String.fromCodePoint(GLYPHS[name])}
     </Text>
   );
