@@ -6,7 +6,6 @@ import { join, resolve } from 'node:path';
 
 import brandJson from '../../assets/brand/brand.json';
 import { Brand } from '../../src/brand/brand';
-import { withEntryFirst } from './entryPriority';
 import { writeAppIcons } from './icons';
 import { headTags, MANIFEST_FILE, webManifest, withHeadTags } from './manifest';
 import { withSharedChunkLater } from './sharedChunk';
@@ -43,7 +42,7 @@ async function main(): Promise<void> {
     readFileSync(page, 'utf8'),
     logoPreload(outDir) + headTags(brand, icons),
   );
-  writeFileSync(page, withEntryFirst(withSharedChunkLater(html)));
+  writeFileSync(page, withSharedChunkLater(html));
   const { count, size } = await writeWorker(outDir);
   console.log(`Web app: manifest, icons and a worker precaching ${count} files (${size} bytes)`);
 }
