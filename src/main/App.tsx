@@ -64,7 +64,7 @@ export function App({ brand, api, locale, mode }: StartState) {
     emptyCache();
     void dropReminders();
     closePages();
-    if (mounted.current) session.set({ signedIn: false, ended: true });
+    session.set({ signedIn: false, ended: true });
   }, [closePages, session]);
 
   const _signOut = useCallback(async () => {
@@ -74,7 +74,7 @@ export function App({ brand, api, locale, mode }: StartState) {
     emptyCache();
     void dropReminders();
     closePages();
-    if (mounted.current) session.set({ signedIn: false, ended: false });
+    session.set({ signedIn: false, ended: false });
   }, [api, closePages, session]);
 
   const onSignedIn = useCallback(() => {
@@ -83,8 +83,9 @@ export function App({ brand, api, locale, mode }: StartState) {
     // there or the wait is over.
     const ready = prepareShell(api);
     session.set({ signedIn: false, ended: false });
-    void settledWithin(ready, FIGURES_WAIT_MS).then(
-      () => mounted.current && session.set({ signedIn: true, ended: false }),
+    // Held outside the root's state, the session is safe to set once the root is gone.
+    void settledWithin(ready, FIGURES_WAIT_MS).then(() =>
+      session.set({ signedIn: true, ended: false }),
     );
   }, [api, session]);
 
