@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import brandJson from '../../assets/brand/brand.json';
 import { Brand } from '../../src/brand/brand';
+import { markPageScripts } from './compileHints';
 import { writeAppIcons } from './icons';
 import { headTags, MANIFEST_FILE, webManifest, withHeadTags } from './manifest';
 import { withSharedChunkLater } from './sharedChunk';
@@ -38,11 +39,11 @@ async function main(): Promise<void> {
   const icons = await writeAppIcons(outDir, brand);
   writeFileSync(join(outDir, MANIFEST_FILE), JSON.stringify(webManifest(brand, icons), null, 2));
   const page = join(outDir, 'index.html');
-  const html = withHeadTags(
-    readFileSync(page, 'utf8'),
-    logoPreload(outDir) + headTags(brand, icons),
+  const html = withSharedChunkLater(
+    withHeadTags(readFileSync(page, 'utf8'), logoPreload(outDir) + headTags(brand, icons)),
   );
-  writeFileSync(page, withSharedChunkLater(html));
+  writeFileSync(page, html);
+  markPageScripts(outDir, html);
   const { count, size } = await writeWorker(outDir);
   console.log(`Web app: manifest, icons and a worker precaching ${count} files (${size} bytes)`);
 }
