@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePal } from '../theme';
+import { sheetOnce } from './sheetOnce';
 
 export interface ProgressBarProps {
   /** The filled share, 0 to 1; values outside are clamped. */
@@ -23,12 +24,14 @@ export function ProgressBar({ value, color, label }: ProgressBarProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
-      style={[styles.track, { backgroundColor: pal.line }]}
+      style={[styles.track, fill(pal.line)]}
     >
-      <View style={[styles.bar, { width: `${share * 100}%`, backgroundColor: color }]} />
+      <View style={[styles.bar, fill(color), { width: `${share * 100}%` }]} />
     </View>
   );
 }
+
+const fill = (color: string) => sheetOnce(`fill.${color}`, () => ({ backgroundColor: color }));
 
 const HEIGHT = 6;
 
