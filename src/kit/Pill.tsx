@@ -4,7 +4,7 @@ import { shade, usePal } from '../theme';
 import { S } from '../strings';
 import { useStrings } from '../scope';
 import { Icon } from './icons';
-import { sheetOnce } from './sheetOnce';
+import { fillOf } from './sheetOnce';
 import { AppText } from './AppText';
 import { statusLook, type IconName } from '../logic/links';
 import { SPACE } from '../theme/metrics';
@@ -12,7 +12,7 @@ import { SPACE } from '../theme/metrics';
 /** A small rounded label as wide as its content, at most one line, in a light shade of its colour. */
 export function Pill({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
   return (
-    <View style={[styles.pill, pillFill(color)]}>
+    <View style={[styles.pill, fillOf(shade(color, 0.14))]}>
       {icon && <Icon name={icon} size={14} color={color} />}
       <AppText size="caption" weight="bold" color={color} numberOfLines={1} style={styles.text}>
         {text}
@@ -20,9 +20,6 @@ export function Pill({ text, color, icon }: { text: string; color: string; icon?
     </View>
   );
 }
-
-const pillFill = (color: string) =>
-  sheetOnce(`pill.${color}`, () => ({ backgroundColor: shade(color, 0.14) }));
 
 /** An appointment status, translated, with its colour and icon (never colour alone). */
 export function StatusPill({ status }: { status: string }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePal } from '../theme';
-import { sheetOnce } from './sheetOnce';
+import { fillOf } from './sheetOnce';
 
 export interface ProgressBarProps {
   /** The filled share, 0 to 1; values outside are clamped. */
@@ -24,14 +24,12 @@ export function ProgressBar({ value, color, label }: ProgressBarProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
-      style={[styles.track, fill(pal.line)]}
+      style={[styles.track, fillOf(pal.line)]}
     >
-      <View style={[styles.bar, fill(color), { width: `${share * 100}%` }]} />
+      <View style={[styles.bar, fillOf(color), { width: `${share * 100}%` }]} />
     </View>
   );
 }
-
-const fill = (color: string) => sheetOnce(`fill.${color}`, () => ({ backgroundColor: color }));
 
 const HEIGHT = 6;
 
