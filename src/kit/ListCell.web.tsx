@@ -50,7 +50,7 @@ export const ListCell = memo(function ListCell({
     // The list follows focus through its rows, to keep the focused one drawn.
     <View
       ref={cell}
-      style={style ?? styles.block}
+      style={[styles.contained, style]}
       {...({ onFocusCapture: (event: FocusEvent) => focused.current?.(event) } as ViewProps)}
     >
       {children}
@@ -59,7 +59,7 @@ export const ListCell = memo(function ListCell({
 }, sameCell);
 
 const styles = StyleSheet.create({
-  // A plain row of a vertical list lays out its content as a block: as a flex item of a flex
-  // container, every row of the list was laid out again whenever any one of them changed size.
-  block: { display: 'flow-root' } as unknown as ViewStyle,
+  // Each row is laid out on its own: otherwise every row of the list was laid out again
+  // whenever any one of them came, went or changed size.
+  contained: { contain: 'layout' } as ViewStyle,
 });
