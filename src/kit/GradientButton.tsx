@@ -55,7 +55,7 @@ export function GradientButton({
       style={[
         styles.button,
         tall(height),
-        !onPress && !busy && styles.dimmed,
+        onPress || busy ? styles.opaque : styles.dimmed,
         enabled && [styles.shadow, { shadowColor: pal.primary }],
         style,
       ]}
@@ -85,6 +85,7 @@ const tall = (height: number) => sheetOnce(`tall.${height}`, () => ({ minHeight:
 
 const styles = StyleSheet.create({
   button: { borderRadius: radii.button },
+  opaque: { opacity: 1 },
   dimmed: { opacity: 0.5 },
   shadow: {
     shadowOpacity: 0.3,
