@@ -50,7 +50,7 @@ export const ListCell = memo(function ListCell({
     // The list follows focus through its rows, to keep the focused one drawn.
     <View
       ref={cell}
-      style={[styles.contained, style]}
+      style={style ?? styles.block}
       {...({ onFocusCapture: (event: FocusEvent) => focused.current?.(event) } as ViewProps)}
     >
       {children}
@@ -59,7 +59,9 @@ export const ListCell = memo(function ListCell({
 }, sameCell);
 
 const styles = StyleSheet.create({
-  // Each row is laid out on its own: otherwise every row of the list was laid out again
-  // whenever any one of them came, went or changed size.
-  contained: { contain: 'layout' } as ViewStyle,
+  // A plain row of a vertical list lays out its content as a block: as a flex item of a flex
+  // container, every row of the list was laid out again whenever any one of them changed size.
+  // What it holds is a view, which fills its width; a pressable as the row itself would shrink
+  // to its content.
+  block: { display: 'flow-root' } as unknown as ViewStyle,
 });
