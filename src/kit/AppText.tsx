@@ -119,11 +119,11 @@ export function FitText({
     widths.current.natural = width;
     fit();
   });
-  const ramp = textStyle(size, weight);
-  const look = [ramp, { color: color ?? pal.text }, style];
+  const look = [rampLook(size, weight, false, color ?? pal.text), style];
+  const scaled = scale !== 1 && { fontSize: (textStyle(size, weight).fontSize ?? 0) * scale };
   return (
     <View style={styles.fitBox} {...boxWidth}>
-      <Text numberOfLines={1} style={[look, { fontSize: (ramp.fontSize ?? 0) * scale }]}>
+      <Text numberOfLines={1} style={[look, scaled]}>
         {children}
       </Text>
       <View style={styles.measure} pointerEvents="none" aria-hidden>

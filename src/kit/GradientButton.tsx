@@ -13,6 +13,7 @@ import { useStrings } from '../scope';
 import { ButtonIcon, ButtonLabel, buttonPress } from './ButtonIcon';
 import type { IconName } from '../logic/links';
 import { SPACE } from '../theme/metrics';
+import { sheetOnce } from './sheetOnce';
 
 export interface GradientButtonProps {
   label: string;
@@ -53,7 +54,8 @@ export function GradientButton({
       {...buttonPress(label, onPress, enabled, busy)}
       style={[
         styles.button,
-        { minHeight: height, opacity: onPress || busy ? 1 : 0.5 },
+        tall(height),
+        onPress || busy ? styles.opaque : styles.dimmed,
         enabled && [styles.shadow, { shadowColor: pal.primary }],
         style,
       ]}
@@ -62,7 +64,7 @@ export function GradientButton({
         colors={gradient.colors}
         start={gradient.start}
         end={gradient.end}
-        style={[styles.fill, { minHeight: height }]}
+        style={[styles.fill, tall(height)]}
       >
         {busy ? (
           // The button itself says that it is busy.
@@ -78,8 +80,13 @@ export function GradientButton({
   );
 }
 
+// Few heights are in use: each is one style sheet, as a list draws many buttons.
+const tall = (height: number) => sheetOnce(`tall.${height}`, () => ({ minHeight: height }));
+
 const styles = StyleSheet.create({
   button: { borderRadius: radii.button },
+  opaque: { opacity: 1 },
+  dimmed: { opacity: 0.5 },
   shadow: {
     shadowOpacity: 0.3,
     shadowRadius: 12,

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, type FocusEvent, type ReactNode } from 'react';
 import {
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -49,10 +50,18 @@ export const ListCell = memo(function ListCell({
     // The list follows focus through its rows, to keep the focused one drawn.
     <View
       ref={cell}
-      style={style}
+      style={style ?? styles.block}
       {...({ onFocusCapture: (event: FocusEvent) => focused.current?.(event) } as ViewProps)}
     >
       {children}
     </View>
   );
 }, sameCell);
+
+const styles = StyleSheet.create({
+  // A plain row of a vertical list lays out its content as a block: as a flex item of a flex
+  // container, every row of the list was laid out again whenever any one of them changed size.
+  // What it holds is a view, which fills its width; a pressable as the row itself would shrink
+  // to its content.
+  block: { display: 'flow-root' } as unknown as ViewStyle,
+});

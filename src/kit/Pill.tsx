@@ -4,6 +4,7 @@ import { shade, usePal } from '../theme';
 import { S } from '../strings';
 import { useStrings } from '../scope';
 import { Icon } from './icons';
+import { fillOf } from './sheetOnce';
 import { AppText } from './AppText';
 import { statusLook, type IconName } from '../logic/links';
 import { SPACE } from '../theme/metrics';
@@ -11,7 +12,7 @@ import { SPACE } from '../theme/metrics';
 /** A small rounded label as wide as its content, at most one line, in a light shade of its colour. */
 export function Pill({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
   return (
-    <View style={[styles.pill, { backgroundColor: shade(color, 0.14) }]}>
+    <View style={[styles.pill, fillOf(shade(color, 0.14))]}>
       {icon && <Icon name={icon} size={14} color={color} />}
       <AppText size="caption" weight="bold" color={color} numberOfLines={1} style={styles.text}>
         {text}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePal } from '../theme';
+import { fillOf } from './sheetOnce';
 
 export interface ProgressBarProps {
   /** The filled share, 0 to 1; values outside are clamped. */
@@ -23,9 +24,9 @@ export function ProgressBar({ value, color, label }: ProgressBarProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
-      style={[styles.track, { backgroundColor: pal.line }]}
+      style={[styles.track, fillOf(pal.line)]}
     >
-      <View style={[styles.bar, { width: `${share * 100}%`, backgroundColor: color }]} />
+      <View style={[styles.bar, fillOf(color), { width: `${share * 100}%` }]} />
     </View>
   );
 }

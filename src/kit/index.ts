@@ -27,6 +27,7 @@ export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { PoweredLine } from './PoweredLine';
 export { SectionTitle } from './SectionTitle';
+export { fillOf } from './sheetOnce';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { SkeletonList } from './SkeletonList';
 export { TextButton, type TextButtonProps } from './TextButton';

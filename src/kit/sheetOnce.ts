@@ -14,3 +14,7 @@ export function sheetOnce<T extends ViewStyle | TextStyle>(key: string, make: ()
   }
   return sheet;
 }
+
+/** A background of one colour, as a style sheet made once per colour. */
+export const fillOf = (color: string) =>
+  sheetOnce(`fill.${color}`, () => ({ backgroundColor: color }));

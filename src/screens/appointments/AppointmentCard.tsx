@@ -10,6 +10,7 @@ import { buttons, rowPart, SPACE, usePal } from '../../theme';
 import {
   AppCard,
   AppText,
+  fillOf,
   GradientButton,
   OutlineButton,
   StatusPill,
@@ -61,10 +62,10 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
 
   return (
     <AppCard padding={0} style={styles.card} testID={`appt-${appt.id}`}>
-      <View style={[styles.stripe, { backgroundColor: pal[statusLook(status).role] }]} />
+      <View style={[styles.stripe, fillOf(pal[statusLook(status).role])]} />
       <View style={styles.body}>
         <View style={styles.summary}>
-          <View style={[styles.dateBlock, { backgroundColor: pal.tint }]}>
+          <View style={[styles.dateBlock, fillOf(pal.tint)]}>
             {day ? (
               <>
                 <AppText size="titleLarge" weight="bold" color={pal.primary}>
