@@ -21,5 +21,7 @@ export function useTextFonts(): boolean {
   return loaded || error !== null;
 }
 
-/** The faces are whole from the first frame on. */
-export function addWholeFaces(): void {}
+/** The faces are whole from the first frame on: nothing to add, nothing to cancel. */
+export function addWholeFacesOnceShown(): () => void {
+  return () => undefined;
+}
