@@ -84,6 +84,11 @@ export function openData(
   };
 }
 
+/** The clinical reads on a read-only connection of their own, for a thread beside the server's. */
+export function clinicalReader(path: string): Clinical {
+  return new Clinical(new Statements(new Database(path, { readonly: true, fileMustExist: true })));
+}
+
 function dropAll(s: Statements): void {
   const tables = s
     .sql("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
