@@ -84,9 +84,12 @@ export function openData(
   };
 }
 
-/** The clinical reads on a read-only connection of their own, for a thread beside the server's. */
-export function clinicalReader(path: string): Clinical {
-  return new Clinical(new Statements(new Database(path, { readonly: true, fileMustExist: true })));
+/** The repositories a thread beside the server's reads, on a read-only connection of its own. */
+export type Reader = Pick<Data, 'appointments' | 'clinical' | 'home'>;
+
+export function openReader(path: string): Reader {
+  const s = new Statements(new Database(path, { readonly: true, fileMustExist: true }));
+  return { appointments: new Appointments(s), clinical: new Clinical(s), home: new Home(s) };
 }
 
 function dropAll(s: Statements): void {
