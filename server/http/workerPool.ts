@@ -29,6 +29,14 @@ export function wholeBuffer(bytes: string | Uint8Array): ArrayBuffer | null {
 }
 
 /**
+ * `bytes` in memory of their own, copied there if they share it: a buffer moves to another
+ * thread whole, and zlib writes into buffers of 16 KB whatever its output's length.
+ */
+export function ownMemory(bytes: Uint8Array): Uint8Array {
+  return wholeBuffer(bytes) ? bytes : new Uint8Array(bytes);
+}
+
+/**
  * In a worker: answers each batch of jobs, in order. `work` gives a job's result and the
  * buffer of it, if any, that moves to the main thread instead of being copied.
  */

@@ -3,7 +3,7 @@ import { workerData } from 'node:worker_threads';
 import { openReader } from '../db/data';
 import { SMALLEST_PACKED } from '../http/compression';
 import { pack, type Encoding } from '../http/pack';
-import { answerJobs, wholeBuffer } from '../http/workerPool';
+import { answerJobs, ownMemory } from '../http/workerPool';
 import { appointmentsJson } from './appointments/list';
 import { searchJson, type Search } from './fhir/search';
 import { homeJson, type HomeRead } from './home/summary';
@@ -47,7 +47,11 @@ function json(read: Read): string | Buffer | null {
 answerJobs(({ read, encoding }: ReadJob) => {
   const written = json(read);
   const long = written !== null && Buffer.byteLength(written) > SMALLEST_PACKED;
-  const body = long && encoding ? pack(written!, encoding) : written;
+  const packed = long && encoding ? pack(written!, encoding) : written;
+  const body = typeof packed === 'string' || packed === null ? packed : ownMemory(packed);
   const answer: ReadAnswer = { body, long, encoding: long ? encoding : null };
-  return { value: answer, moved: body === null ? null : wholeBuffer(body) };
+  return {
+    value: answer,
+    moved: typeof body === 'string' || body === null ? null : (body.buffer as ArrayBuffer),
+  };
 });
