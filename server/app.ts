@@ -24,8 +24,8 @@ import { homeRoutes } from './routes/home';
 import { invoicesRoutes } from './routes/invoices';
 import { meRoutes } from './routes/me';
 import { pagesRoutes } from './routes/pages';
-import { Readers } from './routes/readers';
 import { paymentsRoutes } from './routes/payments';
+import { Readers } from './routes/readers';
 import { slotsRoutes } from './routes/slots';
 import { hashPassword } from './security';
 
