@@ -4,10 +4,10 @@ import { openReader } from '../db/data';
 import { SMALLEST_PACKED } from '../http/compression';
 import { pack, type Encoding } from '../http/pack';
 import { answerJobs, ownMemory } from '../http/workerPool';
+import type { Lang } from '../lang';
 import { appointmentsJson } from './appointments/list';
 import { searchJson, type Search } from './fhir/search';
 import { homeJson, type HomeRead } from './home/summary';
-import type { Lang } from '../lang';
 
 /** A read of one patient's answer, by its name. */
 export type Read =
