@@ -84,14 +84,6 @@ export function openData(
   };
 }
 
-/** The repositories a thread beside the server's reads, on a read-only connection of its own. */
-export type Reader = Pick<Data, 'appointments' | 'clinical' | 'home'>;
-
-export function openReader(path: string): Reader {
-  const s = new Statements(new Database(path, { readonly: true, fileMustExist: true }));
-  return { appointments: new Appointments(s), clinical: new Clinical(s), home: new Home(s) };
-}
-
 function dropAll(s: Statements): void {
   const tables = s
     .sql("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")

@@ -89,6 +89,11 @@ class BatchingWorker<Job, R> {
     this.worker.on('exit', (code) => lost(new Error(`worker exited with ${code}`)));
   }
 
+  /** Whether it has jobs on their way that it has yet to answer. */
+  get busy(): boolean {
+    return this.sent.length > 0 || this.turn.length > 0;
+  }
+
   add(job: Job, moved: ArrayBuffer | null, done: Done<R>): void {
     if (this.turn.length === 0) setImmediate(() => this.send());
     this.jobs.push(job);
@@ -112,9 +117,11 @@ class BatchingWorker<Job, R> {
 }
 
 /**
- * A few worker threads running `file`, each taking its share of every turn's jobs; started at
- * the first job. Waking a thread costs as much as a short job, so the jobs of one turn of the
- * event loop go over together, and come back so.
+ * Up to `size` worker threads running `file`, each taking its share of every turn's jobs. Waking
+ * a thread costs as much as a short job, so the jobs of one turn of the event loop go over
+ * together, and come back so. The first starts at the first job, and another only while every
+ * one has jobs on their way: a thread takes a good part of a second to load its modules, so a
+ * quiet server keeps one.
  */
 export class WorkerPool<Job, R> {
   private workers: BatchingWorker<Job, R>[] = [];
@@ -128,7 +135,7 @@ export class WorkerPool<Job, R> {
 
   /** Runs `job` on a worker; `moved`, a buffer the job holds, goes over instead of being copied. */
   run(job: Job, moved: ArrayBuffer | null, done: Done<R>): void {
-    if (this.workers.length < this.size) {
+    if (this.workers.length < this.size && this.workers.every((w) => w.busy)) {
       const worker: BatchingWorker<Job, R> = new BatchingWorker(this.file, this.workerData, () => {
         this.workers = this.workers.filter((w) => w !== worker);
       });

@@ -1,6 +1,6 @@
 import { workerData } from 'node:worker_threads';
 
-import { openReader } from '../db/data';
+import { openReader } from '../db/reader';
 import { SMALLEST_PACKED } from '../http/compression';
 import { pack, type Encoding } from '../http/pack';
 import { answerJobs, ownMemory } from '../http/workerPool';
