@@ -25,6 +25,7 @@ import { invoicesRoutes } from './routes/invoices';
 import { meRoutes } from './routes/me';
 import { pagesRoutes } from './routes/pages';
 import { paymentsRoutes } from './routes/payments';
+import { Readers } from './routes/readers';
 import { slotsRoutes } from './routes/slots';
 import { hashPassword } from './security';
 
@@ -41,7 +42,7 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
       totpSecret: config.demo.totpSecret,
     },
   });
-  const ctx: Ctx = { data, config };
+  const ctx: Ctx = { data, config, readers: new Readers(config.dbPath) };
 
   const { requestMs, idleMs } = config.timeouts;
   const app = Fastify({
@@ -63,7 +64,10 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   });
   limitConnectionsPerAddress(app.server, config.connectionsPerAddress);
   app.server.maxConnections = config.maxConnections;
-  app.addHook('onClose', async () => data.close());
+  app.addHook('onClose', async () => {
+    await ctx.readers.close();
+    data.close();
+  });
   installErrorHandler(app);
   noSniff(app);
   compressJson(app);

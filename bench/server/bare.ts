@@ -1,16 +1,10 @@
 import { scrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import {
-  brotliCompressSync,
-  brotliDecompressSync,
-  constants,
-  gunzipSync,
-  gzipSync,
-} from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import Fastify from 'fastify';
 
-import { BROTLI_QUALITY, GZIP_LEVEL } from '../../server/http/compressor';
+import { pack, type Encoding } from '../../server/http/pack';
 
 // The yardstick: a bare Fastify route per endpoint that answers, under /stored/, the bytes the
 // demo server sent, as they were kept; and a sign-in route that runs one scrypt of the same
@@ -24,16 +18,6 @@ interface Recorded {
   headers: Record<string, string>;
   body: string; // base64
 }
-
-const compress = (encoding: string, json: Buffer): Buffer =>
-  encoding === 'br'
-    ? brotliCompressSync(json, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: json.length,
-        },
-      })
-    : gzipSync(json, { level: GZIP_LEVEL });
 
 const [file, port] = process.argv.slice(2);
 const answers = JSON.parse(readFileSync(file, 'utf8')) as Recorded[];
@@ -49,14 +33,14 @@ for (const answer of answers) {
   app.get(`/stored/${url}`, (_request, reply) => {
     reply.code(answer.status).headers(answer.headers).send(body);
   });
-  const encoding = answer.headers['content-encoding'];
+  const encoding = answer.headers['content-encoding'] as Encoding | undefined;
   if (!encoding) continue;
   const json = encoding === 'br' ? brotliDecompressSync(body) : gunzipSync(body);
-  if (!compress(encoding, json).equals(body)) {
+  if (!pack(json, encoding).equals(body)) {
     throw new Error(`${url}: compressed here, the answer is not the bytes the server sent`);
   }
   app.get(`/${url}`, (_request, reply) => {
-    reply.code(answer.status).headers(answer.headers).send(compress(encoding, json));
+    reply.code(answer.status).headers(answer.headers).send(pack(json, encoding));
   });
 }
 const salt = Buffer.alloc(16, 7);

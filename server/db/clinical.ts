@@ -27,8 +27,10 @@ type ResourceTable = 'observations' | 'medication_requests' | 'allergies';
 // twice, the second time as `categories` marks it).
 const OBSERVATION_FILTER = 'patient_id = ? AND (? IS NULL OR instr(categories, ?) > 0)';
 const COUNT_OBSERVATIONS = `SELECT COUNT(*) FROM observations WHERE ${OBSERVATION_FILTER}`;
+// The limit is bound as an expression (+?): SQLite plans a bare bound LIMIT by its value, so
+// each new binding planned the statement again, which doubled the page's read.
 const PAGE_OBSERVATIONS = `SELECT id FROM observations WHERE ${OBSERVATION_FILTER}
-  ORDER BY effective_at DESC, id LIMIT ? OFFSET ?`;
+  ORDER BY effective_at DESC, id LIMIT +? OFFSET ?`;
 
 /** Clinical resources, kept as the FHIR JSON they are served as. */
 export class Clinical {

@@ -1,8 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { Compressor, type Encoding } from './compressor';
+import { Compressor } from './compressor';
+import type { Encoding } from './pack';
 
-const SMALLEST = 1024;
+/** JSON answers longer than this go compressed. */
+export const SMALLEST_PACKED = 1024;
 // Two keep up with the main thread at its busiest.
 const CODERS = 2;
 
@@ -20,25 +22,33 @@ export function encodingFor(accept: string | undefined): Encoding | null {
   return null;
 }
 
+// Clients keep sending the same Accept-Encoding: the last one's reading is kept.
+let last = { accept: '', encoding: encodingFor('') };
+
+/** The encoding of a long JSON answer to `request`, or null to send it as it is. */
+export function encodingOf(request: FastifyRequest): Encoding | null {
+  const accept = request.headers['accept-encoding'] ?? '';
+  if (accept !== last.accept) last = { accept, encoding: encodingFor(accept) };
+  return last.encoding;
+}
+
 /**
- * JSON answers over 1 KB go compressed, as the client accepts; every answer is computed afresh,
- * so its bytes are the compressor's to take (see Coder.add).
+ * JSON answers over 1 KB go compressed, as the client accepts, unless they come compressed
+ * already; every answer is computed afresh, so its bytes are the compressor's to take.
  */
 export function compressJson(app: FastifyInstance): void {
   const compressor = new Compressor(CODERS);
   app.addHook('onClose', async () => compressor.close());
-  // Clients keep sending the same Accept-Encoding: the last one's reading is kept.
-  let last = { accept: '', encoding: encodingFor('') };
   app.addHook('onSend', (request, reply, payload, done) => {
     const type = String(reply.getHeader('content-type') ?? '');
     const whole = typeof payload === 'string' || Buffer.isBuffer(payload);
-    if (!whole || !type.startsWith('application/json')) return done(null, payload);
+    if (!whole || !type.startsWith('application/json') || reply.hasHeader('content-encoding')) {
+      return done(null, payload);
+    }
     const size = Buffer.byteLength(payload);
-    if (size <= SMALLEST) return done(null, payload);
+    if (size <= SMALLEST_PACKED) return done(null, payload);
     reply.header('Vary', 'Accept-Encoding');
-    const accept = request.headers['accept-encoding'] ?? '';
-    if (accept !== last.accept) last = { accept, encoding: encodingFor(accept) };
-    const { encoding } = last;
+    const encoding = encodingOf(request);
     if (!encoding) return done(null, payload);
     reply.header('Content-Encoding', encoding);
     compressor.compress(payload, encoding, (error, packed) =>

@@ -1,11 +1,14 @@
 import type { ServerConfig } from '../config';
 import type { Data } from '../db/data';
 import type { Lang } from '../lang';
+import type { Readers } from '../routes/readers';
 
 /** What every route module is given. */
 export interface Ctx {
   data: Data;
   config: ServerConfig;
+  /** The busiest reads, run on worker threads. */
+  readers: Readers;
 }
 
 declare module 'fastify' {

@@ -16,12 +16,13 @@ import { appointmentRecord } from '../../records';
 import { said } from '../../texts';
 import { bookSchema, listSchema, respondSchema } from './schema';
 
-export async function appointmentsRoutes(app: FastifyInstance, { data, config }: Ctx) {
+export async function appointmentsRoutes(app: FastifyInstance, { data, readers, config }: Ctx) {
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  api.get('/mapi/appointments', { schema: listSchema }, async (request) => ({
-    appointments: data.appointments.list(request.patientId, request.lang).map(appointmentRecord),
-  }));
+  api.get('/mapi/appointments', { schema: listSchema }, (request, reply) => {
+    const { patientId, lang } = request;
+    readers.answer(request, reply, { name: 'appointments', patientId, lang });
+  });
 
   api.post('/mapi/respond', { schema: respondSchema }, async (request) => {
     const appointment = data.appointments.one(request.patientId, Number(request.body.id));

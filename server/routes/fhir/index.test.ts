@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { Value } from '@sinclair/typebox/value';
 
 import { SearchBundle } from '../../../src/contract/schemas';
@@ -148,4 +149,19 @@ it("never gives one patient another's resources", async () => {
     expect(owners.length).toBeGreaterThan(0);
     expect(owners).toEqual(owners.map(() => ({ reference: 'Patient/2' })));
   }
+});
+
+it('serves a stored resource as changed on the next search, whichever worker answers', async () => {
+  const newest = async () =>
+    Promise.all(
+      Array.from({ length: 8 }, async () => resources(await search('Observation?_count=1'))[0]),
+    );
+  const [before] = await newest();
+  expect(before.status).not.toBe('amended');
+  const db = new Database(server.dbPath);
+  db.prepare(
+    "UPDATE observations SET resource = json_set(resource, '$.status', 'amended') WHERE id = ?",
+  ).run(Number(before.id));
+  db.close();
+  for (const after of await newest()) expect(after).toEqual({ ...before, status: 'amended' });
 });
