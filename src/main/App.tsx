@@ -26,7 +26,7 @@ import { Splash } from '../kit/brand/Splash';
 import { useAppUpdates } from './appUpdates';
 import { dropReminders } from '../reminders';
 import { CrossFade } from './CrossFade';
-import { addWholeFacesOnceShown } from './fonts';
+import { addWholeFaces } from './fonts';
 import type { PageControl } from './Pages';
 import { RootViewContext, type RootView } from './rootView';
 import { PAGES, prepareShell, ROOT_VIEWS, useReadyView } from './rootViews';
@@ -35,7 +35,7 @@ import type { Scope } from '../scope';
 import type { StartState } from './startup';
 import { Store } from '../platform/store';
 import { settledWithin } from '../platform/settledWithin';
-import { whenIdle } from '../platform/whenIdle';
+import { afterPaint, whenIdle } from '../platform/whenIdle';
 
 const SPLASH_MS = 1500;
 
@@ -207,7 +207,7 @@ const RootViews = memo(function RootViews({
   useEffect(() => void prefetch([ROOT_VIEWS[api.signedIn ? 'shell' : 'login']]), [api]);
 
   // The whole text faces follow the splash's first frame, and the sign-in is drawn behind it.
-  useEffect(addWholeFacesOnceShown, []);
+  useEffect(() => afterPaint(addWholeFaces), []);
 
   const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
   // Once the first screen is up and the app idle: the feedback host, the other root view, then the

@@ -21,7 +21,5 @@ export function useTextFonts(): boolean {
   return loaded || error !== null;
 }
 
-/** The faces are whole from the first frame on: nothing to add, nothing to cancel. */
-export function addWholeFacesOnceShown(): () => void {
-  return () => undefined;
-}
+/** The faces are whole from the first frame on. */
+export function addWholeFaces(): void {}

@@ -17,24 +17,10 @@ export function useTextFonts(): boolean {
 }
 
 /**
- * Adds the whole faces once the browser has put the splash's first frame on screen: asked for
- * before, they would share the link with what that frame needs. On a slow link they take most of
- * the splash's time, and are there before the sign-in drawn behind it shows. The returned call
- * cancels the wait.
+ * Adds the whole faces, once the splash's first frame is up: asked for before, they would share
+ * the link with what that frame needs. On a slow link they take most of the splash's time, and
+ * are there before the sign-in drawn behind it shows.
  */
-export function addWholeFacesOnceShown(): () => void {
-  return onceContentShown(() => void theFaces().addWhole());
-}
-
-// The browser reports the first contentful paint once that frame is on screen, a little after
-// the task that follows its drawing: asked for only then, the faces are not taken, by any
-// measure of the load, for something that frame waited for.
-function onceContentShown(task: () => void): () => void {
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-    observer.disconnect();
-    task();
-  });
-  observer.observe({ type: 'paint', buffered: true });
-  return () => observer.disconnect();
+export function addWholeFaces(): void {
+  void theFaces().addWhole();
 }
