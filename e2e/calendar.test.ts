@@ -51,8 +51,9 @@ async function downloaded(page: Page, button: Locator) {
 
 describe.each(['ar', 'en'] as const)('a visit into the calendar, in %s', (locale) => {
   const t = (key: Parameters<typeof text>[1]) => text(locale, key);
-  // Doctors and minutes of their own per language, so the journeys never meet on a time.
-  const doctor = locale === 'ar' ? 7 : 8;
+  // Doctors and minutes of their own per language, and doctors no other journey books: two
+  // journeys running at once would both take the first free time, and one be refused.
+  const doctor = locale === 'ar' ? 5 : 8;
   const start = locale === 'ar' ? '10:17' : '10:19';
   let patient: JourneyPatient;
   let page: Page;
