@@ -5,6 +5,9 @@ export type Done<R> = (error: Error | null, result?: R) => void;
 /** What a worker sends back for each job: its result, or why it failed. */
 type Outcome<R> = { value: R } | { error: string };
 
+/** What a worker sends once its modules are loaded, before any answer. */
+const LOADED = 'loaded';
+
 // The workers run this server's TypeScript modules as the server does, whoever started it
 // (tsx or the test runner): each registers the compiler for itself.
 const COMPILER = require.resolve('tsx/cjs/api');
@@ -56,6 +59,7 @@ export function answerJobs<Job, R>(
     });
     parentPort!.postMessage(outcomes, moved);
   });
+  parentPort!.postMessage(LOADED);
 }
 
 /** One worker, the jobs of this turn, and the callbacks of the turns it has yet to answer. */
@@ -65,12 +69,18 @@ class BatchingWorker<Job, R> {
   private moved = new Set<ArrayBuffer>();
   private turn: Done<R>[] = [];
   private readonly sent: Done<R>[][] = [];
+  /** Whether its modules are loaded: until then a job sent to it waits for them. */
+  loaded = false;
 
   constructor(file: string, workerData: unknown, onLost: () => void) {
     this.worker = moduleWorker(file, workerData);
     // Only jobs on their way keep the process alive, never the worker itself.
     this.worker.unref();
-    this.worker.on('message', (outcomes: Outcome<R>[]) => {
+    this.worker.on('message', (outcomes: Outcome<R>[] | typeof LOADED) => {
+      if (outcomes === LOADED) {
+        this.loaded = true;
+        return;
+      }
       const callbacks = this.sent.shift()!;
       if (this.sent.length === 0) this.worker.unref();
       outcomes.forEach((outcome, i) =>
@@ -117,11 +127,11 @@ class BatchingWorker<Job, R> {
 }
 
 /**
- * Up to `size` worker threads running `file`, each taking its share of every turn's jobs. Waking
- * a thread costs as much as a short job, so the jobs of one turn of the event loop go over
- * together, and come back so. The first starts at the first job, and another only while every
- * one has jobs on their way: a thread takes a good part of a second to load its modules, so a
- * quiet server keeps one.
+ * Up to `size` worker threads running `file`, each loaded one taking its share of every turn's
+ * jobs. Waking a thread costs as much as a short job, so the jobs of one turn of the event loop
+ * go over together, and come back so. The first starts at the first job, and another only while
+ * every one has jobs on their way: a thread takes a good part of a second to load its modules,
+ * so a quiet server keeps one, and a busy one's jobs wait on none that is still loading.
  */
 export class WorkerPool<Job, R> {
   private workers: BatchingWorker<Job, R>[] = [];
@@ -141,8 +151,10 @@ export class WorkerPool<Job, R> {
       });
       this.workers.push(worker);
     }
-    this.next = (this.next + 1) % this.workers.length;
-    this.workers[this.next].add(job, moved, done);
+    const loaded = this.workers.filter((w) => w.loaded);
+    const ready = loaded.length > 0 ? loaded : this.workers;
+    this.next = (this.next + 1) % ready.length;
+    ready[this.next].add(job, moved, done);
   }
 
   async close(): Promise<void> {
