@@ -59,9 +59,9 @@ export const ListCell = memo(function ListCell({
 }, sameCell);
 
 const styles = StyleSheet.create({
-  // A plain row of a vertical list lays out its content as a block: as a flex item of a flex
-  // container, every row of the list was laid out again whenever any one of them changed size.
-  // What it holds is a view, which fills its width; a pressable as the row itself would shrink
-  // to its content.
-  block: { display: 'flow-root' } as unknown as ViewStyle,
+  // A plain row of a vertical list lays out its content on its own, in one column as wide as the
+  // row: as a flex item of a flex container, every row of the list was laid out again whenever
+  // any one of them changed size. A grid item fills its column, as a block does, and so does a
+  // pressable, which as a block would shrink to its content.
+  block: { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' } as unknown as ViewStyle,
 });

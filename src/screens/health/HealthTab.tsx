@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import type { HealthFile, LabResult, Listing } from '../../records';
+import type { HealthFile, Listing } from '../../records';
 import { Resources } from '../../data';
 import { useStrings } from '../../scope';
 import {
@@ -24,14 +24,7 @@ import { segmentAt, SEGMENTS, type Segment } from './segments';
 type Refresh = ReactElement<RefreshControlProps>;
 
 // Rows drawn again only when their own record changes, not on every redraw of the list.
-const LabRow = memo(function LabRow({ lab }: { lab: LabResult }) {
-  // The card is tappable: in the browser a view around it fills the list's row (see ListCell).
-  return (
-    <View>
-      <LabCard lab={lab} />
-    </View>
-  );
-});
+const LabRow = memo(LabCard);
 const MedRow = memo(MedCard);
 const AllergyRow = memo(AllergyCard);
 
