@@ -12,6 +12,9 @@ import { slowDown } from './slowPhone';
 
 export const t = (key: StringKey) => text('en', key);
 
+/** A quick typist's time from one key to the next. */
+const KEY_MS = 60;
+
 export const heading = (page: Page, key: StringKey) =>
   page.getByRole('heading', { name: t(key), exact: true });
 
@@ -30,8 +33,10 @@ export async function slowSignIn(
   await page.goto(APP_URL);
   const form = signInForm(page, 'en');
   await form.email.waitFor({ timeout: 60_000 });
-  await form.email.fill(SARA.email);
-  await form.password.fill(SARA.password);
+  // Typed key by key, as a patient does: filled at once, the tap would come within half a second
+  // of the field, sooner than anyone signs in.
+  await form.email.pressSequentially(SARA.email, { delay: KEY_MS });
+  await form.password.pressSequentially(SARA.password, { delay: KEY_MS });
   // Playwright sets up its own script for waiting in the page on first use, on the slowed CPU:
   // that is done before the tap, so the time measured holds none of the harness's own work.
   await page.waitForFunction(() => true);

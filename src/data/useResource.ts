@@ -59,19 +59,22 @@ export function useResource<T>(resource: Resource<T>): ResourceView<T> {
     await load();
   }, [load]);
 
+  // A view drawn ahead may run before the patient's token is there: it fetches once shown.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (ahead || started.current) return;
     started.current = true;
     void settle(takeAhead(latest.current) ?? fetchResource(api, latest.current));
-  }, [api, settle]);
+  }, [ahead, api, settle]);
 
   useEffect(
     () =>
-      Memo.subscribe((keys) =>
-        keys === null || keys.has(latest.current.key) ? reload() : undefined,
-      ),
-    [reload],
+      ahead
+        ? undefined
+        : Memo.subscribe((keys) =>
+            keys === null || keys.has(latest.current.key) ? reload() : undefined,
+          ),
+    [ahead, reload],
   );
 
   return { state, load, reload };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { DrawnAheadContext } from '../scope';
 import { renderWithApp } from '../testing/renderWithApp';
 import { BottomBar, TextButton } from '../kit';
 import { chooseSheet } from './ChoiceSheet';
@@ -202,6 +203,19 @@ describe('toast', () => {
     view.rerender(<Text>no bar</Text>);
     // Without a bar, the message keeps clear of the system's own bottom inset (16 in tests).
     expect(bottom()).toBe(16 + 8);
+  });
+
+  it('keeps clear of no bar on a screen drawn ahead beneath the one shown', () => {
+    renderWithApp(
+      <DrawnAheadContext.Provider value>
+        <Bar />
+      </DrawnAheadContext.Provider>,
+      { locale: 'en' },
+    );
+    fireEvent(screen.getByTestId('bar'), 'layout', { nativeEvent: { layout: { height: 84 } } });
+    act(() => toast('Booked'));
+    const status = screen.getByRole('status', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(status.props.style).bottom).toBe(16 + 8);
   });
 });
 

@@ -253,6 +253,9 @@ const RootViews = memo(function RootViews({
         // The screen that comes next is drawn hidden behind the one shown, so that switching
         // only shows it: the sign-in behind the splash, the shell behind the sign-in.
         ahead={aheadOf(view, _signedIn, _shellThere)}
+        // Beneath the sign-in, the shell lays itself out while the patient types (its fetches
+        // wait for the token), so that signing in mostly draws the home's figures.
+        runAhead={view === 'login'}
         render={renderRoot}
       />
       {/* A new key starts a new host, so no dialog of a past session stays above the next screen. */}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useDrawnAhead } from '../scope';
 import { CrossFade } from './CrossFade';
 
 /** A screen with state of its own: how often it was tapped since it was made. */
@@ -49,5 +50,25 @@ describe('CrossFade', () => {
     act(() => view.rerender(<CrossFade id="shell" render={draw} />));
     expect(made).toEqual(['login', 'shell']);
     expect(shown).toEqual(['login', 'shell']);
+  });
+
+  it('runs the screen ahead beneath from an idle moment, still drawn ahead, and shows it', () => {
+    const made: string[] = [];
+    const ran: string[] = [];
+    function Screen({ name }: { name: string }) {
+      useState(() => made.push(name));
+      const ahead = useDrawnAhead();
+      useEffect(() => void ran.push(ahead ? `${name} ahead` : name), [name, ahead]);
+      return <Text>{name}</Text>;
+    }
+    const draw = (id: 'login' | 'shell') => <Screen name={id} />;
+    const view = render(<CrossFade id="login" ahead="shell" runAhead render={draw} />);
+    expect(ran).toEqual(['login']);
+    act(() => jest.runOnlyPendingTimers());
+    expect(ran).toEqual(['login', 'shell ahead']);
+
+    act(() => view.rerender(<CrossFade id="shell" render={draw} />));
+    expect(made).toEqual(['login', 'shell']);
+    expect(ran).toEqual(['login', 'shell ahead', 'shell']);
   });
 });

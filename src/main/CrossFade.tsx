@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
 import { DrawnAheadContext } from '../scope/drawnAhead';
 import { FADE_MS, type Layer, withAhead } from './fade';
+import { useRunningAhead } from './runAhead';
 
 interface FadingLayer<K> extends Layer<K> {
   readonly opacity: Animated.Value;
@@ -12,15 +13,18 @@ interface FadingLayer<K> extends Layer<K> {
 /**
  * Shows `render(id)`; when `id` changes, the old screen fades out while the new one fades in,
  * and the old one is dropped once the fade is over. A screen keeps its state while its id stays.
- * `ahead` is drawn hidden beforehand, while nothing fades, so that switching to it only shows it.
+ * `ahead` is drawn hidden beforehand, while nothing fades, so that switching to it only shows it;
+ * with `runAhead`, it then runs beneath the screen shown, unseen, laid out and with its effects.
  */
 export function CrossFade<K extends string>({
   id,
   ahead,
+  runAhead = false,
   render,
 }: {
   id: K;
   ahead?: K;
+  runAhead?: boolean;
   render: (id: K) => ReactNode;
 }) {
   const [layers, setLayers] = useState<readonly FadingLayer<K>[]>(() => [
@@ -56,11 +60,14 @@ export function CrossFade<K extends string>({
 
   // The screen drawn ahead waits at no opacity: it fades in once switched to.
   const make = (next: K, key: number) => ({ id: next, key, opacity: new Animated.Value(0) });
+  const drawn = withAhead(layers, id, ahead, make);
+  const running = useRunningAhead(drawn.find((d) => d.hidden)?.layer.key, runAhead);
   return (
     <>
-      {withAhead(layers, id, ahead, make).map(({ layer, hidden }) => (
-        // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown.
-        <Activity key={layer.key} mode={hidden ? 'hidden' : 'visible'}>
+      {drawn.map(({ layer, hidden }) => (
+        // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown
+        // or runs beneath.
+        <Activity key={layer.key} mode={hidden && layer.key !== running ? 'hidden' : 'visible'}>
           <Animated.View
             style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
             pointerEvents={layer === top ? 'auto' : 'none'}

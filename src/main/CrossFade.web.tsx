@@ -3,20 +3,25 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DrawnAheadContext } from '../scope/drawnAhead';
 import { FADE_MS, type Layer, withAhead } from './fade';
+import { useRunningAhead } from './runAhead';
 
 /**
  * Shows `render(id)`; when `id` changes, the old screen fades out while the new one fades in,
  * and the old one is dropped once the fade is over. A screen keeps its state while its id stays.
- * `ahead` is drawn hidden beforehand, while nothing fades, so that switching to it only shows it.
- * The browser runs the fades as CSS animations, off the script thread.
+ * `ahead` is drawn hidden beforehand, while nothing fades, so that switching to it only shows it;
+ * with `runAhead`, it then runs beneath the screen shown, unseen, laid out and with its effects,
+ * so that the switch is little more than a change of style. The browser runs the fades as CSS
+ * animations, off the script thread.
  */
 export function CrossFade<K extends string>({
   id,
   ahead,
+  runAhead = false,
   render,
 }: {
   id: K;
   ahead?: K;
+  runAhead?: boolean;
   render: (id: K) => ReactNode;
 }) {
   const [layers, setLayers] = useState<readonly Layer<K>[]>(() => [{ id, key: 0 }]);
@@ -37,15 +42,23 @@ export function CrossFade<K extends string>({
     return () => clearTimeout(over);
   }, [layers, top]);
 
+  const drawn = withAhead(layers, id, ahead, (next, key) => ({ id: next, key }));
+  const running = useRunningAhead(drawn.find((d) => d.hidden)?.layer.key, runAhead);
   return (
     <>
-      {withAhead(layers, id, ahead, (next, key) => ({ id: next, key })).map(({ layer, hidden }) => (
-        // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown.
-        <Activity key={layer.key} mode={hidden ? 'hidden' : 'visible'}>
+      {drawn.map(({ layer, hidden }) => (
+        // A hidden screen is drawn at the lowest priority, and its effects wait until it is shown
+        // or runs beneath.
+        <Activity key={layer.key} mode={hidden && layer.key !== running ? 'hidden' : 'visible'}>
           <View
             style={[
               StyleSheet.absoluteFill,
-              hidden || layer === top ? layer.key > 0 && styles.fadeIn : styles.fadeOut,
+              // Its fade starts once it is switched to: an animation runs on an unseen screen too.
+              hidden
+                ? layer.key === running && styles.unseen
+                : layer === top
+                  ? layer.key > 0 && styles.fadeIn
+                  : styles.fadeOut,
             ]}
             pointerEvents={layer === top ? 'auto' : 'none'}
             // The outgoing screen is still in the page while it fades; no reader may reach it.
@@ -69,4 +82,8 @@ const fade = (from: number, to: number) =>
     animationFillMode: 'both',
   }) as ViewStyle;
 
-const styles = StyleSheet.create({ fadeIn: fade(0, 1), fadeOut: fade(1, 0) });
+const styles = StyleSheet.create({
+  fadeIn: fade(0, 1),
+  fadeOut: fade(1, 0),
+  unseen: { visibility: 'hidden' } as ViewStyle,
+});

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
+import { useDrawnAhead } from './drawnAhead';
+
 /**
  * What a screen knows of the page of the stack it is drawn on. Outside a stack (a screen drawn
  * alone, as in tests) there is none: the screen counts as in front, with nothing to go back to.
@@ -26,12 +28,16 @@ export function usePage(): PageHandle | null {
   return useContext(PageContext);
 }
 
-/** Whether the caller's page is the one in front (always, outside a stack); redraws on a change. */
+/**
+ * Whether the caller's page is the one in front (always, outside a stack, unless drawn ahead of
+ * being shown); redraws on a change.
+ */
 export function useInFront(): boolean {
   const page = usePage();
+  const ahead = useDrawnAhead();
   const subscribe = useCallback(
     (changed: () => void) => page?.onFrontChange(changed) ?? (() => {}),
     [page],
   );
-  return useSyncExternalStore(subscribe, () => page?.isInFront() ?? true);
+  return useSyncExternalStore(subscribe, () => page?.isInFront() ?? true) && !ahead;
 }

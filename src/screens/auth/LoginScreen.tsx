@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiException, ApiKind } from '../../api';
@@ -13,6 +13,7 @@ import { Icon } from '../../kit/icons';
 import { PoweredLine } from '../../kit/PoweredLine';
 import { openUrl } from '../../feedback/openUrl';
 import { telUrl } from '../../logic/links';
+import { type Watched, watched } from '../../platform/watched';
 import { AuthField } from './AuthField';
 import { LoginHeader } from './LoginHeader';
 import { OfflineNotice } from './OfflineNotice';
@@ -27,7 +28,8 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  // Held outside the screen's state: starting and ending a sign-in redraws the button alone.
+  const [busy] = useState(() => watched(false));
   const [obscure, setObscure] = useState(true);
   // Once asked for, the code field stays for the life of the screen.
   const [needCode, setNeedCode] = useState(false);
@@ -46,7 +48,7 @@ export function LoginScreen() {
       setError(t('fill'));
       return;
     }
-    setBusy(true);
+    busy.set(true);
     setError(null);
     try {
       await api.login(email, password, code.trim());
@@ -56,7 +58,7 @@ export function LoginScreen() {
       if (!isShown()) return;
       if (failure instanceof ApiException && failure.kind === ApiKind.otp) setNeedCode(true);
       setError(err(failure));
-      setBusy(false);
+      busy.set(false);
     }
   };
 
@@ -164,14 +166,7 @@ export function LoginScreen() {
             </View>
           )}
 
-          <GradientButton
-            label={t('signin')}
-            icon="login"
-            directional
-            onPress={() => void _go()}
-            busy={busy}
-            height={54}
-          />
+          <SignInButton busy={busy} onPress={() => void _go()} />
 
           <TextLink
             label={t('forgot')}
@@ -202,6 +197,20 @@ export function LoginScreen() {
         </View>
       </View>
     </ScrollView>
+  );
+}
+
+function SignInButton({ busy, onPress }: { busy: Watched<boolean>; onPress(): void }) {
+  const { t } = useStrings();
+  return (
+    <GradientButton
+      label={t('signin')}
+      icon="login"
+      directional
+      onPress={onPress}
+      busy={useSyncExternalStore(busy.subscribe, busy.get)}
+      height={54}
+    />
   );
 }
 
