@@ -6,3 +6,13 @@ export function whenIdle(task: () => void): () => void {
   const handle = requestIdleCallback(task, { timeout: AT_MOST_MS });
   return () => cancelIdleCallback(handle);
 }
+
+/** Runs `task` once the next frame has been painted; the returned call cancels it. */
+export function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
