@@ -17,7 +17,8 @@ describe('first start', () => {
 
     await page.getByTestId('splash-group').waitFor();
     const ar = signInForm(page, 'ar');
-    expect(await ar.email.count()).toBe(0);
+    // Drawn ahead behind the splash, the sign-in is in the page but not shown.
+    expect(await ar.email.isVisible()).toBe(false);
 
     await ar.email.waitFor();
     await page.getByTestId('splash-group').waitFor({ state: 'detached' });

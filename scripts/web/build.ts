@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 
 import brandJson from '../../assets/brand/brand.json';
 import { Brand } from '../../src/brand/brand';
-import { markPageScripts } from './compileHints';
+import { markScripts } from './compileHints';
 import { writeAppIcons } from './icons';
 import { headTags, MANIFEST_FILE, webManifest, withHeadTags } from './manifest';
 import { withSharedChunkLater } from './sharedChunk';
@@ -43,7 +43,7 @@ async function main(): Promise<void> {
     withHeadTags(readFileSync(page, 'utf8'), logoPreload(outDir) + headTags(brand, icons)),
   );
   writeFileSync(page, html);
-  markPageScripts(outDir, html);
+  markScripts(outDir);
   const { count, size } = await writeWorker(outDir);
   console.log(`Web app: manifest, icons and a worker precaching ${count} files (${size} bytes)`);
 }

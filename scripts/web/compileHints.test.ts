@@ -2,13 +2,10 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { EAGER_COMPILE, markPageScripts } from './compileHints';
+import { EAGER_COMPILE, markScripts } from './compileHints';
 
 let out: string;
 const js = (name: string) => join(out, '_expo/static/js/web', name);
-const PAGE =
-  '<script src="/_expo/static/js/web/runtime-1.js" defer></script>' +
-  '<script src="/_expo/static/js/web/index-2.js" defer></script>';
 
 beforeEach(() => {
   out = mkdtempSync(join(tmpdir(), 'export-'));
@@ -20,16 +17,16 @@ beforeEach(() => {
 
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
-describe('markPageScripts', () => {
-  it('marks the scripts the page names, once, and moves their source maps a line down', () => {
-    expect(markPageScripts(out, PAGE)).toEqual([
-      '_expo/static/js/web/runtime-1.js',
+describe('markScripts', () => {
+  it('marks every script of the export, once, and moves their source maps a line down', () => {
+    expect(markScripts(out).sort()).toEqual([
       '_expo/static/js/web/index-2.js',
+      '_expo/static/js/web/lazy-3.js',
+      '_expo/static/js/web/runtime-1.js',
     ]);
-    expect(markPageScripts(out, PAGE)).toEqual([]);
+    expect(markScripts(out)).toEqual([]);
     expect(readFileSync(js('index-2.js'), 'utf8')).toBe(`${EAGER_COMPILE}__d(1);`);
+    expect(readFileSync(js('lazy-3.js'), 'utf8')).toBe(`${EAGER_COMPILE}__d(1);`);
     expect(JSON.parse(readFileSync(js('index-2.js.map'), 'utf8')).mappings).toBe(';AAAA');
-    // A chunk loaded later may run few of its functions at once: it is left to compile lazily.
-    expect(readFileSync(js('lazy-3.js'), 'utf8')).toBe('__d(1);');
   });
 });

@@ -1,22 +1,24 @@
 // Chrome compiles every function of a script marked so while the script streams in, on a
-// background thread. Unmarked, each function is compiled on the page's thread at its first call,
-// and the first view's scripts call nearly all of theirs at start: that compiling was most of
-// the start's longest task.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// background thread. Unmarked, each function is compiled on the page's thread at its first call:
+// the first view's scripts call nearly all of theirs at start, and each chunk fetched later runs
+// every module it holds as it arrives, so that compiling was about half of those tasks.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
-const PAGE_SCRIPT = /<script src="\/([^"]+\.js)"[^>]*><\/script>/g;
+/** Where the export writes the app's scripts. */
+const SCRIPTS_DIR = '_expo/static/js/web';
 
 /**
- * Marks the scripts the page names to be compiled as they load. The mark takes a line of its
- * own, so each source map beside them starts a line later.
+ * Marks every script of the export to be compiled as it loads. The mark takes a line of its own,
+ * so each source map beside them starts a line later.
  */
-export function markPageScripts(outDir: string, html: string): string[] {
+export function markScripts(outDir: string): string[] {
   const marked: string[] = [];
-  for (const [, path] of html.matchAll(PAGE_SCRIPT)) {
-    const file = join(outDir, path);
+  const dir = join(outDir, SCRIPTS_DIR);
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const file = join(dir, name);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(EAGER_COMPILE)) continue;
     writeFileSync(file, EAGER_COMPILE + code);
@@ -25,7 +27,7 @@ export function markPageScripts(outDir: string, html: string): string[] {
       const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
       writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
     }
-    marked.push(path);
+    marked.push(`${SCRIPTS_DIR}/${name}`);
   }
   return marked;
 }

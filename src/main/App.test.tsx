@@ -143,6 +143,8 @@ describe('App', () => {
   it('shows a refreshed brand on the splash without ending it early', async () => {
     brandAnswer = { ok: true, hospital: { id: 7, name: 'Oasis Renamed' } };
     await start();
+    // The refresh is asked for once the splash's first frame is drawn.
+    act(() => jest.advanceTimersByTime(50));
     await settle(() => screen.queryByText('Oasis Renamed'));
     expect(screen.getByText('Oasis Renamed')).toBeTruthy();
     expect(screen.queryByText('ادخل بياناتك للوصول إلى ملفك الطبي ومواعيدك وفواتيرك.')).toBeNull();

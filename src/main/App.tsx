@@ -35,7 +35,8 @@ import type { Scope } from '../scope';
 import type { StartState } from './startup';
 import { Store } from '../platform/store';
 import { settledWithin } from '../platform/settledWithin';
-import { afterPaint, whenIdle } from '../platform/whenIdle';
+import { afterFirstFrame } from '../platform/firstFrame';
+import { whenIdle } from '../platform/whenIdle';
 
 const SPLASH_MS = 1500;
 
@@ -108,14 +109,18 @@ export function App({ brand, api, locale, mode }: StartState) {
   useEffect(() => {
     mounted.current = true;
     const stopListening = listenForExpiry(api, _expired);
-    // The refresh runs beside the splash and may finish after it; the same object, when nothing
-    // was accepted, changes nothing.
-    void brand.refresh().then((next) => {
-      if (mounted.current) setBrand(next);
-    });
+    // The refresh runs beside the splash, from its first frame shown on, and may finish after it;
+    // the same object, when nothing was accepted, changes nothing.
+    const stopWaiting = afterFirstFrame(
+      () =>
+        void brand.refresh().then((next) => {
+          if (mounted.current) setBrand(next);
+        }),
+    );
     return () => {
       mounted.current = false;
       stopListening();
+      stopWaiting();
     };
   }, [api, brand, _expired]);
 
@@ -207,7 +212,7 @@ const RootViews = memo(function RootViews({
   useEffect(() => void prefetch([ROOT_VIEWS[api.signedIn ? 'shell' : 'login']]), [api]);
 
   // The whole text faces follow the splash's first frame, and the sign-in is drawn behind it.
-  useEffect(() => afterPaint(addWholeFaces), []);
+  useEffect(() => afterFirstFrame(addWholeFaces), []);
 
   const view = useReadyView(ROOT_VIEWS, _booting ? 'splash' : _signedIn ? 'shell' : 'login');
   // Once the first screen is up and the app idle: the feedback host, the other root view, then the
