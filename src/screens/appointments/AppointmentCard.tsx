@@ -93,9 +93,7 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
                 {S.weekday(loc, weekdayOf(day))}
               </AppText>
             )}
-            <View style={styles.time}>
-              <TimeSlotLine slot={appt.timeSlot} colour={pal.muted} />
-            </View>
+            <TimeSlotLine slot={appt.timeSlot} colour={pal.muted} style={styles.time} />
             {status !== '' && <StatusPill status={status} />}
           </View>
         </View>
@@ -158,7 +156,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, alignItems: 'flex-start', gap: 2 },
   // As wide as the name, so a name in the other script still starts at the reading start.
   doctor: { maxWidth: '100%' },
-  time: { maxWidth: '100%', marginBottom: SPACE.xs },
+  time: { marginBottom: SPACE.xs },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
