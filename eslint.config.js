@@ -69,8 +69,8 @@ const ownText = {
 const TEXT_KIT = [
   'src/kit/AppText.tsx',
   'src/kit/FitText.tsx',
-  'src/kit/FitText.web.tsx',
-  'src/kit/useFitText.ts',
+  'src/kit/FitCopy.tsx',
+  'src/kit/FitCopy.web.tsx',
 ];
 // In the browser an icon is a glyph of the icon face, drawn as text by the kit's icon.
 const ICON_KIT = 'src/kit/icons/Icon.web.tsx';
