@@ -60,13 +60,18 @@ const upward = [
   throughIndex,
 ];
 
-// Text is set only through the kit's text component, in a step of the type ramp.
+// Text is set only through the kit's text components, in a step of the type ramp.
 const ownText = {
   name: 'react-native',
   importNames: ['Text'],
   message: 'Text is drawn with AppText from the kit, in a step of the type ramp.',
 };
-const TEXT_KIT = 'src/kit/AppText.tsx';
+const TEXT_KIT = [
+  'src/kit/AppText.tsx',
+  'src/kit/FitText.tsx',
+  'src/kit/FitCopy.tsx',
+  'src/kit/FitCopy.web.tsx',
+];
 // In the browser an icon is a glyph of the icon face, drawn as text by the kit's icon.
 const ICON_KIT = 'src/kit/icons/Icon.web.tsx';
 
@@ -122,7 +127,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [ownText], patterns: upward }] },
   },
   {
-    files: [TEXT_KIT, ICON_KIT],
+    files: [...TEXT_KIT, ICON_KIT],
     rules: { 'no-restricted-imports': ['error', { patterns: upward }] },
   },
   {
@@ -219,7 +224,7 @@ module.exports = defineConfig([
   {
     // Faces, sizes and line heights live in the theme's type ramp, applied by the kit.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', TEXT_KIT, ICON_KIT, 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/theme/**', ...TEXT_KIT, ICON_KIT, 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

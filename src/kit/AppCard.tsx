@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { radii, useAppTheme } from '../theme';
 import { SPACE } from '../theme/metrics';
+import { PressableSurface } from './PressableSurface';
 
 export interface AppCardProps {
   children: ReactNode;
@@ -50,7 +51,7 @@ export function AppCard(props: AppCardProps) {
     );
   }
   return (
-    <Pressable
+    <PressableSurface
       onPress={onPress}
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
       aria-checked={checked}
@@ -60,7 +61,7 @@ export function AppCard(props: AppCardProps) {
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >
       {children}
-    </Pressable>
+    </PressableSurface>
   );
 }
 

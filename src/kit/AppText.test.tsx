@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText, FitText, type AppTextProps } from './AppText';
+import { AppText, type AppTextProps } from './AppText';
+import { FitText } from './FitText';
 import { renderWithApp } from '../testing/renderWithApp';
 
 describe('AppText', () => {

@@ -56,7 +56,7 @@ export function GradientButton({
         styles.button,
         tall(height),
         onPress || busy ? styles.opaque : styles.dimmed,
-        enabled && [styles.shadow, { shadowColor: pal.primary }],
+        enabled && [styles.shadow, shadowOf(pal.primary)],
         style,
       ]}
     >
@@ -80,8 +80,9 @@ export function GradientButton({
   );
 }
 
-// Few heights are in use: each is one style sheet, as a list draws many buttons.
+// Few heights and colours are in use: each is one style sheet, as a list draws many buttons.
 const tall = (height: number) => sheetOnce(`tall.${height}`, () => ({ minHeight: height }));
+const shadowOf = (color: string) => sheetOnce(`shadow.${color}`, () => ({ shadowColor: color }));
 
 const styles = StyleSheet.create({
   button: { borderRadius: radii.button },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { shade, usePal } from '../theme';
 import { S } from '../strings';
@@ -10,9 +10,20 @@ import { statusLook, type IconName } from '../logic/links';
 import { SPACE } from '../theme/metrics';
 
 /** A small rounded label as wide as its content, at most one line, in a light shade of its colour. */
-export function Pill({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
+export function Pill({
+  text,
+  color,
+  icon,
+  style,
+}: {
+  text: string;
+  color: string;
+  icon?: IconName;
+  /** Its place in a row, such as at the row's end. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={[styles.pill, fillOf(shade(color, 0.14))]}>
+    <View style={[styles.pill, fillOf(shade(color, 0.14)), style]}>
       {icon && <Icon name={icon} size={14} color={color} />}
       <AppText size="caption" weight="bold" color={color} numberOfLines={1} style={styles.text}>
         {text}

@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { tabKeys } from '../platform/tabKeys';
 import { usePal } from '../theme';
-import { FitText } from './AppText';
+import { FitText } from './FitText';
 import { ON_HEADER, onHeader, RADIUS, SPACE, TOUCH } from '../theme/metrics';
 import { useFill } from './useFill';
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SPACE } from '../theme';
 import { AppText } from './AppText';
@@ -13,14 +13,17 @@ export function TimeSlotLine({
   colour,
   iconColour = colour,
   iconSize = 15,
+  style,
 }: {
   slot: string;
   colour: string;
   iconColour?: string;
   iconSize?: number;
+  /** Its place among its neighbours. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, style]}>
       <Icon name="clock-outline" size={iconSize} color={iconColour} />
       <AppText
         size="label"

@@ -1,10 +1,8 @@
 export { AppCard, type AppCardProps } from './AppCard';
 export {
   AppText,
-  FitText,
   TileText,
   type AppTextProps,
-  type FitTextProps,
   type FreeTextStyle,
   type TileTextProps,
 } from './AppText';
@@ -14,6 +12,7 @@ export { useBottomClearance } from './clearance';
 export { Chip, ChipRow, FilterChips, type ChipProps, type FilterChipsProps } from './Chip';
 export { EmptyView, ErrorView, type EmptyViewProps } from './EmptyView';
 export { FilledButton, type FilledButtonProps } from './FilledButton';
+export { FitText, type FitTextProps } from './FitText';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { HeaderBadge } from './HeaderBadge';

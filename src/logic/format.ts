@@ -8,7 +8,12 @@ import { S, type Locale } from '../strings';
  */
 export function fmtNum(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  const text = Number.isInteger(value) ? BigInt(value).toString() : toCents(value);
+  // Beyond the safe integers String() would write an exponent.
+  const text = Number.isSafeInteger(value)
+    ? String(value)
+    : Number.isInteger(value)
+      ? BigInt(value).toString()
+      : toCents(value);
   const [whole, decimals] = text.split('.');
   const sign = whole.startsWith('-') ? '-' : '';
   const grouped = whole.slice(sign.length).replace(/\B(?=(\d{3})+$)/g, ',');

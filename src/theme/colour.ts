@@ -58,8 +58,19 @@ export function onColor(colour: string): string {
   return toHex((luminance(fromHex(colour)) + 0.05) ** 2 > 0.15 ? INK : WHITE);
 }
 
-/** A light shade of a colour for soft backgrounds: the colour at low opacity. */
+const shades = new Map<string, string>();
+
+/**
+ * A light shade of a colour for soft backgrounds: the colour at low opacity. Kept once worked
+ * out, as every badge and pill of a long list asks for one of the palette's few.
+ */
 export function shade(colour: string, opacity = 0.12): string {
-  const [a, r, g, b] = channels(fromHex(colour));
-  return `rgba(${r}, ${g}, ${b}, ${(opacity * a) / 255})`;
+  const key = `${colour}/${opacity}`;
+  let soft = shades.get(key);
+  if (soft === undefined) {
+    const [a, r, g, b] = channels(fromHex(colour));
+    soft = `rgba(${r}, ${g}, ${b}, ${(opacity * a) / 255})`;
+    shades.set(key, soft);
+  }
+  return soft;
 }

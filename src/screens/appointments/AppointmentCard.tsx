@@ -60,46 +60,50 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
     }
   };
 
+  const offersActions = actionable && isOpen(appt.status);
+  // Without actions under it, the summary is the card's body itself.
+  const summary = (
+    <View style={[styles.summary, !offersActions && styles.body]}>
+      <View style={[styles.dateBlock, fillOf(pal.tint)]}>
+        {day ? (
+          <>
+            <AppText size="titleLarge" weight="bold" color={pal.primary}>
+              {day.getDate()}
+            </AppText>
+            <AppText size="label" weight="bold" color={pal.primary}>
+              {S.month(loc, day.getMonth() + 1)}
+            </AppText>
+            <AppText size="tiny" color={pal.muted}>
+              {day.getFullYear()}
+            </AppText>
+          </>
+        ) : (
+          <AppText size="titleLarge" weight="bold" color={pal.primary}>
+            —
+          </AppText>
+        )}
+      </View>
+      <View style={styles.details}>
+        <AppText size="bodyLarge" weight="bold" numberOfLines={1} style={styles.doctor}>
+          {appt.doctorName}
+        </AppText>
+        {day && (
+          <AppText size="label" color={pal.muted}>
+            {S.weekday(loc, weekdayOf(day))}
+          </AppText>
+        )}
+        <TimeSlotLine slot={appt.timeSlot} colour={pal.muted} style={styles.time} />
+        {status !== '' && <StatusPill status={status} />}
+      </View>
+    </View>
+  );
+
   return (
     <AppCard padding={0} style={styles.card} testID={`appt-${appt.id}`}>
       <View style={[styles.stripe, fillOf(pal[statusLook(status).role])]} />
-      <View style={styles.body}>
-        <View style={styles.summary}>
-          <View style={[styles.dateBlock, fillOf(pal.tint)]}>
-            {day ? (
-              <>
-                <AppText size="titleLarge" weight="bold" color={pal.primary}>
-                  {day.getDate()}
-                </AppText>
-                <AppText size="label" weight="bold" color={pal.primary}>
-                  {S.month(loc, day.getMonth() + 1)}
-                </AppText>
-                <AppText size="tiny" color={pal.muted}>
-                  {day.getFullYear()}
-                </AppText>
-              </>
-            ) : (
-              <AppText size="titleLarge" weight="bold" color={pal.primary}>
-                —
-              </AppText>
-            )}
-          </View>
-          <View style={styles.details}>
-            <AppText size="bodyLarge" weight="bold" numberOfLines={1} style={styles.doctor}>
-              {appt.doctorName}
-            </AppText>
-            {day && (
-              <AppText size="label" color={pal.muted}>
-                {S.weekday(loc, weekdayOf(day))}
-              </AppText>
-            )}
-            <View style={styles.time}>
-              <TimeSlotLine slot={appt.timeSlot} colour={pal.muted} />
-            </View>
-            {status !== '' && <StatusPill status={status} />}
-          </View>
-        </View>
-        {actionable && isOpen(appt.status) && (
+      {offersActions ? (
+        <View style={styles.body}>
+          {summary}
           <View style={[styles.actions, { borderTopColor: pal.line }]}>
             {status === PENDING_CONFIRMATION && (
               <View style={styles.action}>
@@ -126,17 +130,19 @@ export function AppointmentCard({ appt, actionable, onChanged }: AppointmentCard
               />
             </View>
           </View>
-        )}
-        {actionable && isOpen(appt.status) && hasCalendarEvent(appt) && (
-          <View style={styles.calendar}>
-            <TextButton
-              label={t('cal_add')}
-              icon="calendar-plus"
-              onPress={() => void addToCalendar(appt, brand, locale)}
-            />
-          </View>
-        )}
-      </View>
+          {hasCalendarEvent(appt) && (
+            <View style={styles.calendar}>
+              <TextButton
+                label={t('cal_add')}
+                icon="calendar-plus"
+                onPress={() => void addToCalendar(appt, brand, locale)}
+              />
+            </View>
+          )}
+        </View>
+      ) : (
+        summary
+      )}
     </AppCard>
   );
 }
@@ -158,7 +164,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, alignItems: 'flex-start', gap: 2 },
   // As wide as the name, so a name in the other script still starts at the reading start.
   doctor: { maxWidth: '100%' },
-  time: { maxWidth: '100%', marginBottom: SPACE.xs },
+  time: { marginBottom: SPACE.xs },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

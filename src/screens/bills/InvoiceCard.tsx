@@ -26,51 +26,47 @@ export function InvoiceCard({ invoice, providers, currency, onPaid }: InvoiceCar
   const colour = pal[look.role];
   const paid = status === 'paid';
   return (
-    <AppCard>
-      <View style={styles.column}>
-        <View style={styles.head}>
-          <IconBadge icon={look.badge} color={colour} />
-          <View style={styles.titles}>
-            <AppText weight="bold">{`${t('invoice')} ${ltrIsolate(`#${invoice.number}`)}`}</AppText>
-            <AppText size="label" color={pal.muted}>
-              {fmtDay(invoice.date, loc)}
-            </AppText>
-          </View>
-          <View style={styles.pill}>
-            <Pill text={t(look.label)} color={colour} icon={look.pill} />
-          </View>
+    <AppCard style={styles.column}>
+      <View style={styles.head}>
+        <IconBadge icon={look.badge} color={colour} />
+        <View style={styles.titles}>
+          <AppText weight="bold">{`${t('invoice')} ${ltrIsolate(`#${invoice.number}`)}`}</AppText>
+          <AppText size="label" color={pal.muted}>
+            {fmtDay(invoice.date, loc)}
+          </AppText>
         </View>
-        <ProgressBar
-          value={paidShare(invoice)}
-          color={paid ? pal.success : pal.primary}
-          label={t('paidamt')}
-        />
-        <View style={styles.amounts}>
-          <Amount label={t('total')} amount={money(currency, invoice.total)} color={pal.text} />
-          <Amount label={t('paidamt')} amount={money(currency, invoice.paid)} color={pal.success} />
-          <Amount
-            label={t('balance')}
-            amount={money(currency, invoice.balance)}
-            color={paid ? pal.text : pal.warning}
-          />
-        </View>
-        {!paid && (
-          <View style={styles.pay}>
-            <GradientButton
-              label={t('pay')}
-              icon="cash-multiple"
-              onPress={pay}
-              busy={busy}
-              height={PAY_HEIGHT}
-            />
-            {busy && (
-              <AppText size="label" color={pal.muted} style={styles.wait}>
-                {t('paywait')}
-              </AppText>
-            )}
-          </View>
-        )}
+        <Pill text={t(look.label)} color={colour} icon={look.pill} style={styles.pill} />
       </View>
+      <ProgressBar
+        value={paidShare(invoice)}
+        color={paid ? pal.success : pal.primary}
+        label={t('paidamt')}
+      />
+      <View style={styles.amounts}>
+        <Amount label={t('total')} amount={money(currency, invoice.total)} color={pal.text} />
+        <Amount label={t('paidamt')} amount={money(currency, invoice.paid)} color={pal.success} />
+        <Amount
+          label={t('balance')}
+          amount={money(currency, invoice.balance)}
+          color={paid ? pal.text : pal.warning}
+        />
+      </View>
+      {!paid && (
+        <View style={styles.pay}>
+          <GradientButton
+            label={t('pay')}
+            icon="cash-multiple"
+            onPress={pay}
+            busy={busy}
+            height={PAY_HEIGHT}
+          />
+          {busy && (
+            <AppText size="label" color={pal.muted} style={styles.wait}>
+              {t('paywait')}
+            </AppText>
+          )}
+        </View>
+      )}
     </AppCard>
   );
 }
@@ -98,7 +94,7 @@ const styles = StyleSheet.create({
   // On a narrow screen the status pill moves under the titles rather than squeezing them.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACE.md },
   titles: { flexGrow: 1, flexShrink: 1 },
-  pill: { maxWidth: '100%' },
+  pill: { alignSelf: 'center' },
   // Side by side while each has room for its label, one under the other on a narrow screen.
   amounts: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.sm },
   amount: { ...rowPart(72), gap: 2 },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '../../records';
@@ -49,7 +49,8 @@ export function BookPage() {
   // However the page goes away; after a booking the opener has already been told.
   useEffect(() => () => reply(replyId, false), [replyId]);
 
-  const { doc, slot, days, dayIndex } = booking;
+  const { doc, slot, days, dayIndex, visibleDoctors } = booking;
+  const owned = useMemo(() => visibleDoctors.map(choiceId).join(' '), [visibleDoctors]);
   const summary =
     doc && slot !== null ? bookingSummary(loc, doc, days[dayIndex], booking.slots, slot) : null;
 
@@ -61,7 +62,7 @@ export function BookPage() {
       <FlatList
         {...scrollProps}
         {...LIST_WINDOW}
-        data={booking.doctors === null ? [] : booking.visibleDoctors}
+        data={visibleDoctors}
         keyExtractor={(doctor) => String(doctor.id)}
         renderItem={({ item }) => (
           <DoctorRow doctor={item} chosen={item.id === booking.doctorId} onChoose={onChosen} />
@@ -84,11 +85,7 @@ export function BookPage() {
             )}
             {/* The rows are the list's cells, drawn a few at a time, so the group that holds
                 them as one choice names them rather than wrapping them. */}
-            <View
-              accessibilityRole="radiogroup"
-              aria-label={t('b_doctor')}
-              aria-owns={booking.visibleDoctors.map(choiceId).join(' ')}
-            />
+            <View accessibilityRole="radiogroup" aria-label={t('b_doctor')} aria-owns={owned} />
             {booking.doctors === null &&
               (booking.doctorsError ? (
                 <ErrorView error={booking.doctorsError.error} onRetry={booking.retryDoctors} />
@@ -146,9 +143,12 @@ const DoctorRow = memo(function DoctorRow({
   onChoose: (id: number) => void;
 }) {
   return (
-    <View style={styles.section}>
-      <DoctorChoice doctor={doctor} chosen={chosen} onChoose={() => onChoose(doctor.id)} />
-    </View>
+    <DoctorChoice
+      doctor={doctor}
+      chosen={chosen}
+      onChoose={() => onChoose(doctor.id)}
+      style={styles.inset}
+    />
   );
 });
 
@@ -161,5 +161,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: SPACE.xl },
   chips: { marginBottom: SPACE.sm },
   section: { paddingHorizontal: SPACE.lg },
+  // The section's inset, as the card's own margin: one view less for each of many rows.
+  inset: { marginHorizontal: SPACE.lg },
   gap: { height: SPACE.sm },
 });

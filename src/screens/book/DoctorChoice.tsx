@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Doctor } from '../../records';
 import { usePal, SPACE } from '../../theme';
@@ -12,14 +12,18 @@ export function DoctorChoice({
   doctor,
   chosen,
   onChoose,
+  style,
 }: {
   doctor: Doctor;
   chosen: boolean;
   onChoose: () => void;
+  /** Its place in the list, such as its inset from the edges. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const pal = usePal();
   return (
     <AppCard
+      style={[styles.row, style]}
       padding={SPACE.md}
       onPress={onChoose}
       checked={chosen}
@@ -28,24 +32,22 @@ export function DoctorChoice({
       fill={chosen ? pal.tint : undefined}
       border={chosen ? pal.primary : undefined}
     >
-      <View style={styles.row}>
-        <Avatar name={doctor.name} photo={doctor.photo} size={48} />
-        <View style={styles.texts}>
-          <AppText weight="bold" numberOfLines={1} style={styles.text}>
-            {doctor.name}
+      <Avatar name={doctor.name} photo={doctor.photo} size={48} />
+      <View style={styles.texts}>
+        <AppText weight="bold" numberOfLines={1} style={styles.text}>
+          {doctor.name}
+        </AppText>
+        {doctor.department !== '' && (
+          <AppText size="label" color={pal.muted} numberOfLines={1} style={styles.text}>
+            {doctor.department}
           </AppText>
-          {doctor.department !== '' && (
-            <AppText size="label" color={pal.muted} numberOfLines={1} style={styles.text}>
-              {doctor.department}
-            </AppText>
-          )}
-        </View>
-        <Icon
-          name={chosen ? 'check-circle' : 'circle-outline'}
-          size={26}
-          color={chosen ? pal.primary : pal.outline}
-        />
+        )}
       </View>
+      <Icon
+        name={chosen ? 'check-circle' : 'circle-outline'}
+        size={26}
+        color={chosen ? pal.primary : pal.outline}
+      />
     </AppCard>
   );
 }

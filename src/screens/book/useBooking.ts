@@ -48,6 +48,8 @@ export interface Booking {
   book(onBooked: () => void): Promise<void>;
 }
 
+const NO_DOCTORS: readonly Doctor[] = [];
+
 /** The booking page's state: doctors, the chosen doctor, day and slot, and the booking itself. */
 export function useBooking(presetDoctorId: number | undefined): Booking {
   const { api, brand, locale } = useScope();
@@ -131,14 +133,19 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
   const departments = useMemo(() => (doctors ? departmentsOf(doctors) : []), [doctors]);
   // With fewer than two departments there is nothing to filter by.
   const filter = departments.length >= 2 ? dept : null;
-  const all = doctors ?? [];
+  const all = doctors ?? NO_DOCTORS;
+  // The same list across redraws that keep the filter, so the page's list is not handed new rows.
+  const visibleDoctors = useMemo(
+    () => (filter === null ? all : all.filter((d) => d.department === filter)),
+    [all, filter],
+  );
 
   return {
     days,
     doctors,
     doctorsError,
     departments,
-    visibleDoctors: filter === null ? all : all.filter((d) => d.department === filter),
+    visibleDoctors,
     dept: filter,
     doctorId,
     doc: all.find((d) => d.id === doctorId) ?? null,

@@ -11,27 +11,25 @@ export function DoctorCard({ doctor, onBook }: { doctor: Doctor; onBook: () => v
   const { t } = useStrings();
   const label = [doctor.name, doctor.department, t('d_book')].filter((part) => part !== '');
   return (
-    <AppCard onPress={onBook} accessibilityLabel={label.join(', ')}>
-      <View style={styles.row}>
-        <Avatar name={doctor.name} photo={doctor.photo} size={58} />
-        <View style={styles.texts}>
-          <AppText size="bodyLarge" weight="bold">
-            {doctor.name}
+    <AppCard style={styles.row} onPress={onBook} accessibilityLabel={label.join(', ')}>
+      <Avatar name={doctor.name} photo={doctor.photo} size={58} />
+      <View style={styles.texts}>
+        <AppText size="bodyLarge" weight="bold">
+          {doctor.name}
+        </AppText>
+        {doctor.department !== '' && (
+          <Pill text={doctor.department} color={pal.primary} icon="hospital-building" />
+        )}
+        {doctor.bio !== '' && (
+          <AppText size="label" color={pal.muted} paragraph numberOfLines={2}>
+            {doctor.bio}
           </AppText>
-          {doctor.department !== '' && (
-            <Pill text={doctor.department} color={pal.primary} icon="hospital-building" />
-          )}
-          {doctor.bio !== '' && (
-            <AppText size="label" color={pal.muted} paragraph numberOfLines={2}>
-              {doctor.bio}
-            </AppText>
-          )}
-          <View style={styles.link}>
-            <Icon name="calendar-check" size={16} color={pal.primary} />
-            <AppText size="label" weight="bold" color={pal.primary}>
-              {t('d_book')}
-            </AppText>
-          </View>
+        )}
+        <View style={styles.link}>
+          <Icon name="calendar-check" size={16} color={pal.primary} />
+          <AppText size="label" weight="bold" color={pal.primary}>
+            {t('d_book')}
+          </AppText>
         </View>
       </View>
     </AppCard>

@@ -29,23 +29,19 @@ export function AllergyCard({ allergy }: { allergy: Allergy }) {
     allergy.severity === null ? '' : t(SEVERITY_WORDS[allergy.severity]),
   ].filter((part) => part !== '');
   return (
-    <AppCard>
-      <View style={styles.row}>
-        <IconBadge icon="alert-outline" color={colour} />
-        <View style={styles.middle}>
-          <AppText weight="bold" style={flow}>
-            {allergy.name}
+    <AppCard style={styles.row}>
+      <IconBadge icon="alert-outline" color={colour} />
+      <View style={styles.middle}>
+        <AppText weight="bold" style={flow}>
+          {allergy.name}
+        </AppText>
+        {reaction.length > 0 && (
+          <AppText size="label" color={pal.muted} style={flow}>
+            {`${t('reaction')}: ${reaction.join(' · ')}`}
           </AppText>
-          {reaction.length > 0 && (
-            <AppText size="label" color={pal.muted} style={flow}>
-              {`${t('reaction')}: ${reaction.join(' · ')}`}
-            </AppText>
-          )}
-        </View>
-        <View style={styles.end}>
-          <Pill text={t(look.label)} color={colour} />
-        </View>
+        )}
       </View>
+      <Pill text={t(look.label)} color={colour} style={styles.end} />
     </AppCard>
   );
 }
@@ -54,5 +50,5 @@ const styles = StyleSheet.create({
   // On a narrow screen the pill moves under the name rather than squeezing it.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACE.md },
   middle: { ...rowPart(96), gap: 2 },
-  end: { marginStart: 'auto' },
+  end: { marginStart: 'auto', alignSelf: 'center' },
 });

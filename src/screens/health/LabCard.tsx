@@ -21,6 +21,7 @@ export function LabCard({ lab }: { lab: LabResult }) {
   const value = useShownValue()(lab);
   return (
     <AppCard
+      style={styles.row}
       onPress={() => void pages.push('labHistory', { test: lab.test })}
       accessibilityLabel={[
         lab.name,
@@ -32,29 +33,27 @@ export function LabCard({ lab }: { lab: LabResult }) {
         .filter((part) => part !== '')
         .join(', ')}
     >
-      <View style={styles.row}>
-        <IconBadge icon="flask-outline" color={pal[look.badge]} />
-        <View style={styles.middle}>
-          <AppText weight="bold" style={readingDirection(ar)}>
-            {lab.name}
+      <IconBadge icon="flask-outline" color={pal[look.badge]} />
+      <View style={styles.middle}>
+        <AppText weight="bold" style={readingDirection(ar)}>
+          {lab.name}
+        </AppText>
+        {/* A space keeps the line when there is no date. */}
+        <AppText size="label" color={pal.muted}>
+          {fmtDay(lab.day, loc) || ' '}
+        </AppText>
+        {lab.range !== null && <RangeLine range={lab.range} />}
+      </View>
+      <View style={styles.end}>
+        <AppText size="title" weight="bold" color={pal[look.value]} style={styles.ltr}>
+          {value}
+        </AppText>
+        {lab.unit !== '' && (
+          <AppText size="caption" color={pal.muted} style={styles.ltr}>
+            {lab.unit}
           </AppText>
-          {/* A space keeps the line when there is no date. */}
-          <AppText size="label" color={pal.muted}>
-            {fmtDay(lab.day, loc) || ' '}
-          </AppText>
-          {lab.range !== null && <RangeLine range={lab.range} />}
-        </View>
-        <View style={styles.end}>
-          <AppText size="title" weight="bold" color={pal[look.value]} style={styles.ltr}>
-            {value}
-          </AppText>
-          {lab.unit !== '' && (
-            <AppText size="caption" color={pal.muted} style={styles.ltr}>
-              {lab.unit}
-            </AppText>
-          )}
-          <FlagPill flag={lab.flag} />
-        </View>
+        )}
+        <FlagPill flag={lab.flag} />
       </View>
     </AppCard>
   );

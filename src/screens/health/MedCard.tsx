@@ -14,27 +14,25 @@ export function MedCard({ med }: { med: Medication }) {
   const flow = readingDirection(ar);
   const dosage = med.dose === null ? med.dosage : doseLine(loc, med.dose);
   return (
-    <AppCard>
-      <View style={styles.row}>
-        <IconBadge icon="pill" color={pal.info} />
-        <View style={styles.column}>
-          <AppText weight="bold" style={flow}>
-            {med.name}
+    <AppCard style={styles.row}>
+      <IconBadge icon="pill" color={pal.info} />
+      <View style={styles.column}>
+        <AppText weight="bold" style={flow}>
+          {med.name}
+        </AppText>
+        {dosage !== '' && (
+          <AppText size="label" color={pal.muted} style={flow}>
+            {dosage}
           </AppText>
-          {dosage !== '' && (
-            <AppText size="label" color={pal.muted} style={flow}>
-              {dosage}
+        )}
+        {med.day !== '' && (
+          <View style={styles.dayRow}>
+            <Icon name="calendar-blank-outline" size={14} color={pal.muted} />
+            <AppText size="label" color={pal.muted}>
+              {fmtDay(med.day, loc)}
             </AppText>
-          )}
-          {med.day !== '' && (
-            <View style={styles.dayRow}>
-              <Icon name="calendar-blank-outline" size={14} color={pal.muted} />
-              <AppText size="label" color={pal.muted}>
-                {fmtDay(med.day, loc)}
-              </AppText>
-            </View>
-          )}
-        </View>
+          </View>
+        )}
       </View>
     </AppCard>
   );
