@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { radii, useAppTheme } from '../theme';
 import { SPACE } from '../theme/metrics';
-import { PressableSurface } from './PressableSurface';
 
 export interface AppCardProps {
   children: ReactNode;
@@ -51,7 +50,7 @@ export function AppCard(props: AppCardProps) {
     );
   }
   return (
-    <PressableSurface
+    <Pressable
       onPress={onPress}
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
       aria-checked={checked}
@@ -61,7 +60,7 @@ export function AppCard(props: AppCardProps) {
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >
       {children}
-    </PressableSurface>
+    </Pressable>
   );
 }
 
