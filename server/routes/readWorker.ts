@@ -48,10 +48,7 @@ answerJobs(({ read, encoding }: ReadJob) => {
   const written = json(read);
   const long = written !== null && Buffer.byteLength(written) > SMALLEST_PACKED;
   const packed = long && encoding ? pack(written!, encoding) : written;
-  const body = typeof packed === 'string' || packed === null ? packed : ownMemory(packed);
+  const body = packed instanceof Uint8Array ? ownMemory(packed) : packed;
   const answer: ReadAnswer = { body, long, encoding: long ? encoding : null };
-  return {
-    value: answer,
-    moved: typeof body === 'string' || body === null ? null : (body.buffer as ArrayBuffer),
-  };
+  return { value: answer, moved: body instanceof Uint8Array ? (body.buffer as ArrayBuffer) : null };
 });

@@ -8,7 +8,7 @@ import { S, type Locale } from '../strings';
  */
 export function fmtNum(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  // Beyond the safe integers String() would write an exponent.
+  // From 1e21 on String() writes an exponent; a safe integer needs no BigInt for its digits.
   const text = Number.isSafeInteger(value)
     ? String(value)
     : Number.isInteger(value)
