@@ -49,10 +49,86 @@ export function BookPage() {
   // However the page goes away; after a booking the opener has already been told.
   useEffect(() => () => reply(replyId, false), [replyId]);
 
-  const { doc, slot, days, dayIndex, visibleDoctors } = booking;
+  const {
+    doc,
+    slot,
+    days,
+    dayIndex,
+    visibleDoctors,
+    doctorId,
+    departments,
+    dept,
+    setDept,
+    doctors,
+    doctorsError,
+    retryDoctors,
+    slots,
+    slotsError,
+    chooseSlot,
+  } = booking;
   const owned = useMemo(() => visibleDoctors.map(choiceId).join(' '), [visibleDoctors]);
   const summary =
-    doc && slot !== null ? bookingSummary(loc, doc, days[dayIndex], booking.slots, slot) : null;
+    doc && slot !== null ? bookingSummary(loc, doc, days[dayIndex], slots, slot) : null;
+
+  // The list's header and footer are kept across redraws that leave them as they were: handed a
+  // new one, the list draws it again.
+  const header = useMemo(
+    () => (
+      <>
+        <Step number={1} title={t('b_doctor')} />
+        {departments.length >= 2 && (
+          <View style={styles.chips}>
+            <FilterChips
+              allLabel={t('all')}
+              options={departments}
+              chosen={dept}
+              onChoose={setDept}
+            />
+          </View>
+        )}
+        {/* The rows are the list's cells, drawn a few at a time, so the group that holds
+            them as one choice names them rather than wrapping them. */}
+        <View accessibilityRole="radiogroup" aria-label={t('b_doctor')} aria-owns={owned} />
+        {doctors === null &&
+          (doctorsError ? (
+            <ErrorView error={doctorsError.error} onRetry={retryDoctors} />
+          ) : (
+            <SkeletonList count={2} height={72} />
+          ))}
+      </>
+    ),
+    [t, departments, dept, setDept, owned, doctors, doctorsError, retryDoctors],
+  );
+  const footer = useMemo(
+    () =>
+      laterSteps ? (
+        <>
+          <View ref={anchorAt('day')} collapsable={false}>
+            <Step number={2} title={t('b_day')} />
+          </View>
+          <DayStrip days={days} chosen={dayIndex} onChoose={onDay} />
+          <View ref={anchorAt('time')} collapsable={false}>
+            <Step number={3} title={t('b_time')} />
+          </View>
+          <View style={styles.section}>
+            <SlotArea
+              hasDoctor={doctorId !== null}
+              slots={slots}
+              error={slotsError}
+              chosen={slot}
+              onChoose={chooseSlot}
+            />
+          </View>
+        </>
+      ) : null,
+    [laterSteps, anchorAt, t, days, dayIndex, onDay, doctorId, slots, slotsError, slot, chooseSlot],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Doctor }) => (
+      <DoctorRow doctor={item} chosen={item.id === doctorId} onChoose={onChosen} />
+    ),
+    [doctorId, onChosen],
+  );
 
   return (
     <View style={styles.page}>
@@ -64,62 +140,15 @@ export function BookPage() {
         {...LIST_WINDOW}
         data={visibleDoctors}
         keyExtractor={(doctor) => String(doctor.id)}
-        renderItem={({ item }) => (
-          <DoctorRow doctor={item} chosen={item.id === booking.doctorId} onChoose={onChosen} />
-        )}
-        extraData={booking.doctorId}
+        renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.body}
-        ListHeaderComponent={
-          <>
-            <Step number={1} title={t('b_doctor')} />
-            {booking.departments.length >= 2 && (
-              <View style={styles.chips}>
-                <FilterChips
-                  allLabel={t('all')}
-                  options={booking.departments}
-                  chosen={booking.dept}
-                  onChoose={booking.setDept}
-                />
-              </View>
-            )}
-            {/* The rows are the list's cells, drawn a few at a time, so the group that holds
-                them as one choice names them rather than wrapping them. */}
-            <View accessibilityRole="radiogroup" aria-label={t('b_doctor')} aria-owns={owned} />
-            {booking.doctors === null &&
-              (booking.doctorsError ? (
-                <ErrorView error={booking.doctorsError.error} onRetry={booking.retryDoctors} />
-              ) : (
-                <SkeletonList count={2} height={72} />
-              ))}
-          </>
-        }
-        ListFooterComponent={
-          laterSteps ? (
-            <>
-              <View ref={anchorAt('day')} collapsable={false}>
-                <Step number={2} title={t('b_day')} />
-              </View>
-              <DayStrip days={days} chosen={dayIndex} onChoose={onDay} />
-              <View ref={anchorAt('time')} collapsable={false}>
-                <Step number={3} title={t('b_time')} />
-              </View>
-              <View style={styles.section}>
-                <SlotArea
-                  hasDoctor={booking.doctorId !== null}
-                  slots={booking.slots}
-                  error={booking.slotsError}
-                  chosen={slot}
-                  onChoose={booking.chooseSlot}
-                />
-              </View>
-            </>
-          ) : null
-        }
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
       />
       <ConfirmBar
         summary={summary}
-        ready={booking.doctorId !== null && slot !== null}
+        ready={doctorId !== null && slot !== null}
         busy={booking.busy}
         onConfirm={() =>
           void booking.book(() => {

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
 import { isObject } from '../../api/json';
 import {
   departmentsOf,
   readAppointment,
+  sameDoctors,
   type Appointment,
   type Doctor,
   type Slot,
@@ -26,7 +27,7 @@ export interface Booking {
   readonly doctors: readonly Doctor[] | null;
   readonly doctorsError: Failure | null;
   readonly departments: readonly string[];
-  /** The doctors the department filter lets through. */
+  /** The doctors the department filter lets through; a moment behind `dept` after a change. */
   readonly visibleDoctors: readonly Doctor[];
   readonly dept: string | null;
   readonly doctorId: number | null;
@@ -96,7 +97,8 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
     try {
       const list = await fetchResource(api, Resources.doctors);
       if (!isShown()) return;
-      setDoctors(list);
+      // A fresh copy that says what the shown one says changes nothing on screen.
+      setDoctors((shown) => (shown && sameDoctors(shown, list) ? shown : list));
       setDoctorsError(null);
       if (choice.current.doctorId !== null) void loadSlots();
     } catch (error) {
@@ -123,6 +125,11 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
     [loadSlots],
   );
 
+  const retryDoctors = useCallback(() => {
+    setDoctorsError(null);
+    void loadDoctors();
+  }, [loadDoctors]);
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -134,10 +141,13 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
   // With fewer than two departments there is nothing to filter by.
   const filter = departments.length >= 2 ? dept : null;
   const all = doctors ?? NO_DOCTORS;
+  // The chosen chip shows at once; the rows follow in a redraw of their own, which gives way to
+  // the next frame and the next tap.
+  const shownFilter = useDeferredValue(filter);
   // The same list across redraws that keep the filter, so the page's list is not handed new rows.
   const visibleDoctors = useMemo(
-    () => (filter === null ? all : all.filter((d) => d.department === filter)),
-    [all, filter],
+    () => (shownFilter === null ? all : all.filter((d) => d.department === shownFilter)),
+    [all, shownFilter],
   );
 
   return {
@@ -158,10 +168,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
     chooseDoctor,
     chooseDay,
     chooseSlot: setSlot,
-    retryDoctors() {
-      setDoctorsError(null);
-      void loadDoctors();
-    },
+    retryDoctors,
     async book(onBooked) {
       if (doctorId === null || slot === null) return;
       setBusy(true);

@@ -76,10 +76,13 @@ export function useReveal<T>() {
   };
 
   /** Marks the view of a heading inside the scrolling body. */
-  const anchorAt = (anchor: Anchor) => (view: View | null) => {
-    if (view) anchors.current.set(anchor, view);
-    else anchors.current.delete(anchor);
-  };
+  const anchorAt = useCallback(
+    (anchor: Anchor) => (view: View | null) => {
+      if (view) anchors.current.set(anchor, view);
+      else anchors.current.delete(anchor);
+    },
+    [],
+  );
 
   return { scrollProps, anchorAt, reveal };
 }
