@@ -195,6 +195,41 @@ describe('BookPage', () => {
     await screen.findByText('booked: true');
   });
 
+  it('chooses the tapped doctor of the filtered list, not the one in his place before', async () => {
+    await openBooking();
+    await screen.findByText('Dr. Badr Nasser');
+    fireEvent.press(radio('Cardiology'));
+    expect(radio('Cardiology')).toBeChecked();
+    // Second in the list now, where the other department's doctor stood.
+    fireEvent.press(radio(/^Dr\. Carim Odeh/));
+    expect(radio(/^Dr\. Carim Odeh/)).toBeChecked();
+    await waitFor(() => expect(slotAsks()).toEqual(['mapi/slots?doctor=3&date=2026-12-26']));
+    fireEvent.press(await screen.findByRole('radio', { name: '09:00' }));
+    expect(screen.getByText('Dr. Carim Odeh · Sat 26 Dec · 09:00')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a renamed doctor',
+      [{ ...DOCTORS[0], name: 'Dr. Amal Haddad' }, ...DOCTORS.slice(1)],
+      'Dr. Amal Haddad',
+    ],
+    [
+      'a doctor moved',
+      [...DOCTORS.slice(0, 3), { ...DOCTORS[3], department: 'Neurology' }],
+      'Neurology',
+    ],
+    ['one more doctor', [...DOCTORS, { id: 5, name: 'Dr. Eyad Karam' }], 'Dr. Eyad Karam'],
+  ])('shows a fresh list with %s in place of the cached one', async (_case, list, seen) => {
+    Memo.put(Resources.doctors.key, readDoctors(DOCTORS));
+    const fresh = held({ body: { doctors: list } });
+    doctors = () => fresh.answer;
+    await openBooking();
+    expect(screen.getByText('Dr. Amal Saleh')).toBeTruthy();
+    act(() => fresh.release());
+    expect(await screen.findAllByText(seen)).not.toHaveLength(0);
+  });
+
   it('chooses a doctor given by the opener, and asks for his times once the doctors have answered', async () => {
     Memo.put(Resources.doctors.key, readDoctors(DOCTORS));
     const fresh = held({ body: { doctors: DOCTORS } });

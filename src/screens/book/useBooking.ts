@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { today } from '../../platform/today';
+import { afterPaint } from '../../platform/whenIdle';
 import { isObject } from '../../api/json';
 import {
   departmentsOf,
@@ -133,8 +134,13 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
-    void loadDoctors();
+    const load = () => {
+      started.current = true;
+      void loadDoctors();
+    };
+    // With a copy on screen, the fresh one is asked for once the page has been drawn.
+    if (cachedDoctors() === null) load();
+    else return afterPaint(load);
   }, [loadDoctors]);
 
   const departments = useMemo(() => (doctors ? departmentsOf(doctors) : []), [doctors]);
