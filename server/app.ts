@@ -64,6 +64,9 @@ export async function buildServer(options: Partial<ServerConfig> = {}): Promise<
   });
   limitConnectionsPerAddress(app.server, config.connectionsPerAddress);
   app.server.maxConnections = config.maxConnections;
+  // A reader takes a good part of a second to load: the first patient signing in after a start
+  // would wait for it.
+  app.addHook('onListen', async () => ctx.readers.warm());
   app.addHook('onClose', async () => {
     await ctx.readers.close();
     data.close();

@@ -35,4 +35,24 @@ describe('WorkerPool', () => {
       await pool.close();
     }
   });
+
+  it('loads its first worker when warmed, before any job, and only that one', async () => {
+    const gate = new SharedArrayBuffer(8);
+    const pool = new WorkerPool<number, Answer>(join(__dirname, 'workerPool.fixture.ts'), 2, gate);
+    const started = () => Atomics.load(new Int32Array(gate), 0);
+    try {
+      pool.warm();
+      for (let wait = 0; wait < 200 && started() === 0; wait++) {
+        await new Promise((later) => setTimeout(later, 10));
+      }
+      expect(started()).toBe(1);
+      pool.warm();
+      await new Promise<Answer>((resolve, reject) =>
+        pool.run(0, null, (error, answer) => (error ? reject(error) : resolve(answer!))),
+      );
+      expect(started()).toBe(1);
+    } finally {
+      await pool.close();
+    }
+  });
 });

@@ -143,18 +143,28 @@ export class WorkerPool<Job, R> {
     private readonly workerData: unknown = null,
   ) {}
 
+  /**
+   * Starts the first worker ahead of any job, so that the first request after a start waits for
+   * no thread to load its modules.
+   */
+  warm(): void {
+    if (this.workers.length === 0) this.start();
+  }
+
   /** Runs `job` on a worker; `moved`, a buffer the job holds, goes over instead of being copied. */
   run(job: Job, moved: ArrayBuffer | null, done: Done<R>): void {
-    if (this.workers.length < this.size && this.workers.every((w) => w.busy)) {
-      const worker: BatchingWorker<Job, R> = new BatchingWorker(this.file, this.workerData, () => {
-        this.workers = this.workers.filter((w) => w !== worker);
-      });
-      this.workers.push(worker);
-    }
+    if (this.workers.length < this.size && this.workers.every((w) => w.busy)) this.start();
     const loaded = this.workers.filter((w) => w.loaded);
     const ready = loaded.length > 0 ? loaded : this.workers;
     this.next = (this.next + 1) % ready.length;
     ready[this.next].add(job, moved, done);
+  }
+
+  private start(): void {
+    const worker: BatchingWorker<Job, R> = new BatchingWorker(this.file, this.workerData, () => {
+      this.workers = this.workers.filter((w) => w !== worker);
+    });
+    this.workers.push(worker);
   }
 
   async close(): Promise<void> {

@@ -39,6 +39,11 @@ export class Readers {
     });
   }
 
+  /** Loads a first reader before any request comes. */
+  warm(): void {
+    this.pool.warm();
+  }
+
   close(): Promise<void> {
     return this.pool.close();
   }
