@@ -3,7 +3,8 @@ import type { AvatarPhotoProps } from './AvatarPhoto';
 /**
  * A round photo filling its avatar's circle. A plain image: the toolkit's own measures every
  * image after it is laid out, a forced layout per avatar that long lists of doctors paid on
- * every row scrolled in.
+ * every row scrolled in. It is placed out of its circle's flow: as a flex item its loading would
+ * lay out the page again, the flex layout reading a loaded image's own size whatever its box.
  */
 export function AvatarPhoto({ uri, size, onError }: AvatarPhotoProps) {
   return (
@@ -19,6 +20,9 @@ export function AvatarPhoto({ uri, size, onError }: AvatarPhotoProps) {
         borderRadius: size / 2,
         objectFit: 'cover',
         display: 'block',
+        position: 'absolute',
+        insetInlineStart: 0,
+        top: 0,
       }}
     />
   );

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { observeSize } from './sizeObserver.web';
+import { observeWidth } from './sizeObserver.web';
 
 /**
  * Props for a view or text that tell `onWidth` its laid-out width, each time it changes. The
@@ -14,7 +14,7 @@ export function useWidth(onWidth: (width: number) => void) {
   }, [onWidth]);
   const ref = useCallback((view: unknown) => {
     if (!(view instanceof HTMLElement)) return undefined;
-    return observeSize(view, ({ width }) => report.current(width));
+    return observeWidth(view, (width) => report.current(width));
   }, []);
   return { ref };
 }
