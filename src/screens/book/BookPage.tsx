@@ -4,13 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Doctor } from '../../records';
 import { reply, usePageParams, usePages } from '../../routes';
 import { useStrings } from '../../scope';
-import { ErrorView, FilterChips, LIST_WINDOW, PageHeader, SkeletonList } from '../../kit';
+import { LIST_WINDOW, PageHeader } from '../../kit';
 import { SPACE } from '../../theme';
 import { ConfirmBar } from './ConfirmBar';
-import { DayStrip } from './DayStrip';
 import { choiceId, DoctorChoice } from './DoctorChoice';
-import { SlotArea } from './SlotArea';
-import { Step } from './Step';
+import { DoctorStep } from './DoctorStep';
+import { TimeSteps } from './TimeSteps';
 import { bookingSummary } from '../../logic/bookingSummary';
 import { useBooking } from './useBooking';
 import { useReveal } from './useReveal';
@@ -49,80 +48,10 @@ export function BookPage() {
   // However the page goes away; after a booking the opener has already been told.
   useEffect(() => () => reply(replyId, false), [replyId]);
 
-  const {
-    doc,
-    slot,
-    days,
-    dayIndex,
-    visibleDoctors,
-    doctorId,
-    departments,
-    dept,
-    setDept,
-    doctors,
-    doctorsError,
-    retryDoctors,
-    slots,
-    slotsError,
-    chooseSlot,
-  } = booking;
+  const { doc, slot, days, dayIndex, visibleDoctors, doctorId, slots } = booking;
   const owned = useMemo(() => visibleDoctors.map(choiceId).join(' '), [visibleDoctors]);
   const summary =
     doc && slot !== null ? bookingSummary(loc, doc, days[dayIndex], slots, slot) : null;
-
-  // The list's header and footer are kept across redraws that leave them as they were: handed a
-  // new one, the list draws it again.
-  const header = useMemo(
-    () => (
-      <>
-        <Step number={1} title={t('b_doctor')} />
-        {departments.length >= 2 && (
-          <View style={styles.chips}>
-            <FilterChips
-              allLabel={t('all')}
-              options={departments}
-              chosen={dept}
-              onChoose={setDept}
-            />
-          </View>
-        )}
-        {/* The rows are the list's cells, drawn a few at a time, so the group that holds
-            them as one choice names them rather than wrapping them. */}
-        <View accessibilityRole="radiogroup" aria-label={t('b_doctor')} aria-owns={owned} />
-        {doctors === null &&
-          (doctorsError ? (
-            <ErrorView error={doctorsError.error} onRetry={retryDoctors} />
-          ) : (
-            <SkeletonList count={2} height={72} />
-          ))}
-      </>
-    ),
-    [t, departments, dept, setDept, owned, doctors, doctorsError, retryDoctors],
-  );
-  const footer = useMemo(
-    () =>
-      laterSteps ? (
-        <>
-          <View ref={anchorAt('day')} collapsable={false}>
-            <Step number={2} title={t('b_day')} />
-          </View>
-          <DayStrip days={days} chosen={dayIndex} onChoose={onDay} />
-          <View ref={anchorAt('time')} collapsable={false}>
-            <Step number={3} title={t('b_time')} />
-          </View>
-          <View style={styles.section}>
-            <SlotArea
-              hasDoctor={doctorId !== null}
-              slots={slots}
-              error={slotsError}
-              chosen={slot}
-              onChoose={chooseSlot}
-            />
-          </View>
-        </>
-      ) : null,
-    [laterSteps, anchorAt, t, days, dayIndex, onDay, doctorId, slots, slotsError, slot, chooseSlot],
-  );
   const renderItem = useCallback(
     ({ item }: { item: Doctor }) => (
       <DoctorRow doctor={item} chosen={item.id === doctorId} onChoose={onChosen} />
@@ -143,8 +72,32 @@ export function BookPage() {
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.body}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
+        ListHeaderComponent={
+          <DoctorStep
+            departments={booking.departments}
+            dept={booking.dept}
+            onDept={booking.setDept}
+            owned={owned}
+            waiting={booking.doctors === null}
+            error={booking.doctorsError}
+            onRetry={booking.retryDoctors}
+          />
+        }
+        ListFooterComponent={
+          laterSteps ? (
+            <TimeSteps
+              days={days}
+              day={dayIndex}
+              onDay={onDay}
+              anchorAt={anchorAt}
+              hasDoctor={doctorId !== null}
+              slots={slots}
+              error={booking.slotsError}
+              chosen={slot}
+              onChoose={booking.chooseSlot}
+            />
+          ) : null
+        }
       />
       <ConfirmBar
         summary={summary}
@@ -188,8 +141,6 @@ function Gap() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingBottom: SPACE.xl },
-  chips: { marginBottom: SPACE.sm },
-  section: { paddingHorizontal: SPACE.lg },
   // The section's inset, as the card's own margin: one view less for each of many rows.
   inset: { marginHorizontal: SPACE.lg },
   gap: { height: SPACE.sm },
