@@ -1,11 +1,18 @@
 import type { Api } from '../api';
 import { Memo } from './memo';
 import type { Resource } from './resources';
+import { sameData } from './sameData';
 
-/** Fetches a fresh copy and caches it, unless the copy went stale while it was on its way. */
+/**
+ * Fetches a fresh copy and caches it, unless the copy went stale while it was on its way. A copy
+ * that says what the held one says is the held one, so that the views showing it draw nothing
+ * again.
+ */
 export async function fetchResource<T>(api: Api, resource: Resource<T>): Promise<T> {
   const stamp = Memo.stamp(resource.key);
-  const value = await resource.fetch(api);
+  const fresh = await resource.fetch(api);
+  const held = Memo.get(resource.key, resource.is);
+  const value = held !== undefined && sameData(held, fresh) ? held : fresh;
   Memo.putIfCurrent(resource.key, stamp, value);
   return value;
 }

@@ -40,23 +40,6 @@ export function readDoctors(list: readonly unknown[]): readonly Doctor[] {
   return listKind.make(list.map((value) => readDoctor(element(value, 'doctors'))));
 }
 
-/** Whether two lists hold the same doctors with the same details, in the same order. */
-export function sameDoctors(a: readonly Doctor[], b: readonly Doctor[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((doctor, i) => {
-      const other = b[i];
-      return (
-        doctor.id === other.id &&
-        doctor.name === other.name &&
-        doctor.photo === other.photo &&
-        doctor.department === other.department &&
-        doctor.bio === other.bio
-      );
-    })
-  );
-}
-
 /** The distinct departments of the list that are not empty, in the order they first appear. */
 export function departmentsOf(doctors: readonly Doctor[]): string[] {
   return [...new Set(doctors.map((doctor) => doctor.department).filter((name) => name !== ''))];

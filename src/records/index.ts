@@ -7,7 +7,7 @@ export {
 } from './appointment';
 export { readAssistantReply, type AssistantReply } from './assistant';
 export { isBills, readBills, readInvoice, type Bills, type Invoice } from './bills';
-export { departmentsOf, isDoctorList, readDoctors, sameDoctors, type Doctor } from './doctor';
+export { departmentsOf, isDoctorList, readDoctors, type Doctor } from './doctor';
 export { readAllergy, type Allergy, type Risk, type Severity } from './allergies';
 export { healthFile, isHealthFile, SEARCHES, type HealthFile, type Search } from './health';
 export { historyOf, type LabHistory } from './labHistory';

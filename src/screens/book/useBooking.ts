@@ -6,7 +6,6 @@ import { isObject } from '../../api/json';
 import {
   departmentsOf,
   readAppointment,
-  sameDoctors,
   type Appointment,
   type Doctor,
   type Slot,
@@ -98,8 +97,7 @@ export function useBooking(presetDoctorId: number | undefined): Booking {
     try {
       const list = await fetchResource(api, Resources.doctors);
       if (!isShown()) return;
-      // A fresh copy that says what the shown one says changes nothing on screen.
-      setDoctors((shown) => (shown && sameDoctors(shown, list) ? shown : list));
+      setDoctors(list);
       setDoctorsError(null);
       if (choice.current.doctorId !== null) void loadSlots();
     } catch (error) {
